@@ -1,0 +1,2 @@
+// Each feature's sample paths register themselves here.
+import './app.ts';

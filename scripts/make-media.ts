@@ -1,0 +1,110 @@
+// Makes the app's own images and the sample API's media: pictures, a WAV lesson, a PDF.
+// Run by the bootstrap when a file is missing; `npm run media` makes them anew.
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gradient, makePng } from './png.ts';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const media = join(root, 'sample-api', 'media');
+const images = join(root, 'public', 'images');
+const force = process.argv.includes('--force');
+
+function put(path: string, make: () => Uint8Array): void {
+  if (!force && existsSync(path)) return;
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, make());
+}
+
+type Pixel = readonly [number, number, number];
+const palette: Pixel[] = [
+  [0, 145, 255], [255, 122, 69], [82, 196, 26], [114, 46, 209], [250, 173, 20], [19, 194, 194],
+];
+
+/** The launch image: a blue ground with a light ring and a bar, no text. */
+put(join(images, 'logo_launch_bg.png'), () =>
+  makePng(375, 667, (x, y) => {
+    const base = gradient([18, 112, 230], [8, 60, 150], 667)(x, y);
+    const d = Math.hypot(x - 187, y - 260);
+    if (d > 58 && d < 70) return [255, 255, 255];
+    if (d <= 40) return [255, 196, 0];
+    if (y > 420 && y < 430 && x > 110 && x < 265) return [220, 236, 255];
+    return base;
+  }),
+);
+
+for (let i = 1; i <= 6; i++) {
+  const color = palette[i - 1];
+  put(join(media, `cover-${i}.png`), () =>
+    makePng(320, 240, (x, y) => {
+      const stripe = Math.floor((x + y) / 40) % 2 === 0;
+      return stripe ? color : [Math.min(255, color[0] + 40), Math.min(255, color[1] + 40), Math.min(255, color[2] + 40)];
+    }),
+  );
+}
+for (let i = 1; i <= 3; i++) {
+  const color = palette[(i + 2) % palette.length];
+  put(join(media, `banner-${i}.png`), () => makePng(750, 300, gradient(color, [255, 255, 255], 300)));
+}
+for (let i = 1; i <= 4; i++) {
+  const color = palette[(i + 1) % palette.length];
+  put(join(media, `avatar-${i}.png`), () =>
+    makePng(96, 96, (x, y) => (Math.hypot(x - 48, y - 40) < 18 || (y > 64 && Math.abs(x - 48) < 30) ? [255, 255, 255] : color)),
+  );
+}
+
+/** A 30-second WAV lesson: a soft tone that steps every 5 seconds (8 kHz, mono, 16 bit). */
+put(join(media, 'lesson-audio.wav'), () => {
+  const rate = 8000;
+  const seconds = 30;
+  const samples = rate * seconds;
+  const data = Buffer.alloc(44 + samples * 2);
+  data.write('RIFF', 0, 'ascii');
+  data.writeUInt32LE(36 + samples * 2, 4);
+  data.write('WAVEfmt ', 8, 'ascii');
+  data.writeUInt32LE(16, 16);
+  data.writeUInt16LE(1, 20);
+  data.writeUInt16LE(1, 22);
+  data.writeUInt32LE(rate, 24);
+  data.writeUInt32LE(rate * 2, 28);
+  data.writeUInt16LE(2, 32);
+  data.writeUInt16LE(16, 34);
+  data.write('data', 36, 'ascii');
+  data.writeUInt32LE(samples * 2, 40);
+  for (let i = 0; i < samples; i++) {
+    const step = Math.floor(i / (rate * 5));
+    const freq = 330 + step * 55;
+    data.writeInt16LE(Math.round(Math.sin((2 * Math.PI * freq * i) / rate) * 6000), 44 + i * 2);
+  }
+  return data;
+});
+
+/** A two-page PDF with plain shapes and Latin text (built-in font). */
+put(join(media, 'sample.pdf'), () => {
+  const objects: string[] = [];
+  const pages = [1, 2].map((n) => {
+    const content = `0.2 0.5 0.9 rg 50 650 495 120 re f BT /F1 28 Tf 1 1 1 rg 80 700 Td (Lesson notes page ${n}) Tj ET 0 0 0 rg BT /F1 14 Tf 60 600 Td (Sample material for the lesson.) Tj ET`;
+    return content;
+  });
+  objects.push('<< /Type /Catalog /Pages 2 0 R >>');
+  objects.push(`<< /Type /Pages /Kids [${pages.map((_, i) => `${3 + i * 2} 0 R`).join(' ')}] /Count ${pages.length} >>`);
+  pages.forEach((content, i) => {
+    objects.push(`<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents ${4 + i * 2} 0 R /Resources << /Font << /F1 ${3 + pages.length * 2} 0 R >> >> >>`);
+    objects.push(`<< /Length ${content.length} >>\nstream\n${content}\nendstream`);
+  });
+  objects.push('<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>');
+  let out = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((body, i) => {
+    offsets.push(out.length);
+    out += `${i + 1} 0 obj\n${body}\nendobj\n`;
+  });
+  const xref = out.length;
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const offset of offsets) out += `${String(offset).padStart(10, '0')} 00000 n \n`;
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(out, 'latin1');
+});
+
+/** Stands in for the Android update package. */
+put(join(media, 'velmora.apk'), () => Buffer.from('PK\u0003\u0004 sample update package\n', 'latin1'));

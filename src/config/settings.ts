@@ -1,0 +1,79 @@
+// Build-time settings. Production values come from Vite's environment (VITE_*) with the
+// defaults below; the sample mode serves the app and its API from one origin, so it takes
+// both from the page itself and any free port works.
+
+const env = import.meta.env;
+
+/** True in the non-production sample build (`npm start`, browser journeys, unit tests). */
+export const isSampleMode: boolean = env.VITE_SAMPLE === 'true';
+
+/** Test switches (such as `?platform=`) exist only outside production builds. */
+export const testSwitchesEnabled: boolean = !env.PROD || isSampleMode;
+
+function pageOrigin(): string {
+  return typeof window !== 'undefined' && window.location ? window.location.origin : 'http://127.0.0.1';
+}
+
+function withSlash(text: string): string {
+  return text.endsWith('/') ? text : `${text}/`;
+}
+
+function httpsOnly(name: string, value: string): string {
+  if (!isSampleMode && env.PROD && !value.startsWith('https://')) {
+    throw new Error(`${name} must be an https address`);
+  }
+  return value;
+}
+
+function read(name: string, fallback: string): string {
+  const value = (env as Record<string, string | undefined>)[name];
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+/** Origin of the API server, such as "https://api.velmora.cn". */
+export const apiOrigin: string = isSampleMode
+  ? pageOrigin()
+  : httpsOnly('VITE_API_ORIGIN', read('VITE_API_ORIGIN', 'https://api.velmora.cn'));
+
+/** The API version segment. */
+export const apiVersion: string = read('VITE_API_VERSION', 'v1');
+
+/** The API base: origin + "/interface/" + version + "/". */
+export const apiBase: string = `${apiOrigin}/interface/${apiVersion}/`;
+
+/** The API host, the only host that receives the authorization header. */
+export const apiHost: string = new URL(apiOrigin).host;
+
+/** The web site root, ending in "/": share links, the update download, the programme page. */
+export const webRoot: string = isSampleMode
+  ? `${pageOrigin()}/`
+  : withSlash(httpsOnly('VITE_WEB_ROOT', read('VITE_WEB_ROOT', 'https://www.velmora.cn/')));
+
+/** WeChat's open web API base. The sample mode answers its paths itself. */
+export const wechatApiBase: string = isSampleMode
+  ? `${pageOrigin()}/`
+  : withSlash(read('VITE_WECHAT_API_BASE', 'https://api.weixin.qq.com/'));
+
+export const wechatAppId: string = read('VITE_WECHAT_APP_ID', 'wx5f1c0d3e9a7b2c41');
+
+/** Universal link handed to the WeChat registration: the web site root. */
+export const wechatUniversalLink: string = webRoot;
+
+/** The app's page in the iOS store. */
+export const iosStoreUrl: string = read('VITE_IOS_STORE_URL', 'https://apps.apple.com/cn/app/id1500000000');
+
+/** The app's own version, from package.json. */
+export const appVersion: string = read('VITE_APP_VERSION', '1.0.0');
+
+/** Request time-outs. */
+export const requestTimeoutMs = 60_000;
+
+/** Screen design size of the pages. */
+export const designWidth = 750;
+export const designHeight = 1334;
+
+/**
+ * The debug log lines carry other members' phone numbers and mail, so production builds
+ * print them only when VITE_DEBUG_LOG is "true".
+ */
+export const debugLogEnabled: boolean = !env.PROD || isSampleMode || read('VITE_DEBUG_LOG', 'false') === 'true';

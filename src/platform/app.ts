@@ -1,0 +1,24 @@
+import { App } from '@capacitor/app';
+import { appVersion as builtVersion } from '../config/settings';
+import { isNative } from './platform';
+
+/** The installed app's version text. */
+export async function appVersion(): Promise<string> {
+  if (!isNative()) return builtVersion;
+  const info = await App.getInfo();
+  return info.version;
+}
+
+/** Closes the application (Android); on web the page is left as it is. */
+export async function exitApp(): Promise<void> {
+  if (isNative()) await App.exitApp();
+}
+
+/** Listens to the Android back key; returns the remover. */
+export function onBackButton(handler: () => void): () => void {
+  if (!isNative()) return () => {};
+  const handle = App.addListener('backButton', handler);
+  return () => {
+    void handle.then((h) => h.remove());
+  };
+}

@@ -1,0 +1,51 @@
+import { readFileSync } from 'node:fs';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+
+/** Scripts come only from the app itself; the sample build talks only to its own origin. */
+function contentSecurityPolicy(sample: boolean): Plugin {
+  const connect = sample ? "'self'" : "'self' https:";
+  const media = sample ? "'self' blob: data:" : "'self' blob: data: https:";
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src ${media}`,
+    `media-src ${media}`,
+    `connect-src ${connect}`,
+    "font-src 'self' data:",
+    "worker-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+  ].join('; ');
+  return {
+    name: 'app-csp',
+    transformIndexHtml: (html) => html.replace('%APP_CSP%', policy),
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const sample = mode === 'sample';
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  if (!sample) {
+    for (const key of ['VITE_API_ORIGIN', 'VITE_WEB_ROOT']) {
+      const value = env[key];
+      if (value && !value.startsWith('https://')) throw new Error(`${key} must be an https address in a production build`);
+    }
+  }
+  return {
+    plugins: [react(), contentSecurityPolicy(sample)],
+    define: {
+      'import.meta.env.VITE_SAMPLE': JSON.stringify(sample ? 'true' : 'false'),
+      'import.meta.env.VITE_APP_VERSION': JSON.stringify(env.VITE_APP_VERSION || pkg.version),
+    },
+    build: {
+      outDir: sample ? 'dist-sample' : 'dist',
+      emptyOutDir: true,
+      target: 'es2022',
+      chunkSizeWarningLimit: 1500,
+    },
+  };
+});
