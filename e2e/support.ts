@@ -1,0 +1,104 @@
+import { existsSync, mkdirSync } from 'node:fs';
+import { delimiter, join, resolve } from 'node:path';
+import { onTestFailed } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startSampleServer, type SampleServer } from '../sample-api/server.ts';
+
+const root = resolve(import.meta.dirname, '..');
+const appDir = join(root, 'dist-sample');
+
+/** Debian's Chromium (or CHROMIUM_PATH); never a downloaded browser. */
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      const candidate = join(dir, name);
+      if (existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error('Chromium not found: install Debian\'s "chromium" package or set CHROMIUM_PATH');
+}
+
+export const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--autoplay-policy=no-user-gesture-required',
+];
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs });
+}
+
+export interface OpenAppOptions {
+  /** Query text of the first address, without "?" ("platform=ios"). */
+  query?: string;
+  /** Before the page opens: set faults or data on the fresh sample API. */
+  prepare?: (server: SampleServer) => void | Promise<void>;
+  /** Stored preferences to start with (key to text), as a returning member has them. */
+  storage?: Record<string, string>;
+}
+
+export interface OpenedApp {
+  page: Page;
+  context: BrowserContext;
+  baseUrl: string;
+  server: SampleServer;
+  /** Console errors and uncaught page errors seen so far. */
+  consoleErrors: string[];
+  close(): Promise<void>;
+}
+
+/**
+ * Opens the sample build as a phone (390 x 844, touch, Asia/Shanghai) against a fresh
+ * sample API on a free port. A failing test leaves a screenshot in test-results/.
+ */
+export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> {
+  if (!existsSync(join(appDir, 'index.html'))) {
+    throw new Error('dist-sample is missing: run `npx vite build --mode sample` first');
+  }
+  const server = await startSampleServer({ appDir });
+  await options.prepare?.(server);
+  const browser = await launchBrowser();
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  if (options.storage) {
+    // Capacitor's web preferences live in localStorage under the "CapacitorStorage." group.
+    await context.addInitScript((entries: Record<string, string>) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, options.storage);
+  }
+  const page = await context.newPage();
+  const consoleErrors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
+  page.on('pageerror', (error) => consoleErrors.push(`${error.name}: ${error.message}`));
+
+  const closeAll = async () => {
+    await browser.close().catch(() => {});
+    await server.close();
+  };
+  onTestFailed(async ({ task }) => {
+    const dir = join(root, 'test-results');
+    mkdirSync(dir, { recursive: true });
+    const name = task.name.replace(/[^\p{L}\p{N}]+/gu, '-').slice(0, 80);
+    await page.screenshot({ path: join(dir, `${name}.png`) }).catch(() => {});
+  });
+
+  const query = options.query ? `?${options.query}` : '';
+  await page.goto(`${server.url}/${query}`);
+  return { page, context, baseUrl: server.url, server, consoleErrors, close: closeAll };
+}

@@ -1,0 +1,77 @@
+// @vitest-environment node
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { post } from './routes.ts';
+import { ok } from './envelope.ts';
+import { startSampleServer, type SampleServer } from './server.ts';
+
+post('__probe', (ctx) => {
+  const seen = ctx.state.slot('probe', () => ({ count: 0 }));
+  seen.count += 1;
+  return ok({ count: String(seen.count), uid: ctx.uid });
+});
+
+let server: SampleServer;
+const appDir = mkdtempSync(join(tmpdir(), 'sample-app-'));
+writeFileSync(join(appDir, 'index.html'), '<!doctype html><p>app</p>');
+
+beforeAll(async () => {
+  server = await startSampleServer({ appDir });
+});
+afterAll(() => server.close());
+
+function postForm(path: string, form: Record<string, string>) {
+  return fetch(`${server.url}/interface/v1/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(form).toString(),
+  });
+}
+
+describe('sample API server', () => {
+  it('answers a form POST with the envelope and keeps state for the run', async () => {
+    await postForm('__probe', { VelmoraID: '42' });
+    const reply = await postForm('__probe', {});
+    expect(await reply.json()).toEqual({ Errorcode: '0', Errormsg: 'ok', data: { count: '2', uid: 'null' } });
+    expect(server.state.requests.map((r) => r.params.VelmoraID)).toEqual(['42', undefined]);
+  });
+
+  it.each([
+    ['refused', 200, '{"Errorcode":"1","Errormsg":"请求被拒绝"}'],
+    ['http500', 500, 'Internal Server Error'],
+    ['nonjson', 200, '<html>not json</html>'],
+  ] as const)('fails a request on demand: %s', async (mode, status, body) => {
+    server.state.setFault('__probe', { mode, times: 1 });
+    const reply = await postForm('__probe', {});
+    expect(reply.status).toBe(status);
+    expect(await reply.text()).toBe(body);
+    // The fault held for one request only.
+    expect((await postForm('__probe', {})).status).toBe(200);
+  });
+
+  it('drops the connection or never answers on demand', async () => {
+    server.state.setFault('__probe', { mode: 'drop', times: 1 });
+    await expect(postForm('__probe', {})).rejects.toThrow();
+    server.state.setFault('__probe', { mode: 'noreply', times: 1 });
+    const outcome = await Promise.race([
+      postForm('__probe', {}).then(() => 'answered', () => 'failed'),
+      new Promise((resolve) => setTimeout(() => resolve('waiting'), 300)),
+    ]);
+    expect(outcome).toBe('waiting');
+  });
+
+  it('delays a slow reply', async () => {
+    server.state.setFault('__probe', { mode: 'slow', delayMs: 250, times: 1 });
+    const started = Date.now();
+    expect((await postForm('__probe', {})).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(240);
+  });
+
+  it('serves the app for page addresses and keeps paths inside its folder', async () => {
+    expect(await (await fetch(`${server.url}/some/page`)).text()).toContain('<p>app</p>');
+    const escape = await fetch(`${server.url}/..%2f..%2fetc%2fpasswd.txt`);
+    expect(escape.status).toBe(404);
+  });
+});
