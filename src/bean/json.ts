@@ -1,0 +1,129 @@
+import { parse } from 'lossless-json';
+
+/**
+ * A number exactly as the reply wrote it. Replies mix integers and decimals
+ * freely and several readers care which one arrived ("3.0" is not an
+ * integer, "12.0" keeps its point), so numbers stay as their source text.
+ *
+ * `valueOf()` gives the plain number (so `Number(n)` and arithmetic work);
+ * `toString()` gives the text form defined by `jsonText`.
+ */
+export class JsonNumber {
+  /** The number's characters in the reply, e.g. "12.50", "1e3", "-7". */
+  readonly source: string;
+
+  constructor(source: string) {
+    this.source = source;
+  }
+
+  /** Written without point or exponent. */
+  get isInteger(): boolean {
+    return /^-?\d+$/.test(this.source);
+  }
+
+  valueOf(): number {
+    return Number(this.source);
+  }
+
+  toString(): string {
+    return numberText(this);
+  }
+
+  /** For `JSON.stringify`, which cannot keep the source text; `encodeJson` does. */
+  toJSON(): number | null {
+    const value = this.valueOf();
+    return Number.isFinite(value) ? value : null;
+  }
+}
+
+export type JsonValue = null | boolean | string | number | JsonNumber | JsonValue[] | JsonObject;
+export type JsonObject = { [key: string]: JsonValue };
+
+/** Thrown by `decodeJson`; the message gives the position only, never reply content. */
+export class JsonDecodeError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'JsonDecodeError';
+  }
+}
+
+/**
+ * Decodes a reply text. The result is plain data: objects (own keys, in the
+ * reply's order; a repeated key keeps its last value), arrays, texts,
+ * booleans, null, and `JsonNumber` for every number.
+ */
+export function decodeJson(text: string): unknown {
+  try {
+    return parse(text, null, {
+      parseNumber: (source: string) => new JsonNumber(source),
+      onDuplicateKey: ({ newValue }) => newValue,
+    });
+  } catch (error) {
+    const position = error instanceof Error ? /position (\d+)/.exec(error.message)?.[1] : undefined;
+    throw new JsonDecodeError(position === undefined ? '回复不是有效的 JSON' : `回复不是有效的 JSON（位置 ${position}）`);
+  }
+}
+
+export function isJsonNumber(value: unknown): value is JsonNumber {
+  return value instanceof JsonNumber;
+}
+
+/** A JSON object as decoded: not an array, not a number holder. */
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonNumber);
+}
+
+/** Writes decoded data (and `toJson` output) back as JSON text; `JsonNumber`s keep their source. */
+export function encodeJson(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (value instanceof JsonNumber) return value.source;
+  switch (typeof value) {
+    case 'string':
+      return JSON.stringify(value);
+    case 'boolean':
+      return value ? 'true' : 'false';
+    case 'number':
+      return Number.isFinite(value) ? String(value) : 'null';
+    case 'bigint':
+      return value.toString();
+    case 'object':
+      if (Array.isArray(value)) return `[${value.map((item: unknown) => encodeJson(item)).join(',')}]`;
+      return `{${Object.keys(value)
+        .filter((key) => (value as Record<string, unknown>)[key] !== undefined)
+        .map((key) => `${JSON.stringify(key)}:${encodeJson((value as Record<string, unknown>)[key])}`)
+        .join(',')}}`;
+    default:
+      return 'null';
+  }
+}
+
+function doubleText(value: number): string {
+  if (Number.isNaN(value)) return 'NaN';
+  if (!Number.isFinite(value)) return value > 0 ? 'Infinity' : '-Infinity';
+  // A decimal that happens to be whole keeps its point: 12.0 stays "12.0".
+  if (Number.isInteger(value) && Math.abs(value) < 1e21) return `${Object.is(value, -0) ? '-0' : String(value)}.0`;
+  return String(value);
+}
+
+function numberText(value: JsonNumber | number): string {
+  if (typeof value === 'number') {
+    if (!Number.isInteger(value)) return doubleText(value);
+    return Math.abs(value) < 1e21 ? String(value) : BigInt(value).toString();
+  }
+  if (value.isInteger) return value.source === '-0' ? '0' : value.source.replace(/^(-?)0+(?=\d)/, '$1');
+  return doubleText(Number(value.source));
+}
+
+/**
+ * The ordinary text form of a decoded value, as pages show it: texts as they
+ * are, integers as their digits, decimals in their shortest form with a point
+ * (12.0 gives "12.0", 12.50 gives "12.5"), booleans as "true"/"false", lists
+ * and objects as JSON text, and null (or a missing value) as "null".
+ */
+export function jsonText(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'boolean') return value ? 'true' : 'false';
+  if (typeof value === 'number' || value instanceof JsonNumber) return numberText(value);
+  return encodeJson(value);
+}
