@@ -7,7 +7,7 @@ import { SampleState } from '../sample-api/state.ts';
  * Serves the sample API to the test file through MSW; the returned state is fresh for
  * every test (faults, requests seen, data).
  */
-export function useSampleApi(): SampleState {
+export function serveSampleApi(): SampleState {
   const state = new SampleState();
   const server = setupServer(...sampleHandlers(state));
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -18,3 +18,4 @@ export function useSampleApi(): SampleState {
   afterAll(() => server.close());
   return state;
 }
+

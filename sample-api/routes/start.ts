@@ -1,0 +1,44 @@
+import { ok } from '../envelope.ts';
+import { get, post } from '../routes.ts';
+
+/** What the start of a run answers; tests change it through `state.slot('start', ...)`. */
+export interface StartSample {
+  /** Guests handed out so far. */
+  guests: number;
+  /** The versions "checkUpdate" reports; the app's own version (package.json) by default. */
+  version: string;
+  iosVersion: string;
+  checkUpdate: string;
+  forceUpdate: string;
+  commentSwitch: string;
+}
+
+export function startSample(state: { slot<T>(name: string, init: () => T): T }): StartSample {
+  return state.slot<StartSample>('start', () => ({
+    guests: 0,
+    version: '1.0.0',
+    iosVersion: '1.0.0',
+    checkUpdate: 'no',
+    forceUpdate: 'no',
+    commentSwitch: '1',
+  }));
+}
+
+// A new guest run for the device.
+post('guestLogin', (ctx) => {
+  const sample = startSample(ctx.state);
+  sample.guests += 1;
+  return ok({ uid: String(700000 + sample.guests), rongyunToken: `guest-token-${sample.guests}` });
+});
+
+get('checkUpdate', (ctx) => {
+  const sample = startSample(ctx.state);
+  return ok({
+    version: sample.version,
+    ios_version: sample.iosVersion,
+    checkUpdate: sample.checkUpdate,
+    forceUpdate: sample.forceUpdate,
+    wxaStatus: '0',
+    commentSwitch: sample.commentSwitch,
+  });
+});

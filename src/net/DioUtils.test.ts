@@ -1,0 +1,225 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { serveSampleApi } from '../../test/sampleApi';
+import { post } from '../../sample-api/routes';
+import { ok } from '../../sample-api/envelope';
+import { apiBase } from '../config/settings';
+import { CREDENTIAL_MASK, setLogSink } from '../utils/log_util';
+import { SpUtil } from '../utils/SpUtil';
+import { ToastUtil } from '../utils/ToastUtil';
+import { DioUtils, downloadFileName } from './DioUtils';
+
+const files = vi.hoisted(() => ({ existing: new Set<string>(), deleted: [] as string[], written: [] as { path: string; size: number }[] }));
+vi.mock('../platform/files', () => ({
+  downloadDirectoryPath: async () => 'file:///external',
+  fileExists: async (path: string) => files.existing.has(path),
+  deleteFile: async (path: string) => {
+    files.deleted.push(path);
+    files.existing.delete(path);
+  },
+  writeDownload: async (path: string, data: Blob) => {
+    files.written.push({ path, size: data.size });
+    return { path, uri: `file:///external/${path}` };
+  },
+}));
+
+// Replies the shared sample routes do not give.
+post('testNoErrormsg', () => ({ Errorcode: '1' }));
+post('testNumberErrormsg', () => ({ Errorcode: '1', Errormsg: 42 }));
+post('testLongReply', (ctx) => ({ Errormsg: 'ok', pad: 'x'.repeat(Number(ctx.params.size) - 26) }));
+post('testSecretReply', () => ok({ uid: '7', rongyunToken: 'rt-secret', nested: { access_token: 'at-secret' } }));
+
+const api = serveSampleApi();
+let lines: string[] = [];
+let restoreSink: ReturnType<typeof setLogSink>;
+let toast: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  localStorage.clear();
+  SpUtil.clearMemoryForTest();
+  DioUtils.resetForTest();
+  lines = [];
+  restoreSink = setLogSink((line) => lines.push(line));
+  toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  setLogSink(restoreSink);
+  vi.restoreAllMocks();
+});
+
+describe('postHttp and postHttpQueue outcomes', () => {
+  type Case = {
+    name: string;
+    path: string;
+    fault?: Parameters<typeof api.setFault>[1];
+    onSuccess?: (body: string) => void;
+    status: number;
+    success: boolean;
+    error: boolean;
+    toast: string | null;
+    queue: 'body' | '';
+  };
+  const cases: Case[] = [
+    { name: 'ok', path: 'guestLogin', status: 200, success: true, error: false, toast: null, queue: 'body' },
+    { name: 'refused', path: 'guestLogin', fault: { mode: 'refused', message: '设备被禁用' }, status: 200, success: false, error: false, toast: '设备被禁用', queue: '' },
+    { name: 'refused without Errormsg', path: 'testNoErrormsg', status: 200, success: false, error: false, toast: null, queue: '' },
+    { name: 'refused with a number Errormsg', path: 'testNumberErrormsg', status: 200, success: false, error: false, toast: '42', queue: '' },
+    { name: 'status 500', path: 'guestLogin', fault: { mode: 'http500' }, status: 500, success: false, error: false, toast: '网络出错', queue: '' },
+    { name: 'body not JSON', path: 'guestLogin', fault: { mode: 'nonjson' }, status: -1, success: false, error: true, toast: 'any', queue: '' },
+    { name: 'network error', path: 'guestLogin', fault: { mode: 'drop' }, status: -1, success: false, error: true, toast: null, queue: '' },
+    {
+      name: 'throwing onSuccess',
+      path: 'guestLogin',
+      onSuccess: () => {
+        throw new Error('解析失败');
+      },
+      status: -1, success: true, error: true, toast: '解析失败', queue: 'body',
+    },
+    {
+      name: 'error text with 请注册后',
+      path: 'guestLogin',
+      onSuccess: () => {
+        throw new Error('请注册后再试');
+      },
+      status: -1, success: true, error: true, toast: null, queue: 'body',
+    },
+  ];
+
+  it.each(cases)('postHttp: $name', async (c) => {
+    if (c.fault) api.setFault(c.path, c.fault);
+    const onSuccess = vi.fn(c.onSuccess ?? (() => {}));
+    const onError = vi.fn();
+    const status = await DioUtils.postHttp(c.path, { parameters: { deviceCode: 'd1' }, onSuccess, onError });
+    expect(status).toBe(c.status);
+    expect(onSuccess).toHaveBeenCalledTimes(c.success ? 1 : 0);
+    if (c.success) expect(JSON.parse(onSuccess.mock.calls[0][0] as string)).toMatchObject({ Errormsg: 'ok' });
+    expect(onError).toHaveBeenCalledTimes(c.error ? 1 : 0);
+    if (c.toast === null) expect(toast).not.toHaveBeenCalled();
+    else if (c.toast === 'any') expect(toast).toHaveBeenCalledTimes(1);
+    else expect(toast).toHaveBeenCalledWith(c.toast);
+  });
+
+  it.each(cases.filter((c) => !c.onSuccess))('postHttpQueue: $name', async (c) => {
+    if (c.fault) api.setFault(c.path, c.fault);
+    const body = await DioUtils.postHttpQueue(c.path, { parameters: { deviceCode: 'd1' } });
+    if (c.queue === 'body') expect(JSON.parse(body)).toMatchObject({ Errormsg: 'ok', data: { uid: expect.any(String) } });
+    else expect(body).toBe('');
+    if (c.toast === null) expect(toast).not.toHaveBeenCalled();
+    else if (c.toast !== 'any') expect(toast).toHaveBeenCalledWith(c.toast);
+  });
+
+  it('postHttp without onError still returns -1 after an error', async () => {
+    api.setFault('guestLogin', { mode: 'drop' });
+    await expect(DioUtils.postHttp('guestLogin')).resolves.toBe(-1);
+  });
+});
+
+describe('member parameter and headers', () => {
+  it('sends "VelmoraID" = "null" before any uid is stored, as the last key', async () => {
+    await DioUtils.postHttp('guestLogin', { parameters: { deviceCode: 'd1' } });
+    const sent = api.requests[0];
+    expect(sent.params).toEqual({ deviceCode: 'd1', VelmoraID: 'null' });
+    expect(Object.keys(sent.params)).toEqual(['deviceCode', 'VelmoraID']);
+  });
+
+  it("replaces a caller's own VelmoraID with the stored uid, read right after an unawaited save", async () => {
+    void SpUtil.save('uid', '123');
+    await DioUtils.postHttpQueue('guestLogin', { parameters: { VelmoraID: 'forged', a: '1' } });
+    expect(api.requests[0].params).toEqual({ VelmoraID: '123', a: '1' });
+    expect(lines).toContain('uid 123');
+  });
+
+  it('sends the authorization value to the API host only', async () => {
+    DioUtils.setRequestHeader('Vobrin 7:abc');
+    await DioUtils.postHttp('guestLogin');
+    const onSuccess = vi.fn();
+    const status = await DioUtils.getHttp('sns/userinfo', null, onSuccess, { openid: 'o' }, { baseUrl: 'https://api.weixin.qq.com/' });
+    expect(api.requests[0].headers.authorization).toBe('Vobrin 7:abc');
+    expect(api.requests[0].headers['content-type']).toContain('application/x-www-form-urlencoded');
+    expect(api.requests[1].path).toBe('sns/userinfo');
+    expect(api.requests[1].headers.authorization).toBeUndefined();
+    expect(status).toBe(-1);
+    expect(lines.some((line) => line.startsWith('url: https://api.weixin.qq.com/sns/userinfo'))).toBe(true);
+    expect(lines.join('\n')).not.toContain('Vobrin 7:abc');
+  });
+});
+
+describe('getHttp', () => {
+  it('hands the raw body of a 200 reply over and adds no member parameter', async () => {
+    const onSuccess = vi.fn();
+    const onError = vi.fn();
+    const status = await DioUtils.getHttp('checkUpdate', onError, onSuccess, { version: '1.0.0' });
+    expect(status).toBe(200);
+    expect(JSON.parse(onSuccess.mock.calls[0][0] as string)).toMatchObject({ data: { version: '1.0.0' } });
+    expect(api.requests[0].params).toEqual({ version: '1.0.0' });
+    expect(onError).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['status 500', { mode: 'http500' as const }, '网络出错'],
+    ['network error', { mode: 'drop' as const }, null],
+  ])('toasts every error: %s', async (_name, fault, text) => {
+    api.setFault('checkUpdate', fault);
+    const onError = vi.fn();
+    const status = await DioUtils.getHttp('checkUpdate', onError, () => {});
+    expect(status).toBe(-1);
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledTimes(1);
+    if (text) expect(toast).toHaveBeenCalledWith(text);
+  });
+});
+
+describe('log lines', () => {
+  it.each([
+    [3000, 1],
+    [3001, 2],
+  ])('a reply of %i characters is printed in %i line(s)', async (size, count) => {
+    await DioUtils.postHttp('testLongReply', { parameters: { size } });
+    const replyLines = lines.filter((line) => line.startsWith('响应数据：'));
+    expect(replyLines).toHaveLength(count);
+    expect(replyLines.map((line) => line.length - '响应数据：'.length).reduce((a, b) => a + b)).toBe(size);
+    if (count === 2) expect(replyLines[1]).toBe('响应数据：}');
+  });
+
+  it('masks credentials of the request and of nested reply fields', async () => {
+    await DioUtils.postHttp('testSecretReply', { parameters: { phone: '138', smsCode: '9999' } });
+    const log = lines.join('\n');
+    expect(log).not.toMatch(/rt-secret|at-secret|9999/);
+    expect(log).toContain(CREDENTIAL_MASK);
+    expect(log).toContain(`url: ${apiBase}testSecretReply`);
+    expect(lines.find((line) => line.startsWith('请求body：'))).toContain('"phone":"138"');
+  });
+});
+
+describe('download file names', () => {
+  it.each([
+    ['https://h/software/velmora.apk', undefined, 'velmora.apk'],
+    ['https://h/a/b/doc.pdf?sig=1#x', undefined, 'doc.pdf'],
+    ['https://h/a/..', undefined, 'download'],
+    ['https://h/a/', undefined, 'download'],
+    ['https://h/a/x.pdf', '../../etc/passwd', '_._etc_passwd'],
+    ['no-slash.pdf', undefined, 'no-slash.pdf'],
+  ])('%s (%s) is saved as %s', (url, custom, name) => {
+    const saved = downloadFileName(url, custom);
+    expect(saved).toBe(name);
+    expect(saved).not.toContain('/');
+    expect(saved).not.toContain('..');
+  });
+
+  it('replaces a file already at the path', async () => {
+    files.existing.add('velmora.apk');
+    const file = await DioUtils.downloadFile(`${window.location.origin}/software/download`, { customFileName: 'velmora.apk' });
+    expect(file).toEqual({ path: 'velmora.apk', uri: 'file:///external/velmora.apk' });
+    expect(files.deleted).toEqual(['velmora.apk']);
+    expect(files.written[0].size).toBeGreaterThan(0);
+    expect(lines).toContain('下载成功 == file:///external/velmora.apk');
+  });
+
+  it('fails to absent with no toast when the download is refused', async () => {
+    api.setFault('software/download', { mode: 'http500' });
+    await expect(DioUtils.downloadFile(`${window.location.origin}/software/download`)).resolves.toBeNull();
+    expect(lines).toContain('下载失败');
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
+

@@ -1,0 +1,281 @@
+import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import { decodeJson, isJsonObject, jsonText } from '../bean';
+import { apiBase, apiHost, apiVersion, requestTimeoutMs } from '../config/settings';
+import { deleteFile, downloadDirectoryPath, fileExists, writeDownload, type SavedFile } from '../platform/files';
+import { debugPrint, maskParams, maskReplyText } from '../utils/log_util';
+import { SpUtil } from '../utils/SpUtil';
+import { ToastUtil } from '../utils/ToastUtil';
+
+export type RequestParams = Record<string, unknown>;
+
+export interface PostHttpOptions {
+  parameters?: RequestParams | null;
+  onSuccess?: (body: string) => void;
+  onError?: (error: string) => void;
+}
+
+const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
+const AUTHORIZATION = 'AUTHORIZATION';
+const LOG_CHUNK = 3000;
+const NETWORK_ERROR = '网络出错';
+
+let headers: Record<string, string> | null = null;
+
+function sharedHeaders(): Record<string, string> {
+  headers ??= { 'Content-Type': FORM_CONTENT_TYPE };
+  return headers;
+}
+
+function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message || error.name;
+  return String(error);
+}
+
+/** Errors of the client itself (no connection, time-out, cancel) show no toast. */
+function isClientError(error: unknown): boolean {
+  return axios.isAxiosError(error) || axios.isCancel(error);
+}
+
+function hostOf(url: string, base: string): string | null {
+  try {
+    return new URL(url, base).host;
+  } catch {
+    return null;
+  }
+}
+
+/** The shared headers for one request: the authorization value goes to the API host only. */
+function headersFor(url: string, base: string): Record<string, string> {
+  const all = sharedHeaders();
+  if (hostOf(url, base) === apiHost) return { ...all };
+  const { [AUTHORIZATION]: _authorization, ...rest } = all;
+  return rest;
+}
+
+function formBody(parameters: RequestParams): URLSearchParams {
+  const body = new URLSearchParams();
+  for (const [key, value] of Object.entries(parameters)) {
+    if (value === undefined) continue;
+    if (value === null) body.append(key, 'null');
+    else if (typeof value === 'object') body.append(key, JSON.stringify(value));
+    else body.append(key, String(value as string | number | boolean));
+  }
+  return body;
+}
+
+function headersText(response: AxiosResponse): string {
+  const out: string[] = [];
+  for (const [key, value] of Object.entries(response.headers as Record<string, unknown>)) {
+    out.push(`${key}: ${Array.isArray(value) ? value.join(', ') : String(value)}`);
+  }
+  return out.join('\n');
+}
+
+function bodyText(response: AxiosResponse): string {
+  const data: unknown = response.data;
+  if (typeof data === 'string') return data;
+  if (data === null || data === undefined) return '';
+  return String(data);
+}
+
+/** The reply body after "响应数据：", masked first; past 3,000 characters in two lines. */
+function printReply(body: string): void {
+  const text = maskReplyText(body);
+  if (text.length > LOG_CHUNK) {
+    debugPrint(`响应数据：${text.slice(0, LOG_CHUNK)}`);
+    debugPrint(`响应数据：${text.slice(LOG_CHUNK)}`);
+  } else {
+    debugPrint(`响应数据：${text}`);
+  }
+}
+
+type Envelope = { ok: true } | { ok: false; message: string | null };
+
+function envelopeOf(body: string): Envelope {
+  const decoded = decodeJson(body);
+  if (!isJsonObject(decoded)) throw new TypeError('回复不是 JSON 对象');
+  const message = decoded.Errormsg;
+  if (message === 'ok') return { ok: true };
+  if (message === undefined || message === null) return { ok: false, message: null };
+  return { ok: false, message: typeof message === 'string' ? message : jsonText(message) };
+}
+
+function handlePostError(error: unknown): string {
+  const text = errorText(error);
+  debugPrint(`请求出错：${text}`);
+  if (!text.includes('请注册后') && !isClientError(error)) ToastUtil.show(text);
+  return text;
+}
+
+/** Puts the stored uid under "VelmoraID" (replacing the caller's; a new key goes last). */
+async function withMember(parameters: RequestParams | null | undefined): Promise<{ params: RequestParams; uid: string }> {
+  const params: RequestParams = { ...(parameters ?? {}) };
+  let uid = 'null';
+  try {
+    uid = String(await SpUtil.get('uid'));
+    params.VelmoraID = uid;
+  } catch (error) {
+    debugPrint(errorText(error));
+  }
+  return { params, uid };
+}
+
+function fileNameOf(url: string, customFileName?: string): string {
+  let name = customFileName ?? (url.includes('/') ? url.slice(url.lastIndexOf('/') + 1) : url);
+  name = name.split(/[?#]/)[0];
+  name = name.replace(/[\\/]/g, '_').replace(/\.\.+/g, '.');
+  name = name.replace(/^\.+/, '');
+  return name === '' ? 'download' : name;
+}
+
+/** The one road to the outside: the server's API, WeChat's open API and file downloads. */
+export class DioUtils {
+  static readonly API_PREFIX_VERSION = apiVersion;
+  static readonly API_PREFIX = apiBase;
+  static dio: AxiosInstance | null = null;
+
+  static get headers(): Readonly<Record<string, string>> {
+    return sharedHeaders();
+  }
+
+  static createInstance(options: { baseUrl?: string } = {}): AxiosInstance {
+    sharedHeaders();
+    const instance = axios.create({
+      baseURL: options.baseUrl ?? DioUtils.API_PREFIX,
+      timeout: requestTimeoutMs,
+      validateStatus: () => true,
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+    });
+    DioUtils.dio = instance;
+    return instance;
+  }
+
+  /** Sets the authorization value of the run for every later request to the API host. */
+  static setRequestHeader(value: string): void {
+    sharedHeaders()[AUTHORIZATION] = value;
+    DioUtils.createInstance();
+  }
+
+  /** POST with callbacks; the HTTP status, or -1 after an error. */
+  static async postHttp(path: string, { parameters, onSuccess, onError }: PostHttpOptions = {}): Promise<number> {
+    const { params } = await withMember(parameters);
+    try {
+      const base = DioUtils.API_PREFIX;
+      const response = await DioUtils.createInstance().post<string>(path, formBody(params), { headers: headersFor(path, base) });
+      const body = bodyText(response);
+      debugPrint(`url: ${base}${path}`);
+      debugPrint(`响应头：${headersText(response)}`);
+      debugPrint(`请求body：${maskParams(params)}`);
+      printReply(body);
+      if (response.status === 200) {
+        const envelope = envelopeOf(body);
+        if (envelope.ok) onSuccess?.(body);
+        else if (envelope.message !== null) ToastUtil.show(envelope.message);
+      } else {
+        ToastUtil.show(NETWORK_ERROR);
+      }
+      return response.status;
+    } catch (error) {
+      const text = handlePostError(error);
+      onError?.(text);
+      return -1;
+    }
+  }
+
+  /** POST for the page queues: the body when the envelope test passes, else "". */
+  static async postHttpQueue(path: string, { parameters }: { parameters?: RequestParams | null } = {}): Promise<string> {
+    const { params, uid } = await withMember(parameters);
+    debugPrint(`uid ${uid}`);
+    try {
+      const base = DioUtils.API_PREFIX;
+      const response = await DioUtils.createInstance().post<string>(path, formBody(params), { headers: headersFor(path, base) });
+      const body = bodyText(response);
+      debugPrint(`url: ${base}${path}`);
+      debugPrint(`响应头：${headersText(response)}`);
+      debugPrint(`响应body：${maskParams(params)}`);
+      printReply(body);
+      if (response.status !== 200) {
+        ToastUtil.show(NETWORK_ERROR);
+        return '';
+      }
+      const envelope = envelopeOf(body);
+      if (envelope.ok) return body;
+      if (envelope.message !== null) ToastUtil.show(envelope.message);
+      return '';
+    } catch (error) {
+      handlePostError(error);
+      return '';
+    }
+  }
+
+  /** GET without member parameter or envelope test; every error is toasted. */
+  static async getHttp(
+    path: string,
+    onError: ((error: string) => void) | null | undefined,
+    onSuccess: ((body: string) => void) | null | undefined,
+    queryParameters?: RequestParams | null,
+    { baseUrl }: { baseUrl?: string } = {},
+  ): Promise<number> {
+    const base = baseUrl ?? DioUtils.API_PREFIX;
+    try {
+      const response = await DioUtils.createInstance({ baseUrl: base }).get<string>(path, {
+        params: queryParameters ?? undefined,
+        headers: headersFor(path, base),
+      });
+      const body = bodyText(response);
+      debugPrint(`url: ${base}${path}`);
+      debugPrint(`响应头：${headersText(response)}`);
+      debugPrint(`请求body：${maskParams(queryParameters)}`);
+      printReply(body);
+      if (response.status !== 200) throw new Error(NETWORK_ERROR);
+      onSuccess?.(body);
+      return response.status;
+    } catch (error) {
+      const text = errorText(error);
+      debugPrint(`请求出错：${text}`);
+      ToastUtil.show(text);
+      onError?.(text);
+      return -1;
+    }
+  }
+
+  /** Downloads a file into the download folder; the name never leaves that folder. */
+  static async downloadFile(url: string, { customFileName }: { customFileName?: string } = {}): Promise<SavedFile | null> {
+    try {
+      const name = fileNameOf(url, customFileName);
+      const dir = await downloadDirectoryPath();
+      debugPrint(`dir==${dir}`);
+      debugPrint(`filePath==${dir}/${name}`);
+      if (await fileExists(name)) await deleteFile(name);
+      const client = DioUtils.dio ?? DioUtils.createInstance();
+      const response = await client.get<Blob>(url, {
+        responseType: 'blob',
+        transformResponse: [(data: unknown) => data],
+        headers: headersFor(url, client.defaults.baseURL ?? DioUtils.API_PREFIX),
+      });
+      debugPrint(String(response.status));
+      debugPrint(response.statusText);
+      if (response.status !== 200) {
+        debugPrint('下载失败');
+        return null;
+      }
+      const data: unknown = response.data;
+      const blob = data instanceof Blob ? data : new Blob([data as BlobPart]);
+      const file = await writeDownload(name, blob);
+      debugPrint(`下载成功 == ${file.uri}`);
+      return file;
+    } catch (error) {
+      debugPrint(errorText(error));
+      return null;
+    }
+  }
+
+  /** Tests start a new process. */
+  static resetForTest(): void {
+    headers = null;
+    DioUtils.dio = null;
+  }
+}
+
+export { fileNameOf as downloadFileName };

@@ -1,0 +1,17 @@
+export type { KVTAction } from './action';
+export * from './kvt_state';
+export * from './store';
+export * from './theme_redux';
+export * from './locale_redux';
+export * from './country_code_redux';
+export * from './login_state_redux';
+export * from './flash_card_darkmode_state_redux';
+export * from './group_page_redux';
+export * from './group_detail_page_redux';
+export * from './my_profile_info_redux';
+export * from './flashcard_page_redux';
+export * from './flashcard_category_detail_page_redux';
+export { EpicMiddleware, type Epic } from './middleware/epic_middleware';
+export { EpicStore } from './middleware/epic_store';
+export { middleware } from './middleware/middleware_list';
+export type { MiddlewareEntry, KVTStoreApi } from './middleware/middleware_entry';

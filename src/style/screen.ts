@@ -1,0 +1,39 @@
+import { useSyncExternalStore } from 'react';
+import { designHeight, designWidth } from '../config/settings';
+
+function viewportWidth(): number {
+  return typeof window === 'undefined' ? designWidth / 2 : window.innerWidth;
+}
+
+function viewportHeight(): number {
+  return typeof window === 'undefined' ? designHeight / 2 : window.innerHeight;
+}
+
+/** Screen adaptation to the 750 x 1334 design: design units to CSS pixels of this viewport. */
+export const ScreenUtil = {
+  /** A width in design units. */
+  w(units: number): number {
+    return (units * viewportWidth()) / designWidth;
+  },
+  /** A height in design units. */
+  h(units: number): number {
+    return (units * viewportHeight()) / designHeight;
+  },
+  /** A font size in design units; fonts follow the width. */
+  sp(units: number): number {
+    return (units * viewportWidth()) / designWidth;
+  },
+  screenWidth: viewportWidth,
+  screenHeight: viewportHeight,
+};
+
+function subscribe(listener: () => void): () => void {
+  window.addEventListener('resize', listener);
+  return () => window.removeEventListener('resize', listener);
+}
+
+/** Re-renders the caller when the viewport changes, so its design units follow. */
+export function useScreenUtil(): typeof ScreenUtil {
+  useSyncExternalStore(subscribe, () => `${viewportWidth()}x${viewportHeight()}`, () => `${designWidth}x${designHeight}`);
+  return ScreenUtil;
+}

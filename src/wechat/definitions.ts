@@ -1,0 +1,54 @@
+/** Where a shared web page goes: a chat or the timeline. */
+export type WeChatScene = 'session' | 'timeline';
+
+export interface WeChatRegisterOptions {
+  appId: string;
+  universalLink: string;
+}
+
+export interface WeChatAuthOptions {
+  scope: string;
+  state: string;
+}
+
+export interface WeChatShareWebPageOptions {
+  url: string;
+  title: string;
+  description: string;
+  /** Address of the thumbnail picture. */
+  thumbnail: string;
+  scene: WeChatScene;
+}
+
+/** The SDK's answer to a sign-in request; `code` is a credential and never printed. */
+export interface WeChatAuthResponse {
+  readonly type: 'auth';
+  readonly errCode: number;
+  readonly errStr?: string | null;
+  readonly state?: string | null;
+  readonly code?: string | null;
+}
+
+export interface WeChatShareResponse {
+  readonly type: 'share';
+  readonly errCode: number;
+  readonly errStr?: string | null;
+}
+
+export type WeChatResponse = WeChatAuthResponse | WeChatShareResponse;
+
+/** The native side of the bridge (a Capacitor plugin of the app). */
+export interface WeChatPlugin {
+  register(options: WeChatRegisterOptions): Promise<{ registered: boolean }>;
+  isInstalled(): Promise<{ installed: boolean }>;
+  sendAuth(options: WeChatAuthOptions): Promise<{ sent: boolean }>;
+  shareWebPage(options: WeChatShareWebPageOptions): Promise<{ sent: boolean }>;
+  addListener(eventName: 'response', listener: (response: WeChatResponse) => void): Promise<{ remove: () => Promise<void> }>;
+}
+
+/** Two responses are equal when every field is. */
+export function sameWeChatResponse(a: WeChatResponse, b: WeChatResponse): boolean {
+  const keysA = Object.keys(a) as (keyof WeChatResponse)[];
+  const keysB = Object.keys(b);
+  return keysA.length === keysB.length && keysA.every((key) => a[key] === b[key]);
+}
