@@ -138,7 +138,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
       }
 
       const otherPath = pathname.slice(1);
-      if (req.method === 'GET' && (otherPath.startsWith('sns/') || otherPath.startsWith('software/'))) {
+      if (req.method === 'GET' && (otherPath.startsWith('sns/') || otherPath.startsWith('software/') || otherPath.startsWith('sites/'))) {
         const params: Record<string, string> = {};
         for (const [k, v] of url.searchParams) params[k] = v;
         const area: SampleArea = 'other';

@@ -33,6 +33,59 @@ put(join(images, 'logo_launch_bg.png'), () =>
   }),
 );
 
+/** The scanner entry of the main page's bar: four corners and a scan line, grey on white. */
+put(join(images, 'main_scan_qr.png'), () =>
+  makePng(66, 66, (x, y) => {
+    const grey: Pixel = [102, 102, 102];
+    const edge = (v: number) => v < 7 || v > 58;
+    const corner = (v: number) => v < 22 || v > 43;
+    if ((edge(x) && corner(y)) || (edge(y) && corner(x))) return grey;
+    if (y >= 31 && y <= 34 && x > 10 && x < 55) return grey;
+    return [255, 255, 255];
+  }),
+);
+
+/** The play mark laid over a broadcast's poster: a white triangle in a dark circle. */
+put(join(images, 'event_detail_play.png'), () =>
+  makePng(96, 96, (x, y) => {
+    const d = Math.hypot(x - 48, y - 48);
+    if (d > 46) return [255, 255, 255];
+    const inTriangle = x > 36 && x < 68 && Math.abs(y - 48) < (68 - x) * 0.6;
+    return inTriangle ? [255, 255, 255] : [60, 60, 60];
+  }),
+);
+
+/** A round badge: a filled disc with a lighter mark drawn by `mark(dx, dy)` around its centre. */
+function badge(name: string, size: number, fill: Pixel, mark: (dx: number, dy: number) => boolean): void {
+  put(join(images, name), () =>
+    makePng(size, size, (x, y) => {
+      const dx = (x - size / 2) / (size / 2);
+      const dy = (y - size / 2) / (size / 2);
+      if (Math.hypot(dx, dy) > 1) return [255, 255, 255];
+      return mark(dx, dy) ? [255, 255, 255] : fill;
+    }),
+  );
+}
+
+// Share sheet: chat, timeline, copy link.
+badge('weixin.png', 96, [7, 193, 96], (dx, dy) => Math.hypot(dx + 0.15, dy + 0.1) < 0.45 || Math.hypot(dx - 0.25, dy - 0.2) < 0.32);
+badge('weixin_circle.png', 96, [255, 150, 0], (dx, dy) => Math.abs(Math.hypot(dx, dy) - 0.5) < 0.12);
+badge('fuzhi.png', 96, [0, 145, 255], (dx, dy) => (Math.abs(dx) < 0.35 && Math.abs(dy) < 0.45 && !(Math.abs(dx) < 0.22 && Math.abs(dy) < 0.32)));
+badge('app_logo_new.png', 120, [18, 112, 230], (dx, dy) => Math.abs(Math.hypot(dx, dy) - 0.55) < 0.1 || Math.hypot(dx, dy) < 0.3);
+// Lesson kinds on the course cells.
+badge('item_goods_type_audio.png', 48, [0, 145, 255], (dx, dy) => (Math.abs(dx) < 0.12 && Math.abs(dy) < 0.5) || (Math.abs(dx + 0.35) < 0.1 && Math.abs(dy) < 0.25) || (Math.abs(dx - 0.35) < 0.1 && Math.abs(dy) < 0.25));
+badge('item_goods_type_video.png', 48, [255, 122, 69], (dx, dy) => dx > -0.3 && dx < 0.45 && Math.abs(dy) < (0.45 - dx) * 0.6);
+badge('item_goods_type_pdf.png', 48, [82, 196, 26], (dx, dy) => Math.abs(dx) < 0.35 && Math.abs(dy) < 0.5 && Math.abs(dy) % 0.3 < 0.12);
+badge('item_goods_type_photo.png', 48, [114, 46, 209], (dx, dy) => Math.abs(dx) < 0.5 && Math.abs(dy) < 0.35 && !(dy > 0 && Math.abs(dx) < dy));
+// The collect heart, on and off.
+function heart(dx: number, dy: number): boolean {
+  const x = dx * 1.3;
+  const y = -dy * 1.3 + 0.2;
+  return (x * x + y * y - 0.5) ** 3 - x * x * y * y * y < 0;
+}
+put(join(images, 'item_offline_xin_true.png'), () => makePng(48, 48, (x, y) => (heart((x - 24) / 24, (y - 24) / 24) ? [245, 34, 45] : [255, 255, 255])));
+put(join(images, 'item_offline_xin_false.png'), () => makePng(48, 48, (x, y) => (heart((x - 24) / 24, (y - 24) / 24) ? [191, 191, 191] : [255, 255, 255])));
+
 for (let i = 1; i <= 6; i++) {
   const color = palette[i - 1];
   put(join(media, `cover-${i}.png`), () =>

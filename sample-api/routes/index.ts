@@ -2,3 +2,4 @@
 import './app.ts';
 import './start.ts';
 import './common_post.ts';
+import './sms.ts';

@@ -1,0 +1,114 @@
+import { useEffect, useRef, useState } from 'react';
+import { DioCommonPost } from '../net/dio_common_post';
+import { InkWellLoginCheckClick } from '../utils/click/InkWellLoginCheckClick';
+import { EventStateView } from '../view/badge/EventStateView';
+import { dh, dw, ellipsis } from './design';
+import { formatSeconds, parseIntOr, wholeNumberOr } from './cell_text';
+
+function asset(path: string): string {
+  return `${import.meta.env.BASE_URL}${path}`;
+}
+
+export const posterShade = 'linear-gradient(to bottom, rgba(0, 0, 0, 0.3), rgba(0, 0, 0, 0))';
+
+export interface ItemEventProps {
+  collectCallBack: (newState: string, index: number) => void;
+  eventAmount: string;
+  eventEndTime: string;
+  eventId: string;
+  eventPoster: string | null | undefined;
+  eventRebateDeadline: string;
+  eventRemainder: string;
+  eventStartTime: string;
+  eventTitle: string | null | undefined;
+  index: number;
+  isCollected: string;
+  itemClick: () => void;
+  liveStatus: string;
+  liveSwitch: string;
+  liveType: string;
+}
+
+/** The row of the event list: poster with its badge, title, start date and the collect heart. */
+export function ItemEvent(props: ItemEventProps) {
+  const { collectCallBack, eventId, eventPoster, eventStartTime, eventTitle, index, isCollected, itemClick } = props;
+  // The heart's own state after a tap; a page that passes another value replaces it.
+  const [tapped, setTapped] = useState<{ given: string; value: string } | null>(null);
+  const collected = tapped && tapped.given === isCollected ? tapped.value : isCollected;
+  const mounted = useRef(false);
+  const busy = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const collectEventLisenter = async () => {
+    // A second tap while the request runs would send it again: drop it.
+    if (busy.current) return;
+    busy.current = true;
+    const given = isCollected;
+    try {
+      let newState: string;
+      if (collected === '1') {
+        newState = (await DioCommonPost.delCollectEvent(eventId)) ? '0' : '1';
+      } else {
+        newState = (await DioCommonPost.collectEvent(eventId)) ? '1' : '0';
+      }
+      collectCallBack(newState, index);
+      if (mounted.current) setTapped({ given, value: newState });
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const posterHeight = `calc((100vw - ${dw(40)}) * 10 / 16)`;
+  const startDate = formatSeconds(wholeNumberOr(eventStartTime, -1));
+  return (
+    <div data-testid="item-event">
+      <div onClick={itemClick} style={{ background: '#FFFFFF', padding: `${dh(20)} ${dw(20)}`, cursor: 'pointer' }}>
+        <div style={{ position: 'relative', borderRadius: 6, overflow: 'hidden' }}>
+          {eventPoster !== null && eventPoster !== undefined ? (
+            <img src={eventPoster} alt="" style={{ display: 'block', width: '100%', height: posterHeight, objectFit: 'fill' }} />
+          ) : null}
+          <div style={{ position: eventPoster == null ? 'relative' : 'absolute', inset: 0, height: posterHeight, background: posterShade }} />
+          <div style={{ position: 'absolute', top: 0, left: 0 }}>
+            <EventStateView
+              eventAmount={props.eventAmount}
+              eventApprovedStatus="1"
+              eventEndTime={parseIntOr(props.eventEndTime, 0)}
+              eventRebateDeadline={parseIntOr(props.eventRebateDeadline, 0)}
+              eventRemainder={parseIntOr(props.eventRemainder, 0)}
+              eventStartTime={parseIntOr(eventStartTime, 0)}
+              liveStatus={props.liveStatus}
+              liveSwitch={props.liveSwitch}
+              liveType={props.liveType}
+              tvPadding={`${dh(6)} ${dw(20)}`}
+            />
+          </div>
+        </div>
+        <div style={{ ...ellipsis, fontSize: 16, fontWeight: 'bold', color: '#333333', marginTop: dh(20) }}>{eventTitle ?? ''}</div>
+        <div style={{ display: 'flex', alignItems: 'center', marginTop: dh(12) }}>
+          <span data-testid="item-event-date" style={{ ...ellipsis, flex: 1, fontSize: 12, color: '#999999' }}>
+            {startDate}
+          </span>
+          <div onClick={(event) => event.stopPropagation()} style={{ flexShrink: 0 }}>
+            <InkWellLoginCheckClick
+              onTap={() => void collectEventLisenter()}
+              child={
+                <img
+                  data-testid="item-event-heart"
+                  alt={collected === '1' ? '已收藏' : '收藏'}
+                  src={asset(collected === '1' ? 'images/item_offline_xin_true.png' : 'images/item_offline_xin_false.png')}
+                  style={{ width: 16, height: 16, display: 'block' }}
+                />
+              }
+            />
+          </div>
+        </div>
+      </div>
+      <div style={{ height: 8, background: '#F5F5F5' }} />
+    </div>
+  );
+}

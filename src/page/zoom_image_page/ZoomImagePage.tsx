@@ -1,0 +1,202 @@
+import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { DioUtils } from '../../net/DioUtils';
+import { readDownload } from '../../platform/files';
+import { savePictureToGallery } from '../../platform/gallery';
+import { isNative } from '../../platform/platform';
+import { DialogUtil } from '../../utils/DialogUtil';
+import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { ToastUtil } from '../../utils/ToastUtil';
+import { debugPrint } from '../../utils/log_util';
+
+const MIN_SCALE = 1;
+const MAX_SCALE = 5;
+const LONG_PRESS_MS = 500;
+const TAP_SLOP = 10;
+
+interface Transform {
+  scale: number;
+  x: number;
+  y: number;
+}
+
+interface Gesture {
+  pointers: Map<number, { x: number; y: number }>;
+  startX: number;
+  startY: number;
+  moved: boolean;
+  multi: boolean;
+  longPressed: boolean;
+  pinchDistance: number;
+  pinchScale: number;
+  panFrom: Transform;
+}
+
+function distance(points: { x: number; y: number }[]): number {
+  const [a, b] = points;
+  return Math.hypot(a.x - b.x, a.y - b.y) || 1;
+}
+
+function clamp(value: number, min: number, max: number): number {
+  return Math.min(max, Math.max(min, value));
+}
+
+/** Downloads the picture and saves it to the gallery; on the web the browser downloads it. */
+export async function saveImage(url: string): Promise<void> {
+  debugPrint(` _save(String url)==${url}`);
+  try {
+    const customFileName = `qmvcredential${Date.now()}.png`;
+    const file = await DioUtils.downloadFile(url, { customFileName });
+    if (!file) {
+      ToastUtil.show('保存失败');
+      return;
+    }
+    if (isNative()) {
+      await savePictureToGallery(file.uri, customFileName);
+    } else {
+      const bytes = await readDownload(file.path);
+      const objectUrl = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/png' }));
+      try {
+        await savePictureToGallery(objectUrl, customFileName);
+      } finally {
+        setTimeout(() => URL.revokeObjectURL(objectUrl), 10_000);
+      }
+    }
+    debugPrint(`saved ${customFileName}`);
+    ToastUtil.show('保存成功');
+  } catch (error) {
+    debugPrint(String(error));
+    ToastUtil.show('保存失败');
+  }
+}
+
+export interface ZoomImagePageProps {
+  imageUrl: string | null | undefined;
+}
+
+/** One picture full screen on black: pinch to zoom, drag to pan, a tap closes, a long press saves. */
+export function ZoomImagePage({ imageUrl }: ZoomImagePageProps) {
+  const [transform, setTransform] = useState<Transform>({ scale: 1, x: 0, y: 0 });
+  const area = useRef<HTMLDivElement>(null);
+  const gesture = useRef<Gesture | null>(null);
+  const longPressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const hasImage = imageUrl !== null && imageUrl !== undefined && imageUrl !== '';
+
+  const cancelLongPress = () => {
+    if (longPressTimer.current) clearTimeout(longPressTimer.current);
+    longPressTimer.current = null;
+  };
+  useEffect(() => cancelLongPress, []);
+
+  const showDialog = () => {
+    if (!hasImage) return;
+    DialogUtil.showMyListDialog(['保存图片'], (index) => {
+      if (index === 0) void saveImage(imageUrl);
+    });
+  };
+
+  const bounded = (next: Transform): Transform => {
+    const box = area.current?.getBoundingClientRect();
+    const maxX = box ? ((next.scale - 1) * box.width) / 2 : 0;
+    const maxY = box ? ((next.scale - 1) * box.height) / 2 : 0;
+    return { scale: next.scale, x: clamp(next.x, -maxX, maxX), y: clamp(next.y, -maxY, maxY) };
+  };
+
+  const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
+    try {
+      event.currentTarget.setPointerCapture(event.pointerId);
+    } catch {
+      // A pointer the browser does not count as active cannot be captured; the gesture works without.
+    }
+    const g: Gesture = gesture.current ?? {
+      pointers: new Map(),
+      startX: event.clientX,
+      startY: event.clientY,
+      moved: false,
+      multi: false,
+      longPressed: false,
+      pinchDistance: 1,
+      pinchScale: transform.scale,
+      panFrom: transform,
+    };
+    gesture.current = g;
+    g.pointers.set(event.pointerId, { x: event.clientX, y: event.clientY });
+    if (g.pointers.size === 1) {
+      longPressTimer.current = setTimeout(() => {
+        longPressTimer.current = null;
+        g.longPressed = true;
+        showDialog();
+      }, LONG_PRESS_MS);
+    } else {
+      cancelLongPress();
+      g.multi = true;
+      g.pinchDistance = distance([...g.pointers.values()]);
+      g.pinchScale = transform.scale;
+    }
+  };
+
+  const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
+    const g = gesture.current;
+    if (!g || !g.pointers.has(event.pointerId)) return;
+    const last = g.pointers.get(event.pointerId)!;
+    g.pointers.set(event.pointerId, { x: event.clientX, y: event.clientY });
+    if (Math.hypot(event.clientX - g.startX, event.clientY - g.startY) > TAP_SLOP) {
+      g.moved = true;
+      cancelLongPress();
+    }
+    if (g.pointers.size >= 2) {
+      const scale = clamp((g.pinchScale * distance([...g.pointers.values()])) / g.pinchDistance, MIN_SCALE, MAX_SCALE);
+      setTransform((t) => bounded({ ...t, scale }));
+    } else if (g.moved) {
+      const dx = event.clientX - last.x;
+      const dy = event.clientY - last.y;
+      setTransform((t) => bounded({ scale: t.scale, x: t.x + dx, y: t.y + dy }));
+    }
+  };
+
+  const onPointerEnd = (event: ReactPointerEvent<HTMLDivElement>) => {
+    const g = gesture.current;
+    if (!g) return;
+    g.pointers.delete(event.pointerId);
+    if (g.pointers.size > 0) {
+      // One finger left after a pinch goes on panning from where it is.
+      const [rest] = g.pointers.values();
+      g.startX = rest.x;
+      g.startY = rest.y;
+      return;
+    }
+    cancelLongPress();
+    gesture.current = null;
+    if (event.type === 'pointerup' && !g.moved && !g.multi && !g.longPressed) NavigatorUtil.pop();
+  };
+
+  return (
+    <div style={{ flex: 1, background: '#000000', position: 'relative', overflow: 'hidden' }}>
+      <div
+        ref={area}
+        data-testid="zoom-image-area"
+        style={{ position: 'absolute', inset: 0, touchAction: 'none', userSelect: 'none', WebkitUserSelect: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
+        onContextMenu={(event) => event.preventDefault()}
+      >
+        {hasImage ? (
+          <img
+            src={imageUrl}
+            alt=""
+            draggable={false}
+            style={{
+              maxWidth: '100%',
+              maxHeight: '100%',
+              objectFit: 'contain',
+              transform: `translate(${transform.x}px, ${transform.y}px) scale(${transform.scale})`,
+              pointerEvents: 'none',
+              WebkitTouchCallout: 'none',
+            }}
+          />
+        ) : null}
+      </div>
+    </div>
+  );
+}

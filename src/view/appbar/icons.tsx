@@ -1,0 +1,26 @@
+/** The iOS-style back chevron. */
+export function BackChevron({ size, color }: { size: number; color: string }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 20 20" aria-hidden="true">
+      <path d="M13 2.5 L5.5 10 L13 17.5" fill="none" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+/** The iOS-style forward chevron. */
+export function ForwardChevron({ size, color }: { size: number; color: string }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 20 20" aria-hidden="true">
+      <path d="M7 2.5 L14.5 10 L7 17.5" fill="none" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+export function Magnifier({ size, color }: { size: number; color: string }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 20 20" aria-hidden="true">
+      <circle cx={8.5} cy={8.5} r={6} fill="none" stroke={color} strokeWidth={1.8} />
+      <path d="M13 13 L18 18" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
+    </svg>
+  );
+}

@@ -1,0 +1,32 @@
+import { useSelector } from 'react-redux';
+import type { KVTState } from '../../redux/kvt_state';
+import { CountryCodeDataUtil } from '../../utils/CountryCodeDataUtil';
+import { DialogUtil } from '../../utils/DialogUtil';
+import { debugPrint } from '../../utils/log_util';
+
+/** Opens the list of phone zones. */
+export async function showCountryCodeDialog(): Promise<void> {
+  const zones = await CountryCodeDataUtil.instance().getPhoneZoneList();
+  DialogUtil.showCountryCodeDialog(zones);
+}
+
+/** "+" and the store's country code; a tap opens the phone zone list. */
+export function SelectCountryView() {
+  const countryCode = useSelector((state: KVTState) => state.countryCode);
+  return (
+    <div
+      className="select-country-view"
+      role="button"
+      onClick={() => {
+        showCountryCodeDialog().catch((error: unknown) => debugPrint(String(error)));
+      }}
+      style={{ display: 'inline-flex', alignItems: 'center', cursor: 'pointer' }}
+    >
+      <span>+{countryCode ?? ''}</span>
+      <span style={{ width: 4 }} />
+      <svg width={10} height={10} viewBox="0 0 10 10" aria-hidden="true">
+        <path d="M1 3 L5 7 L9 3" fill="none" stroke="#333333" strokeWidth={1.4} />
+      </svg>
+    </div>
+  );
+}

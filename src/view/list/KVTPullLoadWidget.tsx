@@ -1,0 +1,157 @@
+import { memo, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { PullToRefresh } from 'antd-mobile';
+import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { debugPrint } from '../../utils/log_util';
+import { CircularSpinner } from '../loading/CircularSpinner';
+import { errorText, type RefreshKey } from './KVTListState';
+import type { KVTPullLoadWidgetControl } from './KVTPullLoadWidgetControl';
+import { ListEmpty, ListFooter } from './list_views';
+import { useListEnd } from './useListEnd';
+import './KVTPullLoadWidget.css';
+
+export interface KVTPullLoadWidgetProps<T> {
+  /** The page's row builder; with a header, index 0 is the header and row k sits at k + 1. */
+  itemBuilder: (index: number) => ReactNode;
+  onLoadMore: () => Promise<void>;
+  /** Completes when the refresh is over. */
+  onRefresh: () => Promise<void>;
+  control: KVTPullLoadWidgetControl<T>;
+  refreshKey: RefreshKey;
+  /** A stable key of a row (its id); rows are keyed by index without it. */
+  itemKey?: (row: T) => Key;
+  /**
+   * Rows re-render only when their row object, their index or this number changes: a page
+   * that writes into a row in place, or whose rows show other page state, bumps it.
+   */
+  revision?: number;
+  /** A first guess of a row's height in pixels; rows are measured once shown. */
+  estimateRowHeight?: number;
+}
+
+interface RowProps {
+  index: number;
+  row: unknown;
+  revision: number;
+  build: (index: number) => ReactNode;
+}
+
+const Row = memo(
+  function Row(props: RowProps) {
+    return <>{props.build(props.index)}</>;
+  },
+  (a, b) => a.index === b.index && a.row === b.row && a.revision === b.revision,
+);
+
+/**
+ * The scroll box's size; a box not laid out yet counts as a screen high, so the first rows
+ * are there at once instead of after the first resize report.
+ */
+function observeRect(instance: Virtualizer<HTMLDivElement, Element>, onSize: (rect: { width: number; height: number }) => void) {
+  return observeElementRect(instance, (rect) => onSize(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight }));
+}
+
+/** `_getListCount` of a list with pull-to-refresh. */
+export function pullLoadListCount(rows: number, hasHeader: boolean): number {
+  if (rows === 0) return 1;
+  return hasHeader ? rows + 2 : rows + 1;
+}
+
+/** The paged list view with pull-to-refresh, a loading footer and an empty view. */
+export function KVTPullLoadWidget<T>({
+  itemBuilder,
+  onLoadMore,
+  onRefresh,
+  control,
+  refreshKey,
+  itemKey,
+  revision = 0,
+  estimateRowHeight = 80,
+}: KVTPullLoadWidgetProps<T>) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const sentinelRef = useRef<HTMLDivElement>(null);
+  const refreshRef = useRef(onRefresh);
+  const [codeRefreshing, setCodeRefreshing] = useState(false);
+  useLayoutEffect(() => {
+    refreshRef.current = onRefresh;
+  });
+
+  const { items, hasHeader } = control;
+  const rows = items.length;
+  const count = pullLoadListCount(rows, hasHeader);
+  const footerIndex = rows > 0 ? count - 1 : -1;
+
+  // The virtualizer's functions change every render by design; the app is not built with
+  // the React compiler, so nothing memoises them wrongly.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => estimateRowHeight,
+    overscan: 8,
+    useFlushSync: false,
+    observeElementRect: observeRect,
+    getItemKey: (index) => {
+      if (index === footerIndex) return '__footer';
+      const rowIndex = hasHeader ? index - 1 : index;
+      if (rowIndex < 0) return '__header';
+      if (rows === 0) return '__empty';
+      return itemKey ? `r:${String(itemKey(items[rowIndex]))}` : index;
+    },
+  });
+
+  useListEnd({ control, onLoadMore, scrollRef, sentinelRef, recheckEnd: true });
+
+  // A refresh started from code shows its own indicator; antd's is driven by touch only.
+  useEffect(
+    () =>
+      refreshKey.attach({
+        show: async () => {
+          setCodeRefreshing(true);
+          try {
+            await refreshRef.current();
+          } catch (error) {
+            debugPrint(errorText(error));
+          } finally {
+            setCodeRefreshing(false);
+          }
+        },
+      }),
+    [refreshKey],
+  );
+
+  const pull = (): Promise<void> => onRefresh().catch((error: unknown) => debugPrint(errorText(error)));
+
+  const renderItem = (index: number): ReactNode => {
+    if (index === footerIndex) return <ListFooter needLoadMore={control.needLoadMore} />;
+    if (!hasHeader && rows === 0) return <ListEmpty hideEmptyText={control.hideEmptyText} />;
+    const rowIndex = hasHeader ? index - 1 : index;
+    return <Row index={index} row={rowIndex >= 0 ? items[rowIndex] : undefined} revision={revision} build={itemBuilder} />;
+  };
+
+  return (
+    <div className="kvt-pull-load">
+      {codeRefreshing ? (
+        <div className="kvt-pull-load__code-refresh" role="status" aria-label="刷新中">
+          <CircularSpinner size={24} strokeWidth={2.5} />
+        </div>
+      ) : null}
+      <div className="kvt-pull-load__scroll" ref={scrollRef}>
+        <PullToRefresh onRefresh={pull}>
+          <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
+            {virtualizer.getVirtualItems().map((item) => (
+              <div
+                key={item.key}
+                data-index={item.index}
+                ref={virtualizer.measureElement}
+                style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
+              >
+                {renderItem(item.index)}
+              </div>
+            ))}
+          </div>
+          <div ref={sentinelRef} className="kvt-pull-load__end" />
+        </PullToRefresh>
+      </div>
+    </div>
+  );
+}

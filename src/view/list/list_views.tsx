@@ -1,0 +1,48 @@
+import { useCallback, useSyncExternalStore } from 'react';
+import { CircularSpinner } from '../loading/CircularSpinner';
+import { dw } from './design_units';
+import type { ValueNotifier } from './ValueNotifier';
+
+/** The notifier's value, re-rendering the caller when it changes. */
+export function useNotifierValue<T>(notifier: ValueNotifier<T>): T {
+  const subscribe = useCallback((onChange: () => void) => notifier.addListener(onChange), [notifier]);
+  return useSyncExternalStore(subscribe, () => notifier.value);
+}
+
+/** The last item of a non-empty list: a spinner and "正在加载数据" while more can be loaded. */
+export function ListFooter({ needLoadMore }: { needLoadMore: ValueNotifier<boolean> }) {
+  const loading = useNotifierValue(needLoadMore);
+  return (
+    <div style={{ margin: 20, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+      {loading ? (
+        <>
+          <CircularSpinner size={24} strokeWidth={2} />
+          <span style={{ width: 5 }} />
+          <span style={{ fontWeight: 'bold', fontSize: 14 }}>正在加载数据</span>
+        </>
+      ) : null}
+    </div>
+  );
+}
+
+/** The only item of an empty list: blank until a refresh came back with no rows. */
+export function ListEmpty({ hideEmptyText, flush }: { hideEmptyText: ValueNotifier<boolean>; flush?: boolean }) {
+  const hidden = useNotifierValue(hideEmptyText);
+  const text = hidden ? '' : '暂无数据';
+  if (flush) {
+    return (
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div style={{ width: 231, height: 100 }} />
+        <div style={{ width: 30, height: 30 }} />
+        <span style={{ marginTop: 20, fontSize: 16, color: 'grey' }}>{text}</span>
+      </div>
+    );
+  }
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div style={{ height: dw(160) }} />
+      <div style={{ width: 30, height: 30 }} />
+      <span style={{ fontSize: 16, color: 'grey' }}>{text}</span>
+    </div>
+  );
+}

@@ -1,0 +1,53 @@
+import { memo, useRef, type Key, type ReactNode } from 'react';
+import { ListEmpty, ListFooter } from '../list_views';
+import { useListEnd } from '../useListEnd';
+import type { KVTNoRefreshPullLoadWidgetControl } from './KVTNoRefreshPullLoadWidgetControl';
+
+export interface KVTNoRefreshPullLoadWidgetProps<T> {
+  itemBuilder: (index: number) => ReactNode;
+  onLoadMore: () => Promise<void>;
+  control: KVTNoRefreshPullLoadWidgetControl<T>;
+  /** A stable key of a row (its id); rows are keyed by index without it. */
+  itemKey?: (row: T) => Key;
+  /** Bumped by the page when it wrote into rows in place: rows re-render only then or on a new row. */
+  revision?: number;
+}
+
+interface RowProps {
+  index: number;
+  row: unknown;
+  revision: number;
+  build: (index: number) => ReactNode;
+}
+
+const Row = memo(
+  function Row(props: RowProps) {
+    return <>{props.build(props.index)}</>;
+  },
+  (a, b) => a.index === b.index && a.row === b.row && a.revision === b.revision,
+);
+
+/**
+ * The list of a tab inside a larger scrolling page: it does not scroll itself, and its end
+ * is seen when the page has scrolled it into view.
+ */
+export function KVTNoRefreshPullLoadWidget<T>({ itemBuilder, onLoadMore, control, itemKey, revision = 0 }: KVTNoRefreshPullLoadWidgetProps<T>) {
+  const sentinelRef = useRef<HTMLDivElement>(null);
+  useListEnd({ control, onLoadMore, sentinelRef, recheckEnd: false });
+  const items = control.items;
+  return (
+    <div className="kvt-no-refresh-list">
+      {items.length === 0 ? (
+        <ListEmpty hideEmptyText={control.hideEmptyText} flush />
+      ) : (
+        <>
+          {items.map((row, index) => (
+            <Row key={itemKey ? itemKey(row) : index} index={index} row={row} revision={revision} build={itemBuilder} />
+          ))}
+          <ListFooter needLoadMore={control.needLoadMore} />
+        </>
+      )}
+      <div ref={sentinelRef} style={{ height: 1 }} />
+    </div>
+  );
+}
