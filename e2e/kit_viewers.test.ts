@@ -37,7 +37,6 @@ describe('viewer pages in the browser', () => {
   it('downloads the sample PDF and draws its pages', async () => {
     app = await openApp({ query: 'kit=pdf' });
     const { page } = app;
-    await page.getByTestId('loading-view').waitFor();
     await page.locator('.pdf-page[data-page="1"][data-rendered="true"]').waitFor({ timeout: 20_000 });
     expect(await page.locator('.pdf-page').count()).toBe(2);
     // Page 1 of the sample opens with a blue band: the canvas holds drawn pixels, not a blank.

@@ -1,6 +1,6 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import { delimiter, join, resolve } from 'node:path';
-import { onTestFailed } from 'vitest';
+import { TestRunner } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startSampleServer, type SampleServer } from '../sample-api/server.ts';
 
@@ -87,16 +87,18 @@ export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> 
   });
   page.on('pageerror', (error) => consoleErrors.push(`${error.name}: ${error.message}`));
 
+  // Journeys close the app in afterEach, where a failed test already shows as failed.
+  const test = TestRunner.getCurrentTest();
   const closeAll = async () => {
+    if (test?.result?.state === 'fail') {
+      const dir = join(root, 'test-results');
+      mkdirSync(dir, { recursive: true });
+      const name = test.name.replace(/[^\p{L}\p{N}]+/gu, '-').slice(0, 80);
+      await page.screenshot({ path: join(dir, `${name}.png`) }).catch(() => {});
+    }
     await browser.close().catch(() => {});
     await server.close();
   };
-  onTestFailed(async ({ task }) => {
-    const dir = join(root, 'test-results');
-    mkdirSync(dir, { recursive: true });
-    const name = task.name.replace(/[^\p{L}\p{N}]+/gu, '-').slice(0, 80);
-    await page.screenshot({ path: join(dir, `${name}.png`) }).catch(() => {});
-  });
 
   const query = options.query ? `?${options.query}` : '';
   await page.goto(`${server.url}/${query}`);
