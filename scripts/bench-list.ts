@@ -1,10 +1,9 @@
 // Scroll benchmark of the paged list: opens the list preview of a sample build on a slowed
 // phone-sized Chromium, scrolls 1,000 rows from top to bottom and prints the longest task
 // and the share of slow frames. Run: node scripts/bench-list.ts <baseUrl>
-import { existsSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium, type Page } from 'playwright-core';
+import { chromiumArgs, findChromium } from './chromium.ts';
 
 const ROWS = 1000;
 const FRAME_MS = 16.7;
@@ -14,18 +13,6 @@ const FRAME_JITTER_MS = 2;
 const TARGET_TASK_MS = 50;
 const TARGET_SLOW_SHARE = 0.05;
 const SCROLL_TIMEOUT_MS = 180_000;
-
-function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      const candidate = join(dir, name);
-      if (existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error('Chromium not found on PATH: install it or set CHROMIUM_PATH');
-}
 
 interface BenchResult {
   longestTaskMs: number;
@@ -90,7 +77,7 @@ export async function benchList(baseUrl: string): Promise<void> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: chromiumArgs,
   });
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
