@@ -24,7 +24,7 @@ export function handleSample(state: SampleState, area: SampleArea, request: Samp
   if (fault) {
     switch (fault.mode) {
       case 'refused':
-        return json(200, { Errorcode: '1', Errormsg: fault.message ?? '请求被拒绝' });
+        return json(200, { Errorcode: 1, Errormsg: fault.message ?? '请求被拒绝' });
       case 'http500':
         return { kind: 'reply', status: 500, body: 'Internal Server Error', contentType: 'text/plain' };
       case 'nonjson':
@@ -38,7 +38,7 @@ export function handleSample(state: SampleState, area: SampleArea, request: Samp
     }
   }
   const delayMs = fault?.mode === 'slow' ? (fault.delayMs ?? 3000) : undefined;
-  if (!route) return json(404, { Errorcode: '404', Errormsg: `no sample for ${request.path}` }, delayMs);
+  if (!route) return json(404, { Errorcode: 404, Errormsg: `no sample for ${request.path}` }, delayMs);
   const uid = request.params.VelmoraID ?? 'null';
   const result = route({ state, request, params: request.params, uid });
   if (isRaw(result)) return { kind: 'reply', status: result.status, body: result.body, contentType: result.contentType, delayMs };

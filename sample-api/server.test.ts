@@ -34,12 +34,12 @@ describe('sample API server', () => {
   it('answers a form POST with the envelope and keeps state for the run', async () => {
     await postForm('__probe', { VelmoraID: '42' });
     const reply = await postForm('__probe', {});
-    expect(await reply.json()).toEqual({ Errorcode: '0', Errormsg: 'ok', data: { count: '2', uid: 'null' } });
+    expect(await reply.json()).toEqual({ Errorcode: 0, Errormsg: 'ok', data: { count: '2', uid: 'null' } });
     expect(server.state.requests.map((r) => r.params.VelmoraID)).toEqual(['42', undefined]);
   });
 
   it.each([
-    ['refused', 200, '{"Errorcode":"1","Errormsg":"请求被拒绝"}'],
+    ['refused', 200, '{"Errorcode":1,"Errormsg":"请求被拒绝"}'],
     ['http500', 500, 'Internal Server Error'],
     ['nonjson', 200, '<html>not json</html>'],
   ] as const)('fails a request on demand: %s', async (mode, status, body) => {

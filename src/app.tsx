@@ -9,7 +9,9 @@ import { BarStyleNotify } from './bar_style_notify';
 import { NavigatorController, type Route, type RouteTable } from './navigator/navigator';
 import { NavigatorView } from './navigator/NavigatorView';
 import { ErrorBoundary } from './page/error_page/ErrorBoundary';
+import { LoginPage } from './page/login/LoginPage';
 import { LogoPage } from './page/logo/LogoPage';
+import { MainPage } from './page/main_page/MainPage';
 import { FlashCardStyle, RefreshFlashCardStyleStateAction } from './redux/flash_card_darkmode_state_redux';
 import type { KVTState } from './redux/kvt_state';
 import { defaultLocale } from './redux/locale_redux';
@@ -21,7 +23,10 @@ import { sameWeChatResponse, WeChatBridge, type WeChatAuthResponse } from './wec
 
 /** The named routes; a route joins the table when its page exists. */
 export function appRoutes(): RouteTable {
-  return {};
+  return {
+    '/mainpage': () => <MainPage />,
+    '/loginpage': () => <LoginPage />,
+  };
 }
 
 /** Test switch: `?throwRender=1` makes the home entry throw while rendering. */

@@ -35,7 +35,26 @@ export interface WeChatShareResponse {
   readonly errStr?: string | null;
 }
 
-export type WeChatResponse = WeChatAuthResponse | WeChatShareResponse;
+/** A WeChat Pay order the server has prepared and signed; the app never holds the merchant key. */
+export interface WeChatPayOptions {
+  appId: string;
+  partnerId: string;
+  prepayId: string;
+  nonceStr: string;
+  /** Unix seconds. */
+  timeStamp: number;
+  packageValue: string;
+  sign: string;
+}
+
+/** The outcome of a payment: `errCode` 0 is success, -2 cancelled by the user, others failed. */
+export interface WeChatPayResponse {
+  readonly type: 'pay';
+  readonly errCode: number;
+  readonly errStr?: string | null;
+}
+
+export type WeChatResponse = WeChatAuthResponse | WeChatShareResponse | WeChatPayResponse;
 
 /** The native side of the bridge (a Capacitor plugin of the app). */
 export interface WeChatPlugin {
@@ -43,6 +62,8 @@ export interface WeChatPlugin {
   isInstalled(): Promise<{ installed: boolean }>;
   sendAuth(options: WeChatAuthOptions): Promise<{ sent: boolean }>;
   shareWebPage(options: WeChatShareWebPageOptions): Promise<{ sent: boolean }>;
+  /** `sent`: the order reached WeChat; the outcome comes later as a "pay" response. A native side without it cannot pay. */
+  pay?(options: WeChatPayOptions): Promise<{ sent: boolean }>;
   addListener(eventName: 'response', listener: (response: WeChatResponse) => void): Promise<{ remove: () => Promise<void> }>;
 }
 

@@ -1,7 +1,10 @@
 import { registerPlugin } from '@capacitor/core';
 import { Observable, share } from 'rxjs';
+import { apiBase, isSampleMode, testSwitchesEnabled } from '../config/settings';
+import { isWeChatPayOutcome, WeChatPayFake } from './fake';
 import type {
   WeChatAuthOptions,
+  WeChatPayOptions,
   WeChatPlugin,
   WeChatRegisterOptions,
   WeChatResponse,
@@ -11,12 +14,25 @@ import { WeChatWeb } from './web';
 
 export * from './definitions';
 export { WeChatWeb, type WeChatWebRequest } from './web';
+export { WeChatPayFake, payErrCode, type WeChatPayOutcome } from './fake';
 
 const plugin = registerPlugin<WeChatPlugin>('WeChatBridge', {
   web: () => new WeChatWeb(),
 });
 
-let implementation: WeChatPlugin = plugin;
+/**
+ * Test switch of non-production builds: `?wxpay=success|cancel|fail` puts a WeChat in place
+ * that answers every payment with that outcome, so the browser journeys can pay.
+ */
+function scriptedWeChat(): WeChatPlugin | null {
+  if (!testSwitchesEnabled || typeof window === 'undefined') return null;
+  const outcome = new URLSearchParams(window.location.search).get('wxpay');
+  if (!isWeChatPayOutcome(outcome)) return null;
+  return new WeChatPayFake(outcome, isSampleMode ? { notifyUrl: `${apiBase}wxPayNotify` } : {});
+}
+
+const defaultImplementation: WeChatPlugin = scriptedWeChat() ?? plugin;
+let implementation: WeChatPlugin = defaultImplementation;
 
 function makeResponses(): Observable<WeChatResponse> {
   return new Observable<WeChatResponse>((subscriber) => {
@@ -51,7 +67,12 @@ export const WeChatBridge = {
   shareWebPage(options: WeChatShareWebPageOptions): Promise<{ sent: boolean }> {
     return implementation.shareWebPage(options);
   },
-  /** Every response of the SDK (sign-in, share), as it arrives. */
+  /** Hands a prepared order to WeChat; true when it got there (the outcome comes as a "pay" response). */
+  async pay(options: WeChatPayOptions): Promise<boolean> {
+    if (!implementation.pay) return false;
+    return (await implementation.pay(options)).sent;
+  },
+  /** Every response of the SDK (sign-in, share, payment), as it arrives. */
   responses(): Observable<WeChatResponse> {
     return responses;
   },
@@ -59,6 +80,6 @@ export const WeChatBridge = {
 
 /** Tests put a fake in place of the plugin; null restores it. */
 export function setWeChatImplementationForTest(next: WeChatPlugin | null): void {
-  implementation = next ?? plugin;
+  implementation = next ?? defaultImplementation;
   responses = makeResponses();
 }

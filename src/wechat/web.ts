@@ -1,6 +1,7 @@
 import { WebPlugin } from '@capacitor/core';
 import type {
   WeChatAuthOptions,
+  WeChatPayOptions,
   WeChatPlugin,
   WeChatRegisterOptions,
   WeChatShareWebPageOptions,
@@ -9,7 +10,8 @@ import type {
 export type WeChatWebRequest =
   | { kind: 'register'; options: WeChatRegisterOptions }
   | { kind: 'sendAuth'; options: WeChatAuthOptions }
-  | { kind: 'shareWebPage'; options: WeChatShareWebPageOptions };
+  | { kind: 'shareWebPage'; options: WeChatShareWebPageOptions }
+  | { kind: 'pay'; options: WeChatPayOptions };
 
 /** The browser has no WeChat: every call is recorded and answered "not installed". */
 export class WeChatWeb extends WebPlugin implements Omit<WeChatPlugin, 'addListener'> {
@@ -31,6 +33,11 @@ export class WeChatWeb extends WebPlugin implements Omit<WeChatPlugin, 'addListe
 
   async shareWebPage(options: WeChatShareWebPageOptions): Promise<{ sent: boolean }> {
     this.requests.push({ kind: 'shareWebPage', options });
+    return { sent: false };
+  }
+
+  async pay(options: WeChatPayOptions): Promise<{ sent: boolean }> {
+    this.requests.push({ kind: 'pay', options });
     return { sent: false };
   }
 }

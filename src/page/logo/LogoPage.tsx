@@ -1,10 +1,31 @@
+import { useEffect } from 'react';
+import { printUncaughtError } from '../../extension/uncaught_error';
+import { preloadFirstTab } from '../main_page/main_tabs';
+import { loginOrVister, warmUpRun } from './logo_run';
 import './LogoPage.css';
 
-/** The splash: the launch image over the whole screen. */
+/** How long the launch image shows before the run starts. */
+export const SPLASH_MS = 2000;
+
+// Marks the image for the browser's element timing, which start-up figures read.
+const paintTiming: Record<string, string> = { elementtiming: 'splash' };
+
+/** The splash: the launch image over the whole screen, then the start of the run. */
 export function LogoPage() {
+  useEffect(() => {
+    // The home tab's code and the run's platform code load while the splash shows.
+    preloadFirstTab();
+    warmUpRun();
+    const timer = setTimeout(() => {
+      // Start-up timing reads this mark.
+      performance.mark('splash-end');
+      loginOrVister().catch((error: unknown) => printUncaughtError(error));
+    }, SPLASH_MS);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <div className="logo-page" data-testid="logo-page">
-      <img className="logo-page-image" src={`${import.meta.env.BASE_URL}images/logo_launch_bg.png`} alt="" />
+      <img className="logo-page-image" src={`${import.meta.env.BASE_URL}images/logo_launch_bg.png`} alt="" {...paintTiming} />
     </div>
   );
 }

@@ -1,3 +1,7 @@
+import { groupDetailPageEpic, GroupDetailPageMiddleware } from '../group_detail_page_redux';
+import { groupPageEpic, GroupPageMiddleware } from '../group_page_redux';
+import { EpicMiddleware } from './epic_middleware';
+import { myProfileInfoEpic, MyProfileInfoMiddleware } from '../my_profile_info_redux';
 import type { MiddlewareEntry } from './middleware_entry';
 
 /** A slot whose slice has not arrived yet: hands every action on. */
@@ -11,12 +15,12 @@ let built: readonly MiddlewareEntry[] | null = null;
  */
 export function middleware(): readonly MiddlewareEntry[] {
   built ??= [
-    passOn, // 1 EpicMiddleware(groupPageEpic)
-    passOn, // 2 GroupPageMiddleware
-    passOn, // 3 EpicMiddleware(groupDetailPageEpic)
-    passOn, // 4 GroupDetailPageMiddleware
-    passOn, // 5 EpicMiddleware(myProfileInfoEpic)
-    passOn, // 6 MyProfileInfoMiddleware
+    new EpicMiddleware(groupPageEpic).entry, // 1
+    GroupPageMiddleware, // 2
+    new EpicMiddleware(groupDetailPageEpic).entry, // 3
+    GroupDetailPageMiddleware, // 4
+    new EpicMiddleware(myProfileInfoEpic).entry, // 5
+    new MyProfileInfoMiddleware().entry, // 6
     passOn, // 7 EpicMiddleware(flashCardPageEpic)
     passOn, // 8 FlashCardPageMiddleware
     passOn, // 9 EpicMiddleware(flashCardCategoryDetailPageEpic)

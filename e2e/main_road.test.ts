@@ -1,0 +1,73 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { openApp, type OpenedApp } from './support.ts';
+
+let app: OpenedApp | null = null;
+afterEach(async () => {
+  await app?.close();
+  app = null;
+});
+
+const paths = (opened: OpenedApp) => opened.server.state.requests.map((r) => r.path);
+const storedPreference = (opened: OpenedApp, key: string) => opened.page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+const currentDot = (opened: OpenedApp) =>
+  opened.page.evaluate(() => [...document.querySelectorAll('[data-testid="home-banner-dot"]')].findIndex((dot) => dot.classList.contains('home-banner-dot-current')));
+
+describe('the main road', () => {
+  it('a fresh start opens a guest run, asks for consent on Android and shows the home tab', async () => {
+    app = await openApp();
+    const opened = app;
+    const { page } = opened;
+    await page.getByTestId('logo-page').waitFor();
+    await page.getByText('用户隐私政策概要').waitFor({ timeout: 10_000 });
+    expect(paths(opened)).toContain('guestLogin');
+    expect(await storedPreference(opened, 'uid')).toBe('700001');
+    expect(await storedPreference(opened, 'isGuestLogin')).toBe('yes');
+    await page.getByRole('button', { name: '同意', exact: true }).click();
+    await expect.poll(() => storedPreference(opened, 'yinsi')).toBe('yes');
+    await expect(page.getByText('用户隐私政策概要').count()).resolves.toBe(0);
+
+    // The sample selection: three banners, two broadcasts, two events, twelve members.
+    await page.getByText('如何读完一本难书').waitFor();
+    await expect(page.getByTestId('home-banner').count()).resolves.toBe(3);
+    await expect(page.getByTestId('item-home-event').count()).resolves.toBe(4);
+    await expect(page.getByTestId('home-member').count()).resolves.toBe(12);
+    const selection = opened.server.state.requests.find((r) => r.path === 'selection');
+    expect(selection?.params.VelmoraID).toBe('700001');
+    expect(selection?.headers.authorization).toMatch(/^Vobrin 700001:[0-9a-f]{32}$/);
+
+    const first = await currentDot(opened);
+    await expect.poll(() => currentDot(opened), { timeout: 5000 }).toBe((first + 1) % 3);
+
+    await page.getByRole('tab', { name: '我的' }).click();
+    await expect(page.getByRole('tab', { name: '我的' }).getAttribute('aria-selected')).resolves.toBe('true');
+    await expect(page.getByText('搜索').count()).resolves.toBe(0);
+    await expect(page.getByTestId('home-page').isVisible()).resolves.toBe(false);
+    await page.getByRole('tab', { name: '主页' }).click();
+    await expect(page.getByTestId('home-page').isVisible()).resolves.toBe(true);
+    await expect(page.getByText('搜索').isVisible()).resolves.toBe(true);
+    // No update dialog: the sample answers the app's own version.
+    await expect(page.getByText('是否更新？').count()).resolves.toBe(0);
+    expect(opened.consoleErrors).toEqual([]);
+  });
+
+  it('a stored member token resumes without a guest request, and iOS asks no consent', async () => {
+    app = await openApp({
+      query: 'platform=ios',
+      storage: {
+        'CapacitorStorage.uid': '4242',
+        'CapacitorStorage.isGuestLogin': 'no',
+        'capacitor-storage_token': JSON.stringify('Vobrin 4242:member'),
+      },
+    });
+    const opened = app;
+    await opened.page.getByTestId('home-page').waitFor({ timeout: 10_000 });
+    await opened.page.getByText('如何读完一本难书').waitFor();
+    expect(paths(opened)).not.toContain('guestLogin');
+    const selection = opened.server.state.requests.find((r) => r.path === 'selection');
+    expect(selection?.params.VelmoraID).toBe('4242');
+    expect(selection?.headers.authorization).toBe('Vobrin 4242:member');
+    await opened.page.waitForTimeout(300);
+    await expect(opened.page.getByText('用户隐私政策概要').count()).resolves.toBe(0);
+    expect(opened.consoleErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,173 @@
+// Start-up figures: the gzip size of the start-up JavaScript and of every lazy chunk, and on
+// Chromium with 4x CPU throttling at 390 x 844 the time to the splash painted (against a
+// minimal React page built in the same run) and from the splash's end to the home tab
+// painted with its data. Prints figures; asserts nothing.
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser } from 'playwright-core';
+import { build } from 'vite';
+import { chromiumArgs, findChromium } from './chromium.ts';
+
+const root = join(import.meta.dirname, '..');
+const appDir = join(root, 'dist-sample');
+const RUNS = 7;
+const TARGET_START_KB = 170;
+
+function kb(bytes: number): string {
+  return `${(bytes / 1024).toFixed(1)} KB`;
+}
+
+function gzipSize(path: string): number {
+  return gzipSync(readFileSync(path), { level: 9 }).length;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** The entry script of index.html and the modules it preloads: what runs before any page. */
+function startupScripts(dir: string): string[] {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const found = new Set<string>();
+  for (const match of html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)) found.add(match[1]);
+  for (const match of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g)) found.add(match[1]);
+  return [...found].map((src) => src.replace(/^\.?\//, ''));
+}
+
+function reportSizes(): void {
+  const startup = startupScripts(appDir);
+  const startupBytes = startup.reduce((sum, file) => sum + gzipSize(join(appDir, file)), 0);
+  console.log('start-up JavaScript (gzip):');
+  for (const file of startup) console.log(`  ${file}  ${kb(gzipSize(join(appDir, file)))}`);
+  console.log(`  total ${kb(startupBytes)} (target under ${TARGET_START_KB} KB: ${startupBytes / 1024 < TARGET_START_KB ? 'met' : 'NOT met'})`);
+  const assets = join(appDir, 'assets');
+  const lazy = readdirSync(assets)
+    .filter((name) => name.endsWith('.js') && !startup.includes(`assets/${name}`))
+    .map((name) => ({ name, size: gzipSize(join(assets, name)) }))
+    .sort((a, b) => b.size - a.size);
+  console.log(`lazy chunks (gzip), ${lazy.length}:`);
+  for (const chunk of lazy) console.log(`  assets/${chunk.name}  ${kb(chunk.size)}`);
+}
+
+const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png' };
+
+/** A static server on the loopback for the minimal page. */
+function serveDir(dir: string): Promise<{ url: string; server: Server }> {
+  const server = createServer((request, response) => {
+    const path = join(dir, decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname).replace(/\.\./g, ''));
+    const file = existsSync(path) && !path.endsWith('/') ? path : join(dir, 'index.html');
+    response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    response.end(readFileSync(file));
+  });
+  return new Promise((resolve) => {
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      resolve({ url: `http://127.0.0.1:${port}`, server });
+    });
+  });
+}
+
+/** A React page that shows only the launch image, built the same way as the app. */
+async function buildMinimalPage(): Promise<string> {
+  const src = mkdtempSync(join(tmpdir(), 'bench-minimal-'));
+  const out = join(src, 'dist');
+  writeFileSync(
+    join(src, 'index.html'),
+    '<!doctype html><html><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1"></head>' +
+      '<body style="margin:0"><div id="root"></div><script type="module" src="./main.js"></script></body></html>',
+  );
+  writeFileSync(
+    join(src, 'main.js'),
+    "import { createElement } from 'react';\nimport { createRoot } from 'react-dom/client';\n" +
+      "createRoot(document.getElementById('root')).render(createElement('img', { src: './logo_launch_bg.png', alt: '', elementtiming: 'splash', style: { position: 'fixed', inset: 0, width: '100%', height: '100%', objectFit: 'cover' } }));\n",
+  );
+  writeFileSync(join(src, 'logo_launch_bg.png'), readFileSync(join(root, 'public', 'images', 'logo_launch_bg.png')));
+  await build({
+    root: src,
+    configFile: false,
+    logLevel: 'silent',
+    base: './',
+    publicDir: false,
+    resolve: { alias: { react: join(root, 'node_modules/react'), 'react-dom': join(root, 'node_modules/react-dom') } },
+    build: { outDir: out, emptyOutDir: true, target: 'es2022', assetsInlineLimit: 0 },
+  });
+  writeFileSync(join(out, 'logo_launch_bg.png'), readFileSync(join(root, 'public', 'images', 'logo_launch_bg.png')));
+  return out;
+}
+
+// Collects the paint time of the element marked "splash" and of the first home cell.
+const probe = () => {
+  const marks = window as unknown as { __splashPaint?: number; __homePaint?: number };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as unknown as Array<{ identifier: string; renderTime: number; loadTime: number }>) {
+      if (entry.identifier === 'splash' && marks.__splashPaint === undefined) marks.__splashPaint = entry.renderTime || entry.loadTime;
+    }
+  }).observe({ type: 'element', buffered: true });
+  const watch = new MutationObserver(() => {
+    if (marks.__homePaint !== undefined || !document.querySelector('[data-testid="item-home-event"]')) return;
+    marks.__homePaint = -1;
+    // The frame's paint follows its animation callbacks; a task queued there runs after it.
+    requestAnimationFrame(() => setTimeout(() => (marks.__homePaint = performance.now()), 0));
+  });
+  document.addEventListener('DOMContentLoaded', () => watch.observe(document.body, { childList: true, subtree: true }));
+};
+
+interface Timing {
+  splash: number;
+  splashToHome: number | null;
+}
+
+async function measure(browser: Browser, url: string, withHome: boolean): Promise<Timing> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.addInitScript(probe);
+    await page.goto(url);
+    const read = (name: '__splashPaint' | '__homePaint') =>
+      page.evaluate((key) => (window as unknown as Record<string, number | undefined>)[key] ?? null, name);
+    await page.waitForFunction(() => (window as unknown as { __splashPaint?: number }).__splashPaint !== undefined, null, { timeout: 20_000 });
+    const splash = (await read('__splashPaint')) ?? NaN;
+    if (!withHome) return { splash, splashToHome: null };
+    await page.waitForFunction(() => ((window as unknown as { __homePaint?: number }).__homePaint ?? -1) > 0, null, { timeout: 30_000 });
+    const home = (await read('__homePaint')) ?? NaN;
+    const splashEnd = await page.evaluate(() => performance.getEntriesByName('splash-end')[0]?.startTime ?? NaN);
+    return { splash, splashToHome: home - splashEnd };
+  } finally {
+    await context.close();
+  }
+}
+
+export async function benchStart(baseUrl: string): Promise<void> {
+  reportSizes();
+  const minimalDir = await buildMinimalPage();
+  const minimal = await serveDir(minimalDir);
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs });
+  try {
+    const app: Timing[] = [];
+    const bare: number[] = [];
+    // Alternate the two pages so a slow moment of the machine hits both alike.
+    for (let i = 0; i < RUNS; i++) {
+      bare.push((await measure(browser, `${minimal.url}/`, false)).splash);
+      app.push(await measure(browser, `${baseUrl}/?platform=ios`, true));
+    }
+    const appSplash = median(app.map((t) => t.splash));
+    const bareSplash = median(bare);
+    const toHome = median(app.map((t) => t.splashToHome ?? NaN));
+    console.log(`start-up on Chromium, 4x CPU throttling, 390 x 844, median of ${RUNS}:`);
+    console.log(`  splash painted        ${appSplash.toFixed(0)} ms`);
+    console.log(`  minimal React page    ${bareSplash.toFixed(0)} ms`);
+    console.log(`  ratio                 ${(appSplash / bareSplash).toFixed(2)} (target within 1.5: ${appSplash / bareSplash <= 1.5 ? 'met' : 'NOT met'})`);
+    console.log(`  splash end -> home    ${toHome.toFixed(0)} ms (target within 400 ms: ${toHome <= 400 ? 'met' : 'NOT met'})`);
+  } finally {
+    await browser.close();
+    minimal.server.close();
+    rmSync(join(minimalDir, '..'), { recursive: true, force: true });
+  }
+}

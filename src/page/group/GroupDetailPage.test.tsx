@@ -1,0 +1,164 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { decodeJson, GroupDetailData } from '../../bean';
+import { KVTLocalizations } from '../../localization/default_localizations';
+import { setPlatformForTest } from '../../platform/platform';
+import { RefreshGroupDetailPageAction } from '../../redux/group_detail_page_redux';
+import { SpUtil } from '../../utils/SpUtil';
+import { ToastUtil } from '../../utils/ToastUtil';
+import { serveSampleApi } from '../../../test/sampleApi';
+import { mountCoursePage } from './course_test_harness';
+import { GroupDetailPage } from './GroupDetailPage';
+import { laterPages, type PayMoneyRequest } from './later_pages';
+
+const api = serveSampleApi();
+let toasts: string[];
+let payments: PayMoneyRequest[];
+
+beforeEach(async () => {
+  setPlatformForTest('android');
+  KVTLocalizations.resetForTest();
+  await SpUtil.save('uid', '100001');
+  toasts = [];
+  payments = [];
+  vi.spyOn(ToastUtil, 'show').mockImplementation((text) => void toasts.push(String(text)));
+  vi.spyOn(laterPages, 'payMoney').mockImplementation((request) => void payments.push(request));
+});
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await SpUtil.remove('uid');
+  setPlatformForTest(undefined);
+  KVTLocalizations.resetForTest();
+});
+
+function requestsTo(path: string) {
+  return api.requests.filter((r) => r.path === path);
+}
+
+function bar() {
+  return within(screen.getByTestId('group-detail-bar'));
+}
+
+function record(json: Record<string, unknown>): GroupDetailData {
+  return GroupDetailData.fromJson(decodeJson(JSON.stringify(json)));
+}
+
+async function openColumn(groupID: string, options: { member?: boolean } = {}) {
+  const mounted = mountCoursePage(<GroupDetailPage groupID={groupID} />, options);
+  await waitFor(() => expect(requestsTo('groupDetailInfo')).toHaveLength(1));
+  return mounted;
+}
+
+describe('the column page', () => {
+  it('subscribes to a free column and then shows it subscribed', async () => {
+    const { dispatched } = await openColumn('12');
+    await waitFor(() => expect(screen.getByTestId('header-price').textContent).toBe('免费'));
+    expect(screen.getByTestId('group-detail-name').textContent).toBe('读书的方法');
+    expect(screen.getByTestId('header-price-label').textContent).toBe('');
+    fireEvent.click(bar().getByText('订购'));
+    await waitFor(() => expect(bar().getByText('已订购')).toBeTruthy());
+    expect(requestsTo('applyJoinGroup').map((r) => r.params.GroupID)).toEqual(['12']);
+    expect(toasts).toContain('订购成功');
+    expect(dispatched('FetchRefreshGroupPageAction')).toBe(1);
+    expect(requestsTo('groupDetailInfo')).toHaveLength(2);
+  });
+
+  it('does nothing on a tap before the column has loaded, the share icon included', async () => {
+    api.setFault('groupDetailInfo', { mode: 'noreply' });
+    const { navigator } = await openColumn('13');
+    fireEvent.click(screen.getByTestId('group-detail-bar').querySelector('.wrap-submit-button') as Element);
+    fireEvent.click(screen.getByLabelText('分享'));
+    expect(payments).toEqual([]);
+    expect(requestsTo('applyJoinGroup')).toEqual([]);
+    expect(navigator.stack).toHaveLength(1);
+    expect(screen.getByTestId('header-members').textContent).toBe(' 人学习');
+  });
+
+  it('hands a paid column to the payment page and reloads after a successful payment', async () => {
+    await openColumn('13');
+    await waitFor(() => expect(bar().getByText('199元')).toBeTruthy());
+    fireEvent.click(bar().getByText('订购'));
+    expect(payments).toHaveLength(1);
+    const [payment] = payments;
+    expect(payment).toMatchObject({ type: 'PAY_GROUP', data: '{"GroupID":"13"}', image: '/media/cover-2.png', voucher: 'SAMPLE20', voucherAmount: '20' });
+    expect(JSON.parse(payment.wxData)).toEqual({ type: 'joinGroup', nid: '13', voucher: 'SAMPLE20' });
+    act(() => payment.callback(false));
+    expect(toasts).not.toContain('支付成功');
+    act(() => payment.callback(true));
+    expect(toasts).toContain('支付成功');
+    await waitFor(() => expect(requestsTo('groupDetailInfo')).toHaveLength(2));
+  });
+
+  it('asks a guest to sign in before any request or payment', async () => {
+    const { navigator } = await openColumn('13', { member: false });
+    await waitFor(() => expect(bar().getByText('订购')).toBeTruthy());
+    fireEvent.click(bar().getByText('订购'));
+    expect(navigator.top?.kind).toBe('dialog');
+    expect(screen.getByText('登录后可购买体验全部内容')).toBeTruthy();
+    expect(payments).toEqual([]);
+  });
+
+  it('offers a group purchase during a running offer', async () => {
+    const { navigator } = await openColumn('14');
+    await waitFor(() => expect(bar().getByText('团购')).toBeTruthy());
+    expect(screen.getByTestId('header-price-label').textContent).toBe('团购');
+    expect(screen.getByTestId('header-original-price').textContent).toBe('299元');
+    fireEvent.click(bar().getByText('99元'));
+    const sheet = within(await screen.findByTestId('group-booking-sheet'));
+    fireEvent.click(sheet.getByText('参加已有拼团 99元'));
+    expect(navigator.stack).toHaveLength(2);
+    fireEvent.click(sheet.getByText('发起（3）拼团 99元'));
+    expect(navigator.top?.kind).toBe('dialog');
+    fireEvent.click(screen.getByText('去拼团'));
+    expect(navigator.stack).toHaveLength(1);
+    expect(payments).toHaveLength(1);
+    expect(payments[0]).toMatchObject({
+      type: 'PAY_GROUP_PURCHASE',
+      data: '{"GroupID":"14","groupPurchaseEventId":"1401"}',
+      wxData: '{"type":"joinGroup","nid":"14","groupPurchaseEventId":"1401"}',
+    });
+  });
+
+  it('takes over a store record of its own column only, and empties the slice', async () => {
+    const { store } = await openColumn('12');
+    await waitFor(() => expect(screen.getByTestId('group-detail-name').textContent).toBe('读书的方法'));
+    const other = record({ GroupID: '13', GroupName: '别的专栏' });
+    act(() => void store.dispatch(RefreshGroupDetailPageAction(other)));
+    const numeric = record({ GroupID: 12, GroupName: '数字编号' });
+    act(() => void store.dispatch(RefreshGroupDetailPageAction(numeric)));
+    expect(store.getState().groupDetailPage).toBe(numeric);
+    const own = record({ GroupID: '12', GroupName: '新的名字', GroupAmount: '0' });
+    act(() => void store.dispatch(RefreshGroupDetailPageAction(own)));
+    expect(screen.getByTestId('group-detail-name').textContent).toBe('新的名字');
+    expect(store.getState().groupDetailPage?.groupID).toBeNull();
+  });
+
+  it('restores a lapsed subscription, telling success only, and reloads either way', async () => {
+    const { store, dispatched } = await openColumn('13');
+    await waitFor(() => expect(bar().getByText('订购')).toBeTruthy());
+    act(() => void store.dispatch(RefreshGroupDetailPageAction(record({ GroupID: '13', GroupAmount: '199', hadSubscribed: '1' }))));
+    api.setFault('groupSubscribeStatusUpdate', { mode: 'refused', message: '操作失败', times: 1 });
+    fireEvent.click(bar().getByText('恢复订购'));
+    await waitFor(() => expect(dispatched('FetchRefreshGroupPageAction')).toBe(1));
+    expect(toasts).not.toContain('恢复订购');
+    await waitFor(() => expect(requestsTo('groupDetailInfo')).toHaveLength(2));
+
+    act(() => void store.dispatch(RefreshGroupDetailPageAction(record({ GroupID: '13', GroupAmount: '199', hadSubscribed: '1' }))));
+    fireEvent.click(bar().getByText('恢复订购'));
+    await waitFor(() => expect(toasts).toContain('恢复订购'));
+    expect(requestsTo('groupSubscribeStatusUpdate').at(-1)?.params).toMatchObject({ VelmoraID: '100001', GroupID: '13', status: '1' });
+    expect(dispatched('FetchRefreshGroupPageAction')).toBe(2);
+  });
+
+  it('shows the three tabs, building the lessons tab when it is first shown', async () => {
+    await openColumn('12');
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['介绍', '目录', '课节']);
+    await waitFor(() => expect(screen.getByTestId('group-introduction').textContent).toContain('免费的入门课'));
+    expect(requestsTo('groupMeats')).toEqual([]);
+    fireEvent.click(screen.getByRole('tab', { name: '目录' }));
+    expect(screen.getByText('1.基础篇')).toBeTruthy();
+    fireEvent.click(screen.getByRole('tab', { name: '课节' }));
+    await waitFor(() => expect(requestsTo('groupMeats').length).toBeGreaterThan(0));
+    expect(requestsTo('groupMeats')[0].params).toMatchObject({ GroupID: '12', lastid: '0', sortBy: '0' });
+  });
+});

@@ -1,0 +1,134 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { isEmptyEx } from '../../extension/StringExtension';
+import { DioUtils } from '../../net/DioUtils';
+import { DWUrl } from '../../net/DWUrl';
+import { GestureDetectorClearFocusNode, InkWellNoDoubleClick } from '../../utils/click';
+import { debugPrint } from '../../utils/log_util';
+import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { ToastUtil } from '../../utils/ToastUtil';
+import { TitleLayout } from '../../view/appbar/TitleLayout';
+import { SubmitButton } from '../../view/button/SubmitButton';
+import { LoginEditText } from '../../view/edittext/LoginEditText';
+import { MessageCodeCountView } from '../../view/edittext/MessageCodeCountView';
+import { SelectCountryView } from '../../view/edittext/SelectCountryView';
+import { dw } from '../../view/list/design_units';
+import { digitsOnly, maxLength, passwordFormatters } from './login_input';
+import { FIELD_BORDER } from './login_views';
+import { useStoreOrNull } from './use_store_or_null';
+
+const phoneFormatters = [maxLength(11)];
+const codeFormatters = [digitsOnly, maxLength(4)];
+
+export interface ResetPasswordInput {
+  phone: string;
+  code: string;
+  password: string;
+  passwordAgain: string;
+}
+
+/**
+ * The toast of the first failing check of a reset, or null when all pass. The repeated
+ * password only has to be long enough; it is not compared.
+ */
+export function checkResetInput({ phone, code, password, passwordAgain }: ResetPasswordInput): string | null {
+  if (isEmptyEx(phone)) return '请输入手机号';
+  if (isEmptyEx(code)) return '请输入验证码';
+  if (password.length < 6) return '请输入密码';
+  if (passwordAgain.length < 6) return '请再次输入密码';
+  return null;
+}
+
+function Row({ children }: { children: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${dw(30)}`, borderBottom: `1px solid ${FIELD_BORDER}` }}>
+      {children}
+    </div>
+  );
+}
+
+function Field({ children }: { children: ReactNode }) {
+  return <div style={{ flex: 1, minWidth: 0 }}>{children}</div>;
+}
+
+/** Sets a new password with an SMS code; on success it returns to the SMS sign-in page. */
+export function FindPsdPage() {
+  const store = useStoreOrNull();
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordAgain, setPasswordAgain] = useState('');
+  // The reset is not queued: a late success must not pop the pages of whoever is on top now.
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const forgetpassword = (): void => {
+    const countryCode = store ? store.getState().countryCode : null;
+    void DioUtils.postHttp(DWUrl.forgetpassword, {
+      parameters: { PhoneNumber: phone, NewPassword: password, SMSCode: code, countryCode },
+      onSuccess: () => {
+        ToastUtil.show('修改成功');
+        if (!mounted.current) return;
+        NavigatorUtil.pop();
+        NavigatorUtil.pop();
+      },
+      onError: (error) => debugPrint(error),
+    });
+  };
+
+  const checkData = (): void => {
+    const failed = checkResetInput({ phone, code, password, passwordAgain });
+    if (failed !== null) {
+      ToastUtil.show(failed);
+      return;
+    }
+    forgetpassword();
+  };
+
+  const fieldProps = { paddingRight: 0, innerPaddingSize: 0 } as const;
+  return (
+    <GestureDetectorClearFocusNode
+      className="find-psd-page"
+      style={{ background: '#FFFFFF', height: '100%', overflowY: 'auto' }}
+      child={
+        <>
+          <TitleLayout backListener={() => NavigatorUtil.pop()} titleName="找回密码" />
+          <Row>
+            <SelectCountryView />
+            <Field>
+              <LoginEditText hintText="请输入手机号码" labelText="手机号码" textInputType="number" inputFormatters={phoneFormatters} onChanged={setPhone} paddingRight={0} />
+            </Field>
+          </Row>
+          <Row>
+            <Field>
+              <LoginEditText hintText="请输入验证码" labelText="验证码" textInputType="number" inputFormatters={codeFormatters} onChanged={setCode} {...fieldProps} />
+            </Field>
+            <MessageCodeCountView countdown={60} phoneNumber={phone} />
+          </Row>
+          <Row>
+            <Field>
+              <LoginEditText hintText="请输入6-20位字母或数字" labelText="请输入密码" obscureText inputFormatters={passwordFormatters} onChanged={setPassword} {...fieldProps} />
+            </Field>
+          </Row>
+          <Row>
+            <Field>
+              <LoginEditText hintText="请再次输入密码" labelText="请再次输入密码" obscureText inputFormatters={passwordFormatters} onChanged={setPasswordAgain} {...fieldProps} />
+            </Field>
+          </Row>
+          <InkWellNoDoubleClick
+            style={{ marginTop: dw(80) }}
+            onTap={() => {
+              debugPrint('doSomething_login');
+              checkData();
+            }}
+            child={<SubmitButton text="完成" borderRadius={dw(10)} />}
+          />
+        </>
+      }
+    />
+  );
+}

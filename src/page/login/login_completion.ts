@@ -1,0 +1,123 @@
+import { decodeJson, jsonText, LoginBean } from '../../bean';
+import { printUncaughtError } from '../../extension/uncaught_error';
+import { rootNavigator } from '../../navigator/navigator';
+import { DioUtils } from '../../net/DioUtils';
+import { DWUrl } from '../../net/DWUrl';
+import type { KVTAction } from '../../redux/action';
+import { FetchRefreshFlashCardPageAction } from '../../redux/flashcard_page_redux';
+import { FetchRefreshGroupPageAction } from '../../redux/group_page_redux';
+import { RefreshLoginStateAction } from '../../redux/login_state_redux';
+import { FetchRefreshMyProfileInfoAction } from '../../redux/my_profile_info_redux';
+import { CommonUtil } from '../../utils/CommonUtil';
+import { NavigatorUtil } from '../../utils/NavigatorUtil';
+
+/** What a sign-in needs of the store: somewhere to dispatch. */
+export interface SignInStore {
+  dispatch(action: KVTAction): unknown;
+}
+
+/** A page's request queue (`addFutureQueue`). */
+export type AddFutureQueue = <T>(request: Promise<T>) => Promise<T>;
+
+/** The member id and messaging token of a sign-in reply, as texts. */
+export interface SignInReply {
+  uid: string;
+  rongyunToken: string;
+}
+
+/**
+ * How a sign-in finishes once it is stored:
+ * - `registrationId`: the SMS and password pages send "setPhoneRegistrationID" first; with
+ *   `returnByPopping` false (the sign-in page opened after a failed guest start) the page
+ *   gives way to a new main page instead of popping back to one.
+ * - `knownWeChatAccount`: course list and profile only, then back to the main page.
+ * - `immediate`: phone binding and registration, the four reloads at once.
+ */
+export type SignInEnding =
+  | { kind: 'registrationId'; addFutureQueue: AddFutureQueue; returnByPopping: boolean }
+  | { kind: 'knownWeChatAccount' }
+  | { kind: 'immediate' };
+
+export interface SignInCompletion {
+  reply: SignInReply;
+  /** The phone number stored with the sign-in. */
+  phone: string;
+  /** The store above the page; the dispatches are skipped without one. */
+  store: SignInStore | null;
+  ending: SignInEnding;
+}
+
+const MAIN_PAGE = '/mainpage';
+
+/** "Vobrin " + uid + ":" + md5(uid + md5(rongyunToken)). */
+export function authorizationValue(uid: string, rongyunToken: string): string {
+  return `Vobrin ${uid}:${CommonUtil.generateMd5(uid + CommonUtil.generateMd5(rongyunToken))}`;
+}
+
+/**
+ * Reads a sign-in reply's body. A reply without a member id is not a sign-in: it throws
+ * rather than storing the member "null".
+ */
+export function parseSignInReply(text: string): SignInReply {
+  const data = LoginBean.fromJson(decodeJson(text)).data;
+  const uid = data?.uid;
+  if (uid === null || uid === undefined || jsonText(uid) === '') throw new Error('登录回复缺少 uid');
+  return { uid: jsonText(uid), rongyunToken: jsonText(data?.rongyunToken) };
+}
+
+function dispatchAll(store: SignInStore | null, actions: readonly KVTAction[]): void {
+  if (store === null) return;
+  for (const action of actions) store.dispatch(action);
+}
+
+/** Course list, profile, login flag, flash-card categories: the reloads of a member sign-in. */
+export function dispatchSignInActions(store: SignInStore | null): void {
+  dispatchAll(store, [FetchRefreshGroupPageAction(), FetchRefreshMyProfileInfoAction(), RefreshLoginStateAction(true), FetchRefreshFlashCardPageAction()]);
+}
+
+/** Back to the main page; when it is not on the stack (a start without a guest run), a new one. */
+export function returnToMainPage(): void {
+  NavigatorUtil.popTo();
+  if (rootNavigator().top?.settings.name !== MAIN_PAGE) void NavigatorUtil.pushName(MAIN_PAGE);
+}
+
+/** The sign-in page was the app's only page: pop at most twice, then a new main page on top. */
+function replaceWithMainPage(): void {
+  const navigator = rootNavigator();
+  for (let i = 0; i < 2 && navigator.canPop(); i++) navigator.pop();
+  void NavigatorUtil.pushName(MAIN_PAGE);
+}
+
+async function sendRegistrationId(addFutureQueue: AddFutureQueue): Promise<void> {
+  const code = await CommonUtil.getDeviceCode();
+  // Its outcome does not matter: a refused or failed request ends the sign-in all the same.
+  await addFutureQueue(DioUtils.postHttpQueue(DWUrl.setPhoneRegistrationID, { parameters: { RegistrationID: code } }));
+}
+
+/**
+ * The common end of every member sign-in: the authorization header, the stored sign-in
+ * ("uid", "token", "phonenumber", "isGuestLogin" in that order, not waited for) and the
+ * ending of the road it came by.
+ */
+export async function completeSignIn({ reply, phone, store, ending }: SignInCompletion): Promise<void> {
+  const authorization = authorizationValue(reply.uid, reply.rongyunToken);
+  DioUtils.setRequestHeader(authorization);
+  // The uid is readable at once (SpUtil's memory copy), so the next request carries it.
+  CommonUtil.saveData(reply.uid, authorization, phone).catch((error: unknown) => printUncaughtError(error));
+  switch (ending.kind) {
+    case 'registrationId':
+      await sendRegistrationId(ending.addFutureQueue);
+      dispatchSignInActions(store);
+      if (ending.returnByPopping) returnToMainPage();
+      else replaceWithMainPage();
+      return;
+    case 'knownWeChatAccount':
+      dispatchAll(store, [FetchRefreshGroupPageAction(), FetchRefreshMyProfileInfoAction(), RefreshLoginStateAction(true)]);
+      returnToMainPage();
+      return;
+    case 'immediate':
+      dispatchSignInActions(store);
+      returnToMainPage();
+      return;
+  }
+}

@@ -1,0 +1,20 @@
+import type { InputFormatter } from '../../view/edittext/LoginEditText';
+
+/** Keeps the first `max` characters. */
+export function maxLength(max: number): InputFormatter {
+  return (text) => Array.from(text).slice(0, max).join('');
+}
+
+/** Drops every character but 0 to 9. */
+export const digitsOnly: InputFormatter = (text) => text.replace(/[^0-9]/g, '');
+
+const PASSWORD_CHAR = /[A-Za-z0-9_\-=@,.:;$&/()?!]/;
+
+/** Drops every character a password may not hold (spaces, "#", accented letters ...). */
+export const passwordChars: InputFormatter = (text) =>
+  Array.from(text)
+    .filter((char) => PASSWORD_CHAR.test(char))
+    .join('');
+
+/** The rules of every password field: allowed characters only, at most 20 of them. */
+export const passwordFormatters: readonly InputFormatter[] = [passwordChars, maxLength(20)];

@@ -1,0 +1,48 @@
+import { useRef, type ReactNode, type TouchEvent } from 'react';
+
+export interface BannerPagerProps {
+  count: number;
+  /** The page shown; changes animate over one second. */
+  page: number;
+  onPageChanged: (index: number) => void;
+  buildPage: (index: number) => ReactNode;
+}
+
+const SWIPE_PX = 40;
+
+/** A horizontal pager of full-width pages; a swipe moves one page. */
+export function BannerPager({ count, page, onPageChanged, buildPage }: BannerPagerProps) {
+  const startX = useRef<number | null>(null);
+  const onTouchStart = (event: TouchEvent) => {
+    startX.current = event.touches[0]?.clientX ?? null;
+  };
+  const onTouchEnd = (event: TouchEvent) => {
+    const from = startX.current;
+    startX.current = null;
+    const to = event.changedTouches[0]?.clientX;
+    if (from === null || to === undefined || count === 0) return;
+    const dx = to - from;
+    if (dx <= -SWIPE_PX && page < count - 1) onPageChanged(page + 1);
+    else if (dx >= SWIPE_PX && page > 0) onPageChanged(page - 1);
+  };
+  return (
+    <div style={{ overflow: 'hidden', width: '100%', height: '100%' }} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+      <div
+        data-testid="banner-track"
+        data-page={page}
+        style={{
+          display: 'flex',
+          height: '100%',
+          transform: `translateX(${-page * 100}%)`,
+          transition: 'transform 1s ease-in-out',
+        }}
+      >
+        {Array.from({ length: count }, (_, index) => (
+          <div key={index} style={{ flex: '0 0 100%', height: '100%' }} aria-hidden={index !== page || undefined}>
+            {buildPage(index)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,121 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { serveSampleApi } from '../../../test/sampleApi';
+import { KVTLocalizationsContext } from '../../localization/default_localizations';
+import { KVTLocalizationsDelegate } from '../../localization/kvt_localizations_delegate';
+import { NavigatorController } from '../../navigator/navigator';
+import { NavigatorView } from '../../navigator/NavigatorView';
+import { setPlatformForTest, type PlatformName } from '../../platform/platform';
+import { defaultLocale } from '../../redux/locale_redux';
+import { SpUtil } from '../../utils/SpUtil';
+import { MainPage } from './MainPage';
+
+const platformApp = vi.hoisted(() => ({ exitApp: vi.fn(() => Promise.resolve()) }));
+vi.mock('../../platform/app', async (importOriginal) => ({ ...(await importOriginal<object>()), exitApp: platformApp.exitApp }));
+const permissions = vi.hoisted(() => ({ granted: true }));
+vi.mock('../../platform/permissions', () => ({ requestPermission: () => Promise.resolve(permissions.granted) }));
+
+const api = serveSampleApi();
+
+function mount(platform: PlatformName = 'ios') {
+  setPlatformForTest(platform);
+  const navigator = new NavigatorController();
+  render(
+    <KVTLocalizationsContext.Provider value={KVTLocalizationsDelegate.delegate.load(defaultLocale)}>
+      <NavigatorView controller={navigator} home={<MainPage />} routes={{}} />
+    </KVTLocalizationsContext.Provider>,
+  );
+  return navigator;
+}
+
+const selectedTab = () => screen.getAllByRole('tab').find((tab) => tab.getAttribute('aria-selected') === 'true')?.textContent;
+const tab = (label: string) => screen.getByRole('tab', { name: label });
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+
+beforeEach(() => {
+  localStorage.clear();
+  SpUtil.clearMemoryForTest();
+  permissions.granted = true;
+  platformApp.exitApp.mockClear();
+});
+afterEach(() => setPlatformForTest(undefined));
+
+describe('the main page', () => {
+  it('shows the five tabs with the home tab first and the update check sent', async () => {
+    mount();
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['主页', '课程', '闪卡', '商店', '我的']);
+    expect(selectedTab()).toBe('主页');
+    expect(tab('主页').querySelector('img')?.getAttribute('src')).toMatch(/images\/main_handpick_true\.png$/);
+    expect(tab('课程').querySelector('img')?.getAttribute('src')).toMatch(/images\/main_dipan_false\.png$/);
+    expect(await screen.findByTestId('home-page')).toBeInTheDocument();
+    await vi.waitFor(() => expect(api.requests.map((r) => r.path)).toContain('checkUpdate'));
+  });
+
+  it('switches tabs from the bar, hides the search bar on "我的" and keeps the home tab alive', async () => {
+    mount();
+    const home = await screen.findByTestId('home-page');
+    fireEvent.click(tab('我的'));
+    expect(selectedTab()).toBe('我的');
+    expect(screen.queryByText('搜索')).not.toBeInTheDocument();
+    expect(screen.getByTestId('main-tab-page-0')).not.toBeVisible();
+    fireEvent.click(tab('商店'));
+    expect(screen.getByText('搜索')).toBeInTheDocument();
+    fireEvent.click(tab('主页'));
+    // The same home page, not a new one: it asked for its data once.
+    expect(screen.getByTestId('home-page')).toBe(home);
+    expect(api.requests.filter((r) => r.path === 'selection')).toHaveLength(1);
+  });
+
+  it('the home tab\'s "录播" link selects "课程" as its bar item does', async () => {
+    mount();
+    await screen.findByTestId('home-page');
+    fireEvent.click(screen.getByText('录播'));
+    expect(selectedTab()).toBe('课程');
+    expect(screen.getByTestId('main-tab-page-1')).toBeVisible();
+    expect(screen.getByTestId('main-tab-page-0')).not.toBeVisible();
+  });
+
+  it('a refused camera permission at the scanner shows the toast', async () => {
+    permissions.granted = false;
+    mount();
+    fireEvent.click(screen.getByAltText('扫一扫'));
+    expect(await screen.findByText('请开启摄像头权限')).toBeInTheDocument();
+  });
+});
+
+describe('the privacy consent', () => {
+  it.each([[null], ['no'], ['maybe']])('on Android with "yinsi" %j it asks; "同意" stores "yes" and closes', async (stored) => {
+    if (stored !== null) await SpUtil.save('yinsi', stored);
+    const navigator = mount('android');
+    expect(await screen.findByText('用户隐私政策概要')).toBeInTheDocument();
+    expect(screen.getByTestId('xieyi-scroll')).toHaveTextContent('七、申请权限问题');
+    fireEvent.click(screen.getByText('同意'));
+    expect(navigator.stack).toHaveLength(1);
+    expect(await SpUtil.get('yinsi')).toBe('yes');
+  });
+
+  it('"不同意" stores "no" and closes the app', async () => {
+    mount('android');
+    fireEvent.click(await screen.findByText('不同意'));
+    expect(await SpUtil.get('yinsi')).toBe('no');
+    expect(platformApp.exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('closing it with the back key stores nothing', async () => {
+    const navigator = mount('android');
+    await screen.findByText('用户隐私政策概要');
+    act(() => navigator.pop());
+    expect(await SpUtil.get('yinsi')).toBeNull();
+  });
+
+  it.each([
+    ['android', 'yes'],
+    ['ios', null],
+    ['ios', 'no'],
+  ] as const)('on %s with "yinsi" %j it never shows', async (platform, stored) => {
+    if (stored !== null) await SpUtil.save('yinsi', stored);
+    mount(platform);
+    await settle();
+    expect(screen.queryByText('用户隐私政策概要')).not.toBeInTheDocument();
+  });
+});

@@ -1,0 +1,55 @@
+import { lazy, type ComponentType } from 'react';
+import type { TabPagerController } from './TabPagerController';
+
+/** What every tab page is built with; each page takes the values it needs. */
+export interface MainTabProps {
+  /** Makes the main page show the courses tab. */
+  switchToCourses: () => void;
+  tabController: TabPagerController;
+}
+
+export interface MainTab {
+  label: string;
+  icon: string;
+  activeIcon: string;
+  /** The tab's page, loaded on first show; null shows an empty page. */
+  page: ComponentType<MainTabProps> | null;
+}
+
+type TabPage = ComponentType<MainTabProps>;
+
+/**
+ * A tab page loaded on first use. Once its code is there it renders at once: a lazy page
+ * always suspends on its first render, and the reveal after a suspension waits a while.
+ */
+function lazyTab(load: () => Promise<TabPage>): { page: TabPage; preload: () => Promise<TabPage> } {
+  let loaded: TabPage | null = null;
+  let loading: Promise<TabPage> | null = null;
+  const preload = () => {
+    loading ??= load().then((page) => (loaded = page));
+    loading.catch(() => (loading = null));
+    return loading;
+  };
+  const Lazy = lazy(() => preload().then((page) => ({ default: page })));
+  function TabPage(props: MainTabProps) {
+    const Page = loaded;
+    return Page ? <Page {...props} /> : <Lazy {...props} />;
+  }
+  return { page: TabPage, preload };
+}
+
+const homeTab = lazyTab(() => import('../main/home_page/HomePage').then((m) => m.HomePage));
+
+/** Starts loading the first tab's code early, so it is there when the main page opens. */
+export function preloadFirstTab(): void {
+  homeTab.preload().catch(() => {});
+}
+
+/** The five tabs of the main page, in order. */
+export const mainTabs: readonly MainTab[] = [
+  { label: '主页', icon: 'images/main_handpick_false.png', activeIcon: 'images/main_handpick_true.png', page: homeTab.page },
+  { label: '课程', icon: 'images/main_dipan_false.png', activeIcon: 'images/main_dipan_true.png', page: lazyTab(() => import('../main/GroupPage/GroupPage').then((m) => m.GroupPage)).page },
+  { label: '闪卡', icon: 'images/main_pk_false.png', activeIcon: 'images/main_pk_true.png', page: null },
+  { label: '商店', icon: 'images/main_shop_false.png', activeIcon: 'images/main_shop_true.png', page: null },
+  { label: '我的', icon: 'images/main_my_false.png', activeIcon: 'images/main_my_true.png', page: null },
+];

@@ -1,0 +1,189 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { serveSampleApi } from '../../../test/sampleApi';
+import { ok } from '../../../sample-api/envelope.ts';
+import { apiGetRoutes } from '../../../sample-api/routes.ts';
+import { startSample } from '../../../sample-api/routes/start.ts';
+import { iosStoreUrl } from '../../config/settings';
+import { mytoolspluginWeb, Mytoolsplugin } from '../../mytoolsplugin/Mytoolsplugin';
+import { NavigatorController } from '../../navigator/navigator';
+import { NavigatorView } from '../../navigator/NavigatorView';
+import { setPlatformForTest, type PlatformName } from '../../platform/platform';
+import { CommonSwitch } from '../../utils/CommonSwitch';
+import { addNativeMethod, checkUpdate, resetUpdateForTest } from './main_update';
+
+// The browser has no file system to download into; the folder is faked.
+const files = vi.hoisted(() => ({ written: [] as string[] }));
+vi.mock('../../platform/files', () => ({
+  downloadDirectoryPath: () => Promise.resolve('file:///storage/emulated/0'),
+  fileExists: () => Promise.resolve(false),
+  deleteFile: () => Promise.resolve(),
+  writeDownload: (path: string) => {
+    files.written.push(path);
+    return Promise.resolve({ path, uri: `file:///storage/emulated/0/${path}` });
+  },
+}));
+
+const api = serveSampleApi();
+
+function mount() {
+  const navigator = new NavigatorController();
+  render(<NavigatorView controller={navigator} home={<div>main</div>} routes={{}} />);
+  return navigator;
+}
+
+async function check(platform: PlatformName, reply: Partial<ReturnType<typeof startSample>>) {
+  setPlatformForTest(platform);
+  Object.assign(startSample(api), reply);
+  const navigator = mount();
+  await act(() => checkUpdate());
+  return navigator;
+}
+
+const buttons = () => screen.queryAllByRole('button').map((b) => b.textContent);
+
+beforeEach(() => {
+  CommonSwitch.commentSwitch = '0';
+  mytoolspluginWeb.resetForTest();
+  resetUpdateForTest();
+  files.written.length = 0;
+  Mytoolsplugin.setMethodCallHandler(addNativeMethod);
+});
+
+afterEach(() => setPlatformForTest(undefined));
+
+describe('the update check', () => {
+  it('sends the installed version without a member parameter', async () => {
+    await check('android', {});
+    const request = api.requests.find((r) => r.path === 'checkUpdate');
+    expect(request?.method).toBe('GET');
+    expect(request?.params).toEqual({ version: '1.0.0' });
+  });
+
+  it.each([
+    ['android', { version: '1.0.0', checkUpdate: 'no' }, []],
+    ['android', { version: '1.0.1', checkUpdate: 'no' }, ['取消', '确认']],
+    // Texts, not an order: an older server version is offered too.
+    ['android', { version: '0.9.0', checkUpdate: 'no' }, ['取消', '确认']],
+    ['ios', { iosVersion: '1.0.1', checkUpdate: 'no' }, []],
+    ['ios', { iosVersion: '1.0.1', checkUpdate: 'yes' }, ['取消', '确认']],
+    ['ios', { version: '2.0.0', iosVersion: '1.0.0', checkUpdate: 'yes' }, []],
+    ['android', { version: '1.0.1', forceUpdate: 'yes' }, ['确认']],
+  ] as const)('on %s with %j the dialog offers %j', async (platform, reply, offered) => {
+    await check(platform, reply);
+    expect(buttons()).toEqual(offered);
+    if (offered.length) expect(screen.getByRole('alertdialog')).toHaveTextContent('更新是否更新？');
+  });
+
+  it('a forced dialog stays open and each "确认" asks the updater again', async () => {
+    const navigator = await check('android', { version: '1.0.1', forceUpdate: 'yes' });
+    fireEvent.click(screen.getByText('确认'));
+    fireEvent.click(screen.getByText('确认'));
+    expect(navigator.top?.kind).toBe('dialog');
+    await vi.waitFor(() => expect(mytoolspluginWeb.permissionChecks).toBe(2));
+  });
+
+  it('"确认" closes a dialog that is not forced; "取消" only closes', async () => {
+    const navigator = await check('android', { version: '1.0.1' });
+    fireEvent.click(screen.getByText('取消'));
+    expect(navigator.stack).toHaveLength(1);
+    await act(() => checkUpdate());
+    fireEvent.click(screen.getByText('确认'));
+    expect(navigator.stack).toHaveLength(1);
+    await vi.waitFor(() => expect(mytoolspluginWeb.permissionChecks).toBe(1));
+  });
+
+  it('on iOS "确认" opens the store page outside the app', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    await check('ios', { iosVersion: '1.0.1', checkUpdate: 'yes' });
+    fireEvent.click(screen.getByText('确认'));
+    await vi.waitFor(() => expect(open).toHaveBeenCalledWith(iosStoreUrl, '_blank', 'noopener,noreferrer'));
+    open.mockRestore();
+  });
+
+  it.each([
+    ['1', true],
+    ['0', false],
+  ])('takes the comment switch "%s" from the reply', async (value, on) => {
+    await check('android', { commentSwitch: value });
+    expect(CommonSwitch.commentSwitch).toBe(value);
+    expect(CommonSwitch.getCommentSwitch).toBe(on);
+  });
+
+  describe('replies with missing parts', () => {
+    const original = apiGetRoutes.get('checkUpdate')!;
+    afterEach(() => {
+      apiGetRoutes.set('checkUpdate', original);
+    });
+
+    it.each([
+      ['android', ['取消', '确认']],
+      ['ios', []],
+    ] as const)('without data, on %s it offers %j and the switch becomes "0"', async (platform, offered) => {
+      CommonSwitch.commentSwitch = '1';
+      apiGetRoutes.set('checkUpdate', () => ok());
+      await check(platform, {});
+      expect(buttons()).toEqual(offered);
+      expect(CommonSwitch.commentSwitch).toBe('0');
+    });
+
+    it('without "commentSwitch" the switch reads "null", which is off', async () => {
+      apiGetRoutes.set('checkUpdate', () => ok({ version: '1.0.0' }));
+      await check('android', {});
+      expect(CommonSwitch.commentSwitch).toBe('null');
+      expect(CommonSwitch.getCommentSwitch).toBe(false);
+    });
+  });
+
+  it.each(['http500', 'nonjson'] as const)('a %s reply shows the toast only and keeps the switch', async (mode) => {
+    CommonSwitch.commentSwitch = '1';
+    api.setFault('checkUpdate', { mode });
+    await check('android', { version: '9.9.9' });
+    expect(buttons()).toEqual([]);
+    expect(CommonSwitch.commentSwitch).toBe('1');
+    if (mode === 'http500') expect(await screen.findByText('网络出错')).toBeInTheDocument();
+  });
+});
+
+describe('the native updater callback', () => {
+  const downloads = () => api.requests.filter((r) => r.path === 'software/download');
+
+  it('"true" downloads the package and hands its full path to the installer', async () => {
+    await act(async () => {
+      mytoolspluginWeb.fireInstallPermissionResult('true');
+      await vi.waitFor(() => expect(mytoolspluginWeb.installedPaths).toHaveLength(1));
+    });
+    expect(screen.getByText('开始下载新版本,请等待')).toBeInTheDocument();
+    expect(downloads()).toHaveLength(1);
+    expect(files.written).toEqual(['velmora.apk']);
+    expect(mytoolspluginWeb.installedPaths).toEqual(['file:///storage/emulated/0/velmora.apk']);
+  });
+
+  it('a second "true" while the download runs starts nothing', async () => {
+    api.setFault('software/download', { mode: 'slow', delayMs: 100 });
+    await act(async () => {
+      mytoolspluginWeb.fireInstallPermissionResult('true');
+      mytoolspluginWeb.fireInstallPermissionResult('true');
+      await vi.waitFor(() => expect(mytoolspluginWeb.installedPaths).toHaveLength(1));
+    });
+    expect(downloads()).toHaveLength(1);
+  });
+
+  it('a failed download stops after the start toast', async () => {
+    api.setFault('software/download', { mode: 'http500' });
+    await act(async () => {
+      mytoolspluginWeb.fireInstallPermissionResult('true');
+      await vi.waitFor(() => expect(downloads()).toHaveLength(1));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(mytoolspluginWeb.installedPaths).toEqual([]);
+  });
+
+  it.each([['false'], [''], [undefined], [true]])('the argument %j downloads only when its text is "true"', async (argument) => {
+    await act(async () => {
+      mytoolspluginWeb.fireInstallPermissionResult(argument);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(downloads()).toHaveLength(argument === true ? 1 : 0);
+  });
+});

@@ -1,0 +1,200 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Provider } from 'react-redux';
+import { NavigatorController } from '../../navigator/navigator';
+import { NavigatorView } from '../../navigator/NavigatorView';
+import { setPlatformForTest } from '../../platform/platform';
+import type { KVTAction } from '../../redux/action';
+import { createAppStore } from '../../redux/store';
+import { SpUtil } from '../../utils/SpUtil';
+import { setWeChatImplementationForTest, WeChatPayFake, type WeChatPlugin } from '../../wechat';
+import { paySample } from '../../../sample-api/routes/pay';
+import { serveSampleApi } from '../../../test/sampleApi';
+import { PayMoneyPage, type PayMoneyPageProps } from './PayMoneyPage';
+
+const api = serveSampleApi();
+let wechat: WeChatPayFake;
+
+beforeEach(async () => {
+  localStorage.clear();
+  SpUtil.clearMemoryForTest();
+  await SpUtil.save('uid', '700001');
+  wechat = new WeChatPayFake('success');
+  setWeChatImplementationForTest(wechat as unknown as WeChatPlugin);
+});
+afterEach(() => {
+  setWeChatImplementationForTest(null);
+  setPlatformForTest(undefined);
+});
+
+function openPay(props: Omit<PayMoneyPageProps, 'callback' | 'image'> & { image?: string }, platform: 'ios' | 'android' = 'android') {
+  setPlatformForTest(platform);
+  const actions: string[] = [];
+  const store = createAppStore([
+    (_store, action: KVTAction, next) => {
+      actions.push(action.type);
+      return next(action);
+    },
+  ]);
+  const callback = vi.fn<(success: boolean) => void>();
+  const navigator = new NavigatorController();
+  render(
+    <Provider store={store}>
+      <NavigatorView controller={navigator} home={<p>caller</p>} routes={{}} />
+    </Provider>,
+  );
+  act(() => void navigator.push(<PayMoneyPage image="" callback={callback} {...props} />));
+  // The start-up actions of the store are not the page's.
+  actions.length = 0;
+  return { navigator, callback, actions, isOpen: () => navigator.stack.length === 2 };
+}
+
+const sent = (path: string) => api.requests.filter((r) => r.path === path).map((r) => r.params);
+const submit = () => userEvent.click(screen.getByText('确认支付'));
+const row = (label: string) => screen.getByTestId(`pay-row-${label}`).textContent;
+
+async function priced(text: string) {
+  await screen.findByText(text);
+  // The page listens to WeChat from its first timer turn on.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
+describe('paying a column by WeChat', () => {
+  const column = { type: 'PAY_GROUP', data: '{"GroupID":"13"}', wxData: '{"type":"joinGroup","nid":"13","voucher":"SAMPLE20"}' };
+
+  it('shows the voucher, pays the payable amount once, then refreshes the courses and closes', async () => {
+    const deadline = Math.floor(Date.now() / 1000) + 3600;
+    const { callback, actions, isOpen } = openPay({ ...column, voucher: 'SAMPLE20', voucherAmount: 20, voucherDeadline: String(deadline) });
+    await priced('写作训练营');
+    expect([row('小计'), row('抵用券'), row('应付金额'), row('支付方式')]).toEqual(['小计199元', '抵用券-20元', '应付金额179元', '支付方式微信支付']);
+    await Promise.all([submit(), submit()]);
+    await waitFor(() => expect(callback).toHaveBeenCalledWith(true));
+    expect(sent('getPrepayID')).toEqual([expect.objectContaining({ Body: '写作训练营', TotalFee: '17900', Attach: column.wxData })]);
+    expect(sent('applyJoinGroup')).toEqual([]);
+    expect(actions).toEqual(['FetchRefreshGroupPageAction']);
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(isOpen()).toBe(false);
+  });
+
+  it('stays open and active after a cancelled payment, and ignores stray or repeated responses', async () => {
+    wechat.outcome = 'cancel';
+    const { callback, actions, isOpen } = openPay(column);
+    await priced('写作训练营');
+    act(() => wechat.emit({ type: 'pay', errCode: 0 }));
+    expect(callback).not.toHaveBeenCalled();
+
+    await submit();
+    await waitFor(() => expect(callback).toHaveBeenCalledWith(false));
+    act(() => wechat.emit({ type: 'pay', errCode: 0 }));
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(isOpen()).toBe(true);
+    expect(actions).toEqual([]);
+    expect(screen.getByTestId('pay-submit')).toHaveAttribute('aria-disabled', 'false');
+
+    wechat.outcome = 'success';
+    await submit();
+    await waitFor(() => expect(callback).toHaveBeenLastCalledWith(true));
+    expect(sent('getPrepayID')).toHaveLength(2);
+    expect(isOpen()).toBe(false);
+  });
+
+  it('calls nothing and comes back active when the order or the hand-off fails', async () => {
+    const { callback, isOpen } = openPay(column);
+    await priced('写作训练营');
+    api.setFault('getPrepayID', { mode: 'refused', times: 1 });
+    await submit();
+    await waitFor(() => expect(screen.getByTestId('pay-submit')).toHaveAttribute('aria-disabled', 'false'));
+    expect(wechat.requests).toEqual([]);
+    expect(callback).not.toHaveBeenCalled();
+    expect(isOpen()).toBe(true);
+  });
+});
+
+describe('the first timer turn and the price', () => {
+  it('takes no tap before its first timer turn, one after it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      openPay({ type: 'PAY_QMV', data: '1999', wxData: '{"type":"qmv","device":"h5","category":"3"}' });
+      expect(screen.getByText('QMV学员')).toBeInTheDocument();
+      act(() => screen.getByText('确认支付').click());
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(sent('getPrepayID')).toEqual([]);
+      act(() => screen.getByText('确认支付').click());
+      await vi.waitFor(() => expect(sent('getPrepayID')).toEqual([expect.objectContaining({ TotalFee: '199900', Body: 'QMV学员' })]));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('leaves every amount empty and takes no tap without a price reply', async () => {
+    api.setFault('prePay', { mode: 'http500' });
+    openPay({ type: 'PAY_EVENT', data: '{"EventID":"201"}' });
+    await waitFor(() => expect(sent('prePay')).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(row('应付金额')).toBe('应付金额元');
+    await submit();
+    expect(sent('getPrepayID')).toEqual([]);
+    expect(sent('eventSign')).toEqual([]);
+  });
+});
+
+describe('purchases the server settles', () => {
+  type Case = {
+    name: string;
+    platform: 'ios' | 'android';
+    props: Omit<PayMoneyPageProps, 'callback' | 'image'>;
+    shows: string;
+    fault?: string;
+    path: string;
+    callback: boolean[];
+    actions: string[];
+    open: boolean;
+  };
+  const flashcard = { type: 'PAY_FLASHCARD', data: '{"wikiCategoryId":"11"}' };
+  const cases: Case[] = [
+    { name: 'a column in 维豆', platform: 'ios', props: { type: 'PAY_GROUP', data: '{"GroupID":"13"}' }, shows: '写作训练营', path: 'applyJoinGroup', callback: [], actions: ['FetchRefreshGroupPageAction', 'FetchRefreshGroupDetailPageAction'], open: false },
+    { name: 'a refused column', platform: 'ios', props: { type: 'PAY_GROUP', data: '{"GroupID":"13"}' }, shows: '写作训练营', fault: 'applyJoinGroup', path: 'applyJoinGroup', callback: [], actions: [], open: true },
+    { name: 'a new group purchase', platform: 'ios', props: { type: 'PAY_GROUP_PURCHASE', data: '{"GroupID":"14","groupPurchaseEventId":"1401"}' }, shows: '思维导图实战', path: 'groupPurchaseCreate', callback: [], actions: ['FetchRefreshGroupPageAction', 'FetchRefreshGroupDetailPageAction'], open: false },
+    { name: 'a group purchase without a new id', platform: 'ios', props: { type: 'PAY_GROUP_PURCHASE', data: '{"GroupID":"14","groupPurchaseEventId":"1401"}' }, shows: '思维导图实战', fault: 'groupPurchaseCreate', path: 'groupPurchaseCreate', callback: [], actions: [], open: true },
+    { name: 'a free broadcast on Android', platform: 'android', props: { type: 'PAY_LIVE', data: '{"liveId":"302"}', eventPostData: '{"realname":"王"}' }, shows: '写作公开课 · 录播', path: 'liveBuy', callback: [true], actions: [], open: false },
+    { name: 'a free event, refused', platform: 'android', props: { type: 'PAY_EVENT', data: '{"EventID":"202"}', eventPostData: '{"realname":"王"}' }, shows: '新书分享沙龙', fault: 'eventSign', path: 'eventSign', callback: [false], actions: [], open: false },
+    { name: 'flash cards in 维豆', platform: 'ios', props: flashcard, shows: '思维模型', path: 'coinPay', callback: [true], actions: ['FetchRefreshFlashCardPageAction'], open: false },
+    { name: 'flash cards, refused', platform: 'ios', props: flashcard, shows: '思维模型', fault: 'coinPay', path: 'coinPay', callback: [false], actions: [], open: true },
+  ];
+
+  it.each(cases)('$name', async (c) => {
+    const { callback, actions, isOpen } = openPay(c.props, c.platform);
+    await priced(c.shows);
+    if (c.fault) api.setFault(c.fault, { mode: 'refused' });
+    await submit();
+    await waitFor(() => expect(sent(c.path)).toHaveLength(1));
+    await waitFor(() => expect(isOpen()).toBe(c.open));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(callback.mock.calls.map(([success]) => success)).toEqual(c.callback);
+    expect(actions).toEqual(c.actions);
+    expect(wechat.requests).toEqual([]);
+    if (c.open) expect(screen.getByTestId('pay-submit')).toHaveAttribute('aria-disabled', 'false');
+  });
+
+  it('on iOS shows the balance and asks for a recharge when it falls short', async () => {
+    paySample(api).coins.set('700001', 10);
+    openPay(flashcard, 'ios');
+    await priced('思维模型');
+    expect(screen.getByText('余额 10维豆（需充值后购买）')).toBeInTheDocument();
+    expect(row('支付方式')).toBe('支付方式维豆支付');
+  });
+
+  it('a result after the back arrow reaches the callback but dispatches and closes nothing', async () => {
+    const { navigator, callback, actions } = openPay(flashcard, 'ios');
+    await priced('思维模型');
+    api.setFault('coinPay', { mode: 'slow', delayMs: 50 });
+    await submit();
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(navigator.stack).toHaveLength(1);
+    expect(callback).not.toHaveBeenCalled();
+    await waitFor(() => expect(callback).toHaveBeenCalledWith(true));
+    expect(actions).toEqual([]);
+    expect(navigator.stack).toHaveLength(1);
+  });
+});
