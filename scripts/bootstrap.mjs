@@ -103,4 +103,7 @@ ensureNode();
 ensurePackages();
 ensureMedia();
 if (task === 'test' || task === 'bench') ensureChromium();
+// The lesson video is recorded by Chromium; without one the script says so and the video
+// journey skips itself.
+if (run(process.execPath, ['scripts/make-video.ts']) !== 0) process.exit(1);
 process.exit(run(process.execPath, [tasks[task], ...rest]));

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { Provider, useSelector } from 'react-redux';
 import { distinctUntilChanged, filter } from 'rxjs';
 import { testSwitchesEnabled } from './config/settings';
@@ -9,7 +9,6 @@ import { BarStyleNotify } from './bar_style_notify';
 import { NavigatorController, type Route, type RouteTable } from './navigator/navigator';
 import { NavigatorView } from './navigator/NavigatorView';
 import { ErrorBoundary } from './page/error_page/ErrorBoundary';
-import { LoginPage } from './page/login/LoginPage';
 import { LogoPage } from './page/logo/LogoPage';
 import { MainPage } from './page/main_page/MainPage';
 import { FlashCardStyle, RefreshFlashCardStyleStateAction } from './redux/flash_card_darkmode_state_redux';
@@ -20,6 +19,9 @@ import { printUncaughtError } from './extension/uncaught_error';
 import { debugPrint } from './utils/log_util';
 import { SpUtil } from './utils/SpUtil';
 import { sameWeChatResponse, WeChatBridge, type WeChatAuthResponse } from './wechat';
+
+// Pages other than the splash and the main page load when first opened.
+const LoginPage = lazy(() => import('./page/login/LoginPage').then((m) => ({ default: m.LoginPage })));
 
 /** The named routes; a route joins the table when its page exists. */
 export function appRoutes(): RouteTable {
@@ -40,7 +42,11 @@ function homePage(): ReactNode {
 }
 
 function wrapEntry(_route: Route, content: ReactNode): ReactNode {
-  return <ErrorBoundary>{content}</ErrorBoundary>;
+  return (
+    <ErrorBoundary>
+      <Suspense fallback={null}>{content}</Suspense>
+    </ErrorBoundary>
+  );
 }
 
 /** Listens to the WeChat responses (sign-ins are printed, never their code) and restores the card style. */

@@ -7,3 +7,4 @@ import './home.ts';
 import './login.ts';
 import './group.ts';
 import './pay.ts';
+import './meats.ts';

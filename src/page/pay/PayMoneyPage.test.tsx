@@ -8,6 +8,7 @@ import { setPlatformForTest } from '../../platform/platform';
 import type { KVTAction } from '../../redux/action';
 import { createAppStore } from '../../redux/store';
 import { SpUtil } from '../../utils/SpUtil';
+import { laterPages } from '../group/later_pages';
 import { setWeChatImplementationForTest, WeChatPayFake, type WeChatPlugin } from '../../wechat';
 import { paySample } from '../../../sample-api/routes/pay';
 import { serveSampleApi } from '../../../test/sampleApi';
@@ -22,8 +23,11 @@ beforeEach(async () => {
   await SpUtil.save('uid', '700001');
   wechat = new WeChatPayFake('success');
   setWeChatImplementationForTest(wechat as unknown as WeChatPlugin);
+  // The group purchase page a new purchase opens is not this page's.
+  vi.spyOn(laterPages, 'groupBooking').mockImplementation(() => {});
 });
 afterEach(() => {
+  vi.restoreAllMocks();
   setWeChatImplementationForTest(null);
   setPlatformForTest(undefined);
 });
@@ -188,12 +192,13 @@ describe('purchases the server settles', () => {
   it('a result after the back arrow reaches the callback but dispatches and closes nothing', async () => {
     const { navigator, callback, actions } = openPay(flashcard, 'ios');
     await priced('思维模型');
-    api.setFault('coinPay', { mode: 'slow', delayMs: 50 });
+    // Slow enough that the back tap always lands first, even on a loaded machine.
+    api.setFault('coinPay', { mode: 'slow', delayMs: 800 });
     await submit();
     await userEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(navigator.stack).toHaveLength(1);
     expect(callback).not.toHaveBeenCalled();
-    await waitFor(() => expect(callback).toHaveBeenCalledWith(true));
+    await waitFor(() => expect(callback).toHaveBeenCalledWith(true), { timeout: 5000 });
     expect(actions).toEqual([]);
     expect(navigator.stack).toHaveLength(1);
   });
