@@ -42,6 +42,22 @@ describe('the courses', () => {
     expect(opened.consoleErrors).toEqual([]);
   });
 
+  it('scrolls the courses list to its end, where the second page has arrived', async () => {
+    app = await openApp({ storage: consented });
+    const opened = app;
+    const { page } = opened;
+    await openCoursesTab(opened);
+    const list = page.getByTestId('group-page');
+    const last = list.getByText('经典诗词精读');
+    await expect.poll(() => opened.server.state.requests.filter((r) => r.path === 'groupMore').map((r) => r.params.lastid)).toEqual(['0', '17']);
+    await list.evaluate((root) => {
+      for (const el of root.querySelectorAll<HTMLElement>('*')) if (el.scrollHeight > el.clientHeight + 10) el.scrollTop = el.scrollHeight;
+    });
+    await last.waitFor();
+    await expect(last.isVisible()).resolves.toBe(true);
+    expect(opened.consoleErrors).toEqual([]);
+  });
+
   it('a guest is asked to sign in before subscribing to a free column, and then subscribes', async () => {
     app = await openApp({ storage: consented });
     const opened = app;

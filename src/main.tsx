@@ -2,7 +2,7 @@ import { StrictMode, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installAntdRender } from './antd_render';
 import { MainApp } from './app';
-import { testSwitchesEnabled, wechatAppId, wechatUniversalLink } from './config/settings';
+import { wechatAppId, wechatUniversalLink } from './config/settings';
 import { printUncaughtError } from './extension/uncaught_error';
 import { WeChatBridge } from './wechat';
 import './index.css';
@@ -28,7 +28,8 @@ async function start(): Promise<void> {
     onCaughtError: () => {},
     onUncaughtError: (error) => printUncaughtError(error),
   });
-  if (testSwitchesEnabled) {
+  // Spelled out so production builds drop the previews and their chunks.
+  if (import.meta.env.DEV || import.meta.env.VITE_SAMPLE === 'true') {
     const { kitPreviewFromAddress } = await import('./devtools/kit_preview');
     const Preview = kitPreviewFromAddress();
     if (Preview) {

@@ -3,9 +3,6 @@ import { ok, refused } from '../envelope.ts';
 import { post } from '../routes.ts';
 import type { SampleState } from '../state.ts';
 
-// "groupDetailInfo" and "groupMeats" replies type "Errorcode" as an integer.
-const okWithIntegerCode = (data: unknown) => ({ Errorcode: 0, Errormsg: 'ok', data });
-
 const media = (name: string) => `/media/${name}`;
 const DAY = 24 * 3600;
 const BASE_TIME = 1767225600; // 2026-01-01 08:00 in Shanghai
@@ -169,7 +166,7 @@ post('groupMore', (ctx) => ok(pageAfter(columns, (c) => c.id, ctx.params.lastid)
 
 post('groupDetailInfo', (ctx) => {
   const column = find(ctx.params.GroupID);
-  return column ? okWithIntegerCode(detail(ctx.state, ctx.uid, column)) : refused('专栏不存在');
+  return column ? ok(detail(ctx.state, ctx.uid, column)) : refused('专栏不存在');
 });
 
 post('groupMeats', (ctx) => {
@@ -178,7 +175,7 @@ post('groupMeats', (ctx) => {
   const lessons = lessonsOf(column);
   if (ctx.params.sortBy === '1') lessons.sort((a, b) => Number(b.timestamp) - Number(a.timestamp) || Number(a.Mtid) - Number(b.Mtid));
   else if (ctx.params.sortBy === '2') lessons.sort((a, b) => Number(b.viewsNumber) - Number(a.viewsNumber) || Number(a.Mtid) - Number(b.Mtid));
-  return okWithIntegerCode(pageAfter(lessons, (l) => l.Mtid, ctx.params.lastid));
+  return ok(pageAfter(lessons, (l) => l.Mtid, ctx.params.lastid));
 });
 
 post('applyJoinGroup', (ctx) => {

@@ -147,7 +147,7 @@ post('getPrepayID', (ctx) => {
     trade_type: 'APP',
     time: String(Math.floor(Date.now() / 1000)),
   };
-  return { ...ok(order), Errorcode: 0 };
+  return ok(order);
 });
 
 // WeChat's notice to the merchant that an order was paid; the scripted WeChat of the

@@ -5,10 +5,11 @@
 const env = import.meta.env;
 
 /** True in the non-production sample build (`npm start`, browser journeys, unit tests). */
-export const isSampleMode: boolean = env.VITE_SAMPLE === 'true';
+export const isSampleMode: boolean = import.meta.env.VITE_SAMPLE === 'true';
 
 /** Test switches (such as `?platform=`) exist only outside production builds. */
-export const testSwitchesEnabled: boolean = !env.PROD || isSampleMode;
+// Written out in full so the build folds it to a constant and drops the switches' code.
+export const testSwitchesEnabled: boolean = import.meta.env.DEV || import.meta.env.VITE_SAMPLE === 'true';
 
 function pageOrigin(): string {
   return typeof window !== 'undefined' && window.location ? window.location.origin : 'http://127.0.0.1';
