@@ -46,7 +46,7 @@ async function start(): Promise<void> {
       <MainApp />
     </StrictMode>,
   );
-  WeChatBridge.register({ appId: wechatAppId, universalLink: wechatUniversalLink }).catch((error: unknown) => printUncaughtError(error));
+  WeChatBridge.register({ appId: wechatAppId, doOnAndroid: true, doOnIOS: true, universalLink: wechatUniversalLink }).catch((error: unknown) => printUncaughtError(error));
 }
 
 void start();

@@ -1,5 +1,6 @@
 import { ok } from '../envelope.ts';
 import { get, post } from '../routes.ts';
+import pkg from '../../package.json' with { type: 'json' };
 
 /** What the start of a run answers; tests change it through `state.slot('start', ...)`. */
 export interface StartSample {
@@ -16,8 +17,8 @@ export interface StartSample {
 export function startSample(state: { slot<T>(name: string, init: () => T): T }): StartSample {
   return state.slot<StartSample>('start', () => ({
     guests: 0,
-    version: '1.0.0',
-    iosVersion: '1.0.0',
+    version: pkg.version,
+    iosVersion: pkg.version,
     checkUpdate: 'no',
     forceUpdate: 'no',
     commentSwitch: '1',

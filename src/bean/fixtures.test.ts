@@ -1,20 +1,61 @@
 import { describe, expect, it } from 'vitest';
-import { sampleReplies } from '../../sample-api/fixtures/index.ts';
-import { decodeJson, replyTypes } from './index.ts';
+import { sampleRequests } from '../../sample-api/fixtures/index.ts';
+import type { SampleRequestCase } from '../../sample-api/fixtures/index.ts';
+import { findRoute, handleSample } from '../../sample-api/handler.ts';
+import { apiGetRoutes, apiRoutes } from '../../sample-api/routes.ts';
+import { SampleState } from '../../sample-api/state.ts';
+import { decodeJson } from './json.ts';
+import { NetResultEntity, replyTypes } from './index.ts';
 import type { ReplyTypeName } from './index.ts';
 
 const isReplyType = (type: string): type is ReplyTypeName => Object.hasOwn(replyTypes, type);
 
-describe('sample replies', () => {
-  it('can be looked up among the 53 reply types', () => {
-    expect(Object.keys(replyTypes)).toHaveLength(53);
-    expect(Object.keys(replyTypes).filter((type) => !isReplyType(type))).toEqual([]);
+/** The reply text of one request, after the requests it needs in the same run. */
+function replyText(request: SampleRequestCase): string {
+  const state = new SampleState();
+  const params: Record<string, string> = { ...request.params };
+  for (const earlier of request.before ?? []) {
+    const text = send(state, 'POST', earlier.path, earlier.params);
+    if (earlier.rememberData) {
+      const data: unknown = (JSON.parse(text) as { data?: Record<string, unknown> }).data;
+      params[earlier.rememberData.as] = String((data as Record<string, unknown>)[earlier.rememberData.field]);
+    }
+  }
+  return send(state, request.method, request.path, params);
+}
+
+function send(state: SampleState, method: 'GET' | 'POST', path: string, params: Record<string, string>): string {
+  const reply = handleSample(state, 'api', { method, path, params, headers: {} });
+  if (reply.kind !== 'reply') throw new Error(`${path}: no reply`);
+  expect(reply.status, path).toBe(200);
+  expect(typeof reply.body, path).toBe('string');
+  return reply.body as string;
+}
+
+describe('sample API replies', () => {
+  it.each(sampleRequests.map((request) => [`${request.path}: ${request.name}`, request] as const))(
+    '%s parses with the reply type the app reads it with',
+    (_name, request) => {
+      const decoded = decodeJson(replyText(request));
+      // Every case is a success: a refusal would not reach the app's records at all.
+      expect(NetResultEntity.fromJson(decoded).errormsg).toBe('ok');
+      if (request.type === null) return;
+      expect(isReplyType(request.type), `unknown reply type ${request.type}`).toBe(true);
+      if (!isReplyType(request.type)) return;
+      const parsed = replyTypes[request.type].fromJson(decoded);
+      expect(parsed).toBeInstanceOf(replyTypes[request.type]);
+      // The pages read "data" of these replies; a sample without it shows nothing. (`toJson`
+      // leaves a null "data" out.)
+      expect(Object.keys(parsed.toJson())).toContain('data');
+    },
+  );
+
+  it('has a case for every JSON path the sample API answers, and only for those', () => {
+    const covered = new Set(sampleRequests.map((request) => `${request.method} ${request.path}`));
+    const answered = [...[...apiRoutes.keys()].map((path) => `POST ${path}`), ...[...apiGetRoutes.keys()].map((path) => `GET ${path}`)];
+    expect(answered.filter((route) => !covered.has(route))).toEqual([]);
+    const unknown = sampleRequests.filter((request) => !findRoute('api', { method: request.method, path: request.path, params: {}, headers: {} }));
+    expect(unknown.map((request) => request.path)).toEqual([]);
   });
 
-  it.each(sampleReplies.map((reply) => [reply.name, reply] as const))('%s parses with its reply type', (_name, reply) => {
-    expect(isReplyType(reply.type), `unknown reply type ${reply.type}`).toBe(true);
-    if (!isReplyType(reply.type)) return;
-    const parsed = replyTypes[reply.type].fromJson(decodeJson(JSON.stringify(reply.body)));
-    expect(parsed).toBeInstanceOf(replyTypes[reply.type]);
-  });
 });

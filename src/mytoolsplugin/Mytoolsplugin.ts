@@ -1,5 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
 import { INSTALL_PERMISSION_EVENT, type InstallPermissionEvent, type MytoolspluginPlugin } from './definitions';
+import { debugPrint } from '../utils/log_util';
 import { MytoolspluginWeb } from './web';
 
 export * from './definitions';
@@ -40,8 +41,11 @@ export class Mytoolsplugin {
     handler = next;
     if (listening) return;
     listening = true;
-    void plugin.addListener(INSTALL_PERMISSION_EVENT, (event: InstallPermissionEvent) => {
-      handler?.({ method: INSTALL_PERMISSION_EVENT, arguments: event.argument });
-    });
+    // Where the native updater is missing (iOS, or before the Android side lands) this rejects.
+    plugin
+      .addListener(INSTALL_PERMISSION_EVENT, (event: InstallPermissionEvent) => {
+        handler?.({ method: INSTALL_PERMISSION_EVENT, arguments: event.argument });
+      })
+      .catch((error: unknown) => debugPrint(`mytoolsplugin: ${String(error)}`));
   }
 }

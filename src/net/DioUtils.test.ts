@@ -195,6 +195,8 @@ describe('download file names', () => {
   it.each([
     ['https://h/software/velmora.apk', undefined, 'velmora.apk'],
     ['https://h/a/b/doc.pdf?sig=1#x', undefined, 'doc.pdf'],
+    ['https://h/a/doc.pdf?next=/b/c', undefined, 'doc.pdf'],
+    ['https://h/a/doc.pdf#/b/c', undefined, 'doc.pdf'],
     ['https://h/a/..', undefined, 'download'],
     ['https://h/a/', undefined, 'download'],
     ['https://h/a/x.pdf', '../../etc/passwd', '_._etc_passwd'],

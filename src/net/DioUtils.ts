@@ -121,7 +121,9 @@ async function withMember(parameters: RequestParams | null | undefined): Promise
 }
 
 function fileNameOf(url: string, customFileName?: string): string {
-  let name = customFileName ?? (url.includes('/') ? url.slice(url.lastIndexOf('/') + 1) : url);
+  // The query and fragment go first: a "/" inside them must not pick the name.
+  const address = url.split(/[?#]/)[0];
+  let name = customFileName ?? (address.includes('/') ? address.slice(address.lastIndexOf('/') + 1) : address);
   name = name.split(/[?#]/)[0];
   name = name.replace(/[\\/]/g, '_').replace(/\.\.+/g, '.');
   name = name.replace(/^\.+/, '');

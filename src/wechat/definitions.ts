@@ -3,6 +3,9 @@ export type WeChatScene = 'session' | 'timeline';
 
 export interface WeChatRegisterOptions {
   appId: string;
+  /** Register on Android and on iOS; the app turns both on. */
+  doOnAndroid: boolean;
+  doOnIOS: boolean;
   universalLink: string;
 }
 

@@ -107,6 +107,16 @@ describe('FindPsdPage', () => {
     expect(await SpUtil.get('uid')).toBeNull();
   });
 
+  it('a success that arrives after the page was closed by hand toasts and pops nothing', async () => {
+    api.setFault('forgetpassword', { mode: 'slow', delayMs: 500 });
+    const { names } = openPages([{ name: '/mainpage' }, <LoginPsdPage key="psd" />, <FindPsdPage key="find" />]);
+    await fillReset('1234');
+    await userEvent.click(topPage().getByRole('button', { name: '返回' }));
+    expect(names()).toHaveLength(2);
+    expect(await screen.findByText('修改成功', undefined, { timeout: 3000 })).toBeInTheDocument();
+    expect(names()).toHaveLength(2);
+  });
+
   it('a wrong code shows the server message and the page stays', async () => {
     const { names } = openPages([{ name: '/mainpage' }, <FindPsdPage key="find" />]);
     await fillReset('9999');

@@ -115,6 +115,29 @@ describe('paying a column by WeChat', () => {
   });
 });
 
+describe('a successful WeChat payment by type', () => {
+  it.each([
+    { props: { type: 'PAY_GROUP_PURCHASE_JOIN', data: '{"GroupID":"14","groupPurchaseId":"77"}', wxData: 'J' }, shows: '思维导图实战', attach: 'J', actions: ['FetchRefreshGroupPageAction'] },
+    { props: { type: 'PAY_FLASHCARD', data: '{"wikiCategoryId":"11"}' }, shows: '思维模型', attach: '{"type":"wiki","nid":"11"}', actions: ['FetchRefreshFlashCardPageAction'] },
+    {
+      props: { type: 'PAY_QMV', data: '1999', wxData: 'Q' },
+      shows: 'QMV学员',
+      attach: 'Q',
+      actions: ['FetchRefreshFlashCardPageAction', 'FetchRefreshMyProfileInfoAction'],
+    },
+    { props: { type: 'PAY_LIVE', data: '{"liveId":"301"}', wxData: 'L' }, shows: '如何读一本书 · 录播', attach: 'L', actions: [] },
+    { props: { type: 'PAY_EVENT', data: '{"EventID":"201"}', wxData: 'E' }, shows: '春季读书会', attach: 'E', actions: [] },
+  ])('$props.type: callback(true), its reloads, closed', async ({ props, shows, attach, actions }) => {
+    const opened = openPay(props);
+    await priced(shows);
+    await submit();
+    await waitFor(() => expect(opened.callback).toHaveBeenCalledWith(true));
+    expect(sent('getPrepayID')).toEqual([expect.objectContaining({ Attach: attach })]);
+    expect(opened.actions).toEqual(actions);
+    expect(opened.isOpen()).toBe(false);
+  });
+});
+
 describe('the first timer turn and the price', () => {
   it('takes no tap before its first timer turn, one after it', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
@@ -154,12 +177,14 @@ describe('purchases the server settles', () => {
     callback: boolean[];
     actions: string[];
     open: boolean;
+    /** The group purchase page opened afterwards, with this id. */
+    opens?: string;
   };
   const flashcard = { type: 'PAY_FLASHCARD', data: '{"wikiCategoryId":"11"}' };
   const cases: Case[] = [
     { name: 'a column in 维豆', platform: 'ios', props: { type: 'PAY_GROUP', data: '{"GroupID":"13"}' }, shows: '写作训练营', path: 'applyJoinGroup', callback: [], actions: ['FetchRefreshGroupPageAction', 'FetchRefreshGroupDetailPageAction'], open: false },
     { name: 'a refused column', platform: 'ios', props: { type: 'PAY_GROUP', data: '{"GroupID":"13"}' }, shows: '写作训练营', fault: 'applyJoinGroup', path: 'applyJoinGroup', callback: [], actions: [], open: true },
-    { name: 'a new group purchase', platform: 'ios', props: { type: 'PAY_GROUP_PURCHASE', data: '{"GroupID":"14","groupPurchaseEventId":"1401"}' }, shows: '思维导图实战', path: 'groupPurchaseCreate', callback: [], actions: ['FetchRefreshGroupPageAction', 'FetchRefreshGroupDetailPageAction'], open: false },
+    { name: 'a new group purchase', platform: 'ios', props: { type: 'PAY_GROUP_PURCHASE', data: '{"GroupID":"14","groupPurchaseEventId":"1401"}' }, shows: '思维导图实战', path: 'groupPurchaseCreate', callback: [], actions: ['FetchRefreshGroupPageAction', 'FetchRefreshGroupDetailPageAction'], open: false, opens: '41' },
     { name: 'a group purchase without a new id', platform: 'ios', props: { type: 'PAY_GROUP_PURCHASE', data: '{"GroupID":"14","groupPurchaseEventId":"1401"}' }, shows: '思维导图实战', fault: 'groupPurchaseCreate', path: 'groupPurchaseCreate', callback: [], actions: [], open: true },
     { name: 'a free broadcast on Android', platform: 'android', props: { type: 'PAY_LIVE', data: '{"liveId":"302"}', eventPostData: '{"realname":"王"}' }, shows: '写作公开课 · 录播', path: 'liveBuy', callback: [true], actions: [], open: false },
     { name: 'a free event, refused', platform: 'android', props: { type: 'PAY_EVENT', data: '{"EventID":"202"}', eventPostData: '{"realname":"王"}' }, shows: '新书分享沙龙', fault: 'eventSign', path: 'eventSign', callback: [false], actions: [], open: false },
@@ -178,6 +203,8 @@ describe('purchases the server settles', () => {
     expect(callback.mock.calls.map(([success]) => success)).toEqual(c.callback);
     expect(actions).toEqual(c.actions);
     expect(wechat.requests).toEqual([]);
+    if (c.opens) expect(laterPages.groupBooking).toHaveBeenCalledWith(c.opens);
+    else expect(laterPages.groupBooking).not.toHaveBeenCalled();
     if (c.open) expect(screen.getByTestId('pay-submit')).toHaveAttribute('aria-disabled', 'false');
   });
 

@@ -12,6 +12,11 @@ import { SpUtil } from '../../../utils/SpUtil';
 import { TabPagerController } from '../../main_page/TabPagerController';
 import { HomePage } from './HomePage';
 
+// The banner targets stand in as small pages; their own tests cover them.
+vi.mock('../../group/GroupDetailPage', () => ({ GroupDetailPage: ({ groupID }: { groupID: string }) => <div>column {groupID}</div> }));
+const lesson = vi.hoisted(() => ({ opened: [] as string[] }));
+vi.mock('../../meats/open_meats_detail_page', () => ({ openMeatsDetailPage: (mtid: string) => lesson.opened.push(mtid) }));
+
 const api = serveSampleApi();
 const originalSelection = apiRoutes.get('selection')!;
 
@@ -128,6 +133,19 @@ describe('the home tab', () => {
     else expect(open).not.toHaveBeenCalled();
     expect(navigator.stack).toHaveLength(1);
     open.mockRestore();
+  });
+
+  it('a "group" banner opens its column and a "class" banner its lesson, by the id\'s text', async () => {
+    reply({ groups: [banner('group'), banner('class', { GroupID: 'm-7' })] });
+    const { navigator } = await mountLoaded();
+    lesson.opened.length = 0;
+    const [group, lessonBanner] = screen.getAllByTestId('home-banner');
+    fireEvent.click(group);
+    expect(await screen.findByText('column 12')).toBeInTheDocument();
+    expect(navigator.stack).toHaveLength(2);
+    act(() => navigator.pop());
+    fireEvent.click(lessonBanner);
+    await vi.waitFor(() => expect(lesson.opened).toEqual(['m-7']));
   });
 
   it('a banner without a picture is an empty page that still opens its target', async () => {

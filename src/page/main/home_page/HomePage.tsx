@@ -44,12 +44,33 @@ export function homeEventOnTap(_eventId: string): void {
   // The event page opens from here once it is part of the app.
 }
 
+// The target pages load on the tap, so the home tab's own code stays small.
+function openGroupDetailPage(groupID: string): void {
+  import('../../group/GroupDetailPage')
+    .then(({ GroupDetailPage }) => {
+      void NavigatorUtil.push(<GroupDetailPage groupID={groupID} />);
+    })
+    .catch((error: unknown) => printUncaughtError(error));
+}
+
+function openMeatsDetailPage(mtid: string): void {
+  import('../../meats/open_meats_detail_page')
+    .then((page) => page.openMeatsDetailPage(mtid))
+    .catch((error: unknown) => printUncaughtError(error));
+}
+
 /** Opens what a banner points at, by its "type". */
 export function jumpBannerTypePage(banner: SelectionBeanGroups): void {
   switch (jsonText(banner.type)) {
     case 'link':
       // Only http and https addresses leave the app.
       void openExternalUrl(jsonText(banner.link));
+      break;
+    case 'group':
+      openGroupDetailPage(jsonText(banner.groupID));
+      break;
+    case 'class':
+      openMeatsDetailPage(jsonText(banner.groupID));
       break;
     default:
       // "invitation" and unknown types open nothing; the other targets open their pages
