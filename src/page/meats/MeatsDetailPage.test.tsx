@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { serveSampleApi } from '../../../test/sampleApi';
 import { DioUtils } from '../../net/DioUtils';
 import * as openUrl from '../../platform/openUrl';
+import * as orientation from '../../platform/orientation';
 import { setPlatformForTest } from '../../platform/platform';
 import { setLogSink } from '../../utils/log_util';
 import type { AudioNotification, AudioPlayer, AudioPlayerState } from '../../utils/AudioPlayUtils';
@@ -152,6 +153,7 @@ describe('what a lesson shows by its type', () => {
     const play = vi.spyOn(element, 'play').mockResolvedValue(undefined);
     vi.spyOn(element, 'pause').mockImplementation(() => {});
     vi.spyOn(meatsPlayers, 'createVideoController').mockImplementation((url) => new VideoController(url, element));
+    const orientations = vi.spyOn(orientation, 'lockOrientation').mockResolvedValue();
     await openLesson('9002');
     const video = await screen.findByTestId('meats-video-view');
     await waitFor(() => expect(play).toHaveBeenCalled());
@@ -163,7 +165,10 @@ describe('what a lesson shows by its type', () => {
     expect(screen.queryByLabelText('返回')).toBeNull();
     expect(screen.queryByLabelText('更多')).toBeNull();
     expect(screen.queryByLabelText('分享')).toBeNull();
-    expect(within(video).getByLabelText('退出全屏')).toBeTruthy();
+    expect(screen.getByTestId('meats-detail-page').querySelector('.meats-desc-share')?.getAttribute('style')).toContain('height: 0');
+    fireEvent.click(within(video).getByLabelText('退出全屏'));
+    expect(screen.getByLabelText('返回')).toBeTruthy();
+    expect(orientations.mock.calls).toEqual([['landscape-primary'], ['portrait-primary']]);
     expect(player.calls).toEqual([]);
   });
 });
@@ -278,6 +283,29 @@ describe('the play position', () => {
     expect(JSON.parse((await SpUtil.get('playData')) ?? '{}')).toEqual({ '9001': 75 });
   });
 
+  it.each([
+    ['ios', 1],
+    ['android', 0],
+  ] as const)('on %s tells the lock screen each tick (%i) and lets it pause, never toggle', async (name, told) => {
+    setPlatformForTest(name);
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const { navigator } = await openLesson('9001');
+    await screen.findByTestId('meats-control-bar');
+    player.report('PLAYING');
+    act(() => player.duration$.next(30_000));
+    player.positionMs = 12_000;
+    await tick();
+    expect(player.notifications).toEqual(
+      told ? [{ title: '音频课：怎样挑一本书', imageUrl: '/media/cover-1.png', duration: 30_000, elapsedTime: 12_000 }] : [],
+    );
+    act(() => player.lockScreen$.next('PAUSED'));
+    player.report('PAUSED');
+    act(() => player.lockScreen$.next('PAUSED'));
+    await waitFor(() => expect(player.calls.slice(2)).toEqual(['pause']));
+    await close(navigator);
+    await waitFor(async () => expect(JSON.parse((await SpUtil.get('playData')) ?? '{}')).toEqual({ '9001': 12 }));
+  });
+
   it('lets the play button follow the reported state and start a finished lesson again from 0', async () => {
     await openLesson('9001');
     const bar = await screen.findByTestId('meats-control-bar');
@@ -336,6 +364,20 @@ describe('the menu', () => {
     fireEvent.click(await screen.findByText('取消收藏'));
     await waitFor(() => expect(toasts).toEqual(['收藏成功', '取消收藏']));
     expect(requestsTo('collectEntityCancel').map((r) => r.params.entityId)).toEqual(['9001']);
+  });
+
+  it('tells only the refusal when the server keeps the collection, and still offers to uncollect', async () => {
+    await openLesson('9001');
+    fireEvent.click(screen.getByLabelText('更多'));
+    fireEvent.click(await screen.findByText('收藏'));
+    await waitFor(() => expect(toasts).toEqual(['收藏成功']));
+    api.setFault('collectEntityCancel', { mode: 'refused', message: '操作失败' });
+    fireEvent.click(screen.getByLabelText('更多'));
+    fireEvent.click(await screen.findByText('取消收藏'));
+    await waitFor(() => expect(toasts).toEqual(['收藏成功', '操作失败']));
+    fireEvent.click(screen.getByLabelText('更多'));
+    expect(await screen.findByText('取消收藏')).toBeTruthy();
+    expect(toasts).toEqual(['收藏成功', '操作失败']);
   });
 
   it('lets the owner delete the lesson: the column slice is reloaded and the page closes', async () => {

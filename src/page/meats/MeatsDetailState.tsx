@@ -540,10 +540,10 @@ export class MeatsDetailState {
       this.isLandscapeFull = !this.isLandscapeFull;
       if (this.layoutFlex === 1) {
         this.layoutFlex = 0;
-        this.orient('landscape');
+        this.orient('landscape-primary');
       } else {
         this.layoutFlex = 1;
-        this.orient('portrait');
+        this.orient('portrait-primary');
       }
     });
   };
@@ -553,7 +553,7 @@ export class MeatsDetailState {
       this.isLandscapeFull = !this.isLandscapeFull;
       this.isPdfVerticalFull = false;
       this.layoutFlex = this.isLandscapeFull ? 0 : 1;
-      this.orient(this.isLandscapeFull ? 'landscape' : 'portrait');
+      this.orient(this.isLandscapeFull ? 'landscape-primary' : 'portrait-primary');
     });
   };
 
@@ -562,7 +562,7 @@ export class MeatsDetailState {
       this.isPdfVerticalFull = !this.isPdfVerticalFull;
       this.layoutFlex = this.isPdfVerticalFull ? 0 : 1;
       this.isLandscapeFull = false;
-      this.orient('portrait');
+      this.orient('portrait-primary');
     });
   };
 
