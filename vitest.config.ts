@@ -10,6 +10,8 @@ export default defineConfig({
     'import.meta.env.VITE_SAMPLE': JSON.stringify('true'),
   },
   test: {
+    // The app's debug log is loud; show it for failing tests only.
+    silent: 'passed-only',
     projects: [
       {
         extends: true,
