@@ -1,14 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, type OpenedApp } from './support.ts';
+import { signInBySms, consented, openApp, type OpenedApp } from './support.ts';
 
 let app: OpenedApp | null = null;
 afterEach(async () => {
   await app?.close();
   app = null;
 });
-
-// Consent given before, so the main page opens without the privacy dialog.
-const consented = { 'CapacitorStorage.yinsi': 'yes' };
 
 async function openCoursesTab(opened: OpenedApp) {
   const { page } = opened;
@@ -70,11 +67,7 @@ describe('the courses', () => {
     expect(opened.server.state.requests.some((r) => r.path === 'applyJoinGroup')).toBe(false);
 
     await page.getByRole('button', { name: '登录', exact: true }).click();
-    await page.getByPlaceholder('请输入手机号码').fill('13800138000');
-    await page.getByText('获取验证码').click();
-    await page.getByText('发送成功').waitFor();
-    await page.getByPlaceholder('请输入验证码').fill('1234');
-    await page.getByText('进入维墨').click();
+    await signInBySms(page);
     await page.getByTestId('main-page').waitFor();
 
     // Back on the main page: the courses tab is reloaded for the member.

@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, type OpenedApp } from './support.ts';
+import { consented, openApp, type OpenedApp } from './support.ts';
 
 const videoFile = join(resolve(import.meta.dirname, '..'), 'sample-api', 'media', 'lesson-video.webm');
 
@@ -32,8 +32,6 @@ async function positionReaches(page: Page, atLeast: number): Promise<number> {
   );
   return seconds((await label.textContent()) ?? '');
 }
-
-const consented = { 'CapacitorStorage.yinsi': 'yes' };
 
 /** From the splash through the courses tab into the free column's lessons. */
 async function openColumnLessons(page: Page): Promise<void> {

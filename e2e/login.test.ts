@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, type OpenedApp } from './support.ts';
+import { signInBySms, openApp, type OpenedApp } from './support.ts';
 
 let app: OpenedApp | null = null;
 afterEach(async () => {
@@ -21,11 +21,7 @@ describe('signing in', () => {
     await page.getByText('登录/注册').waitFor({ timeout: 75_000 });
     await expect(page.locator('[data-route="/loginpage"]').count()).resolves.toBe(1);
 
-    await page.getByPlaceholder('请输入手机号码').fill('13800138000');
-    await page.getByText('获取验证码').click();
-    await page.getByText('发送成功').waitFor();
-    await page.getByPlaceholder('请输入验证码').fill('1234');
-    await page.getByText('进入维墨').click();
+    await signInBySms(page);
 
     await page.getByTestId('main-page').waitFor();
     await expect.poll(() => sent(app!, 'profileInfo').some((r) => r.params.VelmoraID === MEMBER_UID)).toBe(true);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, type OpenedApp } from './support.ts';
+import { signInBySms, consented, openApp, type OpenedApp } from './support.ts';
 
 let app: OpenedApp | null = null;
 afterEach(async () => {
@@ -7,18 +7,12 @@ afterEach(async () => {
   app = null;
 });
 
-const consented = { 'CapacitorStorage.yinsi': 'yes' };
-
 /** Signs the guest in from the tap guard's dialog with the sample member. */
 async function signInFromGuard(opened: OpenedApp) {
   const { page } = opened;
   await page.getByText('登录后可购买体验全部内容').waitFor();
   await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.getByPlaceholder('请输入手机号码').fill('13800138000');
-  await page.getByText('获取验证码').click();
-  await page.getByText('发送成功').waitFor();
-  await page.getByPlaceholder('请输入验证码').fill('1234');
-  await page.getByText('进入维墨').click();
+  await signInBySms(page);
   await page.getByTestId('main-page').waitFor();
 }
 

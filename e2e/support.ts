@@ -84,3 +84,15 @@ export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> 
   await page.goto(`${server.url}/${query}`);
   return { page, context, baseUrl: server.url, server, consoleErrors, close: closeAll };
 }
+
+/** Stored consent, so the main page opens without the privacy dialog. */
+export const consented: Record<string, string> = { 'CapacitorStorage.yinsi': 'yes' };
+
+/** The sign-in page's SMS road with the sample member, up to the tap on "进入维墨". */
+export async function signInBySms(page: Page): Promise<void> {
+  await page.getByPlaceholder('请输入手机号码').fill('13800138000');
+  await page.getByText('获取验证码').click();
+  await page.getByText('发送成功').waitFor();
+  await page.getByPlaceholder('请输入验证码').fill('1234');
+  await page.getByText('进入维墨').click();
+}

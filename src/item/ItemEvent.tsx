@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { DioCommonPost } from '../net/dio_common_post';
 import { InkWellLoginCheckClick } from '../utils/click/InkWellLoginCheckClick';
 import { EventStateView } from '../view/badge/EventStateView';
-import { dh, dw, ellipsis } from './design';
+import { dh, dw } from '../style/screen';
+import { ellipsis } from './design';
 import { formatSeconds, parseIntOr, wholeNumberOr } from './cell_text';
 
 function asset(path: string): string {

@@ -1,5 +1,6 @@
 import { EventStateView } from '../view/badge/EventStateView';
-import { dh, dw, ellipsis } from './design';
+import { dh, dw } from '../style/screen';
+import { ellipsis } from './design';
 import { formatSeconds, parseIntOr, wholeNumberOr } from './cell_text';
 import { posterShade } from './ItemEvent';
 

@@ -1,6 +1,7 @@
 import { CommonViewUtils } from '../utils/CommonViewUtils';
 import { ItemPriceButton } from '../view/button/ItemPriceButton';
-import { dh, dw, ellipsis } from './design';
+import { dh, dw } from '../style/screen';
+import { ellipsis } from './design';
 import { defaultAvatarUrl } from './cell_text';
 import { getApprovedState, getPriceText, type GroupPriceValues } from './group_price';
 

@@ -1,6 +1,7 @@
 import type { MeatsDetailListData } from '../bean/meats_beans';
 import { isNotEmptyEx } from '../extension/StringExtension';
-import { dh, dw, ellipsis } from './design';
+import { dh, dw } from '../style/screen';
+import { ellipsis } from './design';
 import { formatSeconds, parseIntOr, textForm } from './cell_text';
 
 function asset(path: string): string {

@@ -1,6 +1,6 @@
 import { CommonViewUtils } from '../utils/CommonViewUtils';
 import { MyEventStateView } from '../view/badge/MyEventStateView';
-import { dh, dw } from './design';
+import { dh, dw } from '../style/screen';
 import { defaultAvatarUrl, formatSeconds, parseIntOr } from './cell_text';
 
 export interface ItemMyOffLineProps {

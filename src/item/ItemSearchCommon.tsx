@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { isNotEmptyEx } from '../extension/StringExtension';
-import { dw, dh, ellipsis } from './design';
+import { dw, dh } from '../style/screen';
+import { ellipsis } from './design';
 
 export interface TextPiece {
   text: string;

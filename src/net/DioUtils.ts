@@ -130,6 +130,21 @@ function fileNameOf(url: string, customFileName?: string): string {
   return name === '' ? 'download' : name;
 }
 
+/**
+ * POSTs the form on a new client and prints the request's lines and the reply's; the two
+ * POST operations differ only in the prefix of the parameters' line.
+ */
+async function sendForm(path: string, params: RequestParams, paramsPrefix: string): Promise<{ status: number; body: string }> {
+  const base = DioUtils.API_PREFIX;
+  const response = await DioUtils.createInstance().post<string>(path, formBody(params), { headers: headersFor(path, base) });
+  const body = bodyText(response);
+  debugPrint(`url: ${base}${path}`);
+  debugPrint(`响应头：${headersText(response)}`);
+  debugPrint(`${paramsPrefix}${maskParams(params)}`);
+  printReply(body);
+  return { status: response.status, body };
+}
+
 /** The one road to the outside: the server's API, WeChat's open API and file downloads. */
 export class DioUtils {
   static readonly API_PREFIX_VERSION = apiVersion;
@@ -163,21 +178,15 @@ export class DioUtils {
   static async postHttp(path: string, { parameters, onSuccess, onError }: PostHttpOptions = {}): Promise<number> {
     const { params } = await withMember(parameters);
     try {
-      const base = DioUtils.API_PREFIX;
-      const response = await DioUtils.createInstance().post<string>(path, formBody(params), { headers: headersFor(path, base) });
-      const body = bodyText(response);
-      debugPrint(`url: ${base}${path}`);
-      debugPrint(`响应头：${headersText(response)}`);
-      debugPrint(`请求body：${maskParams(params)}`);
-      printReply(body);
-      if (response.status === 200) {
+      const { status, body } = await sendForm(path, params, '请求body：');
+      if (status === 200) {
         const envelope = envelopeOf(body);
         if (envelope.ok) onSuccess?.(body);
         else if (envelope.message !== null) ToastUtil.show(envelope.message);
       } else {
         ToastUtil.show(NETWORK_ERROR);
       }
-      return response.status;
+      return status;
     } catch (error) {
       const text = handlePostError(error);
       onError?.(text);
@@ -190,14 +199,8 @@ export class DioUtils {
     const { params, uid } = await withMember(parameters);
     debugPrint(`uid ${uid}`);
     try {
-      const base = DioUtils.API_PREFIX;
-      const response = await DioUtils.createInstance().post<string>(path, formBody(params), { headers: headersFor(path, base) });
-      const body = bodyText(response);
-      debugPrint(`url: ${base}${path}`);
-      debugPrint(`响应头：${headersText(response)}`);
-      debugPrint(`响应body：${maskParams(params)}`);
-      printReply(body);
-      if (response.status !== 200) {
+      const { status, body } = await sendForm(path, params, '响应body：');
+      if (status !== 200) {
         ToastUtil.show(NETWORK_ERROR);
         return '';
       }

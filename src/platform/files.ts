@@ -1,4 +1,5 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { blobToBase64 } from '../utils/blob_util';
 import { isAndroid } from './platform';
 
 export interface SavedFile {
@@ -31,17 +32,6 @@ export async function deleteFile(path: string): Promise<void> {
   await Filesystem.deleteFile({ directory: downloadDirectory(), path });
 }
 
-function blobToBase64(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onerror = () => reject(reader.error ?? new Error('read failed'));
-    reader.onload = () => {
-      const text = String(reader.result);
-      resolve(text.slice(text.indexOf(',') + 1));
-    };
-    reader.readAsDataURL(blob);
-  });
-}
 
 /** Writes downloaded bytes into the download directory, replacing any file there. */
 export async function writeDownload(path: string, data: Blob): Promise<SavedFile> {

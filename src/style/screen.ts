@@ -37,3 +37,20 @@ export function useScreenUtil(): typeof ScreenUtil {
   useSyncExternalStore(subscribe, () => `${viewportWidth()}x${viewportHeight()}`, () => `${designWidth}x${designHeight}`);
   return ScreenUtil;
 }
+
+// The same units as CSS lengths that follow the viewport with no re-render.
+
+/** Design-width units as a CSS length. */
+export function dw(n: number): string {
+  return `calc(${n} * 100vw / ${designWidth})`;
+}
+
+/** Design-height units as a CSS length. */
+export function dh(n: number): string {
+  return `calc(${n} * 100vh / ${designHeight})`;
+}
+
+/** Design font units as a CSS length; fonts follow the width. */
+export function dsp(n: number): string {
+  return `calc(${n} * 100vw / ${designWidth})`;
+}

@@ -101,6 +101,14 @@ export class CommonUtil {
     return md5(text);
   }
 
+  /**
+   * The run's authorization value, "Vobrin " + uid + ":" + md5(uid + md5(rongyunToken)),
+   * for a guest run and for every sign-in; a credential, never printed.
+   */
+  static authorizationValue(uid: string, rongyunToken: string): string {
+    return `Vobrin ${uid}:${CommonUtil.generateMd5(uid + CommonUtil.generateMd5(rongyunToken))}`;
+  }
+
   /** Tests start a new process. */
   static resetForTest(): void {
     uuid = '';

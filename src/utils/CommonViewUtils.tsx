@@ -1,9 +1,5 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-
-/** Design-width units of the 750-wide design, as a CSS length that scales with the screen. */
-function dw(n: number): string {
-  return `calc(${n} * 100vw / 750)`;
-}
+import { dw } from '../style/screen';
 
 const oneLine: CSSProperties = {
   display: 'block',

@@ -1,3 +1,5 @@
+import { blobToBase64 } from '../../utils/blob_util';
+
 /** A rectangle in the picture's own pixels. */
 export interface CropRect {
   x: number;
@@ -16,17 +18,6 @@ function loadImage(source: string): Promise<HTMLImageElement> {
   });
 }
 
-function blobToBase64(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onerror = () => reject(reader.error ?? new Error('read failed'));
-    reader.onload = () => {
-      const text = String(reader.result);
-      resolve(text.slice(text.indexOf(',') + 1));
-    };
-    reader.readAsDataURL(blob);
-  });
-}
 
 /**
  * Cuts `rect` out of the picture as a JPEG of quality 95 and gives its standard base64

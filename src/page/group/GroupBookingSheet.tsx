@@ -1,7 +1,7 @@
 import { rootNavigator } from '../../navigator/navigator';
 import { DialogUtil } from '../../utils/DialogUtil';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { dh, dw } from '../../view/list/design_units';
+import { dh, dw } from '../../style/screen';
 
 export const BOOKING_NOTICE =
   '参与发起拼团活动，您需先支付你本人的拼团费用，再邀请好友参与拼团。' +

@@ -23,7 +23,7 @@ import { BackChevron } from '../../view/appbar/icons';
 import { systemTopInset } from '../../view/appbar/system_top';
 import { WrapSubmitButton } from '../../view/button/WrapSubmitButton';
 import { ShareDialog } from '../../view/dialog/ShareDialog';
-import { dh, dw } from '../../view/list/design_units';
+import { dh, dw } from '../../style/screen';
 import { showBookingDialog, showBookingNotice } from './GroupBookingSheet';
 import {
   getDataResource,

@@ -3,7 +3,7 @@ import { jsonText, type Collection, type CollectionMeats } from '../../bean';
 import { isEmptyEx } from '../../extension/StringExtension';
 import { formatSeconds, parseIntOr } from '../../item/cell_text';
 import { debugPrint } from '../../utils/log_util';
-import { dh, dw } from '../../view/list/design_units';
+import { dh, dw } from '../../style/screen';
 import { FoldArrow } from './icons';
 import { openColumnLesson } from './lesson_tap';
 

@@ -4,7 +4,7 @@ import { defaultAvatarUrl } from '../../item/default_avatar';
 import { CommonViewUtils } from '../../utils/CommonViewUtils';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { AttentionStateView } from '../../view/button/AttentionStateView';
-import { dh, dw } from '../../view/list/design_units';
+import { dh, dw } from '../../style/screen';
 
 export interface GroupInfoPageProps {
   groupIntroductionStr: string;

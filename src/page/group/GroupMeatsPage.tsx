@@ -9,7 +9,7 @@ import { SpUtil } from '../../utils/SpUtil';
 import { errorText } from '../../view/list/KVTListState';
 import { KVTNoRefreshPullLoadWidget } from '../../view/list/norefresh/KVTNoRefreshPullLoadWidget';
 import { useKVTNoFreshListState, type KVTNoFreshListState } from '../../view/list/norefresh/KVTNoFreshListState';
-import { dh } from '../../view/list/design_units';
+import { dh } from '../../style/screen';
 import { openColumnLesson } from './lesson_tap';
 
 export interface GroupMeatsPageProps {

@@ -27,8 +27,8 @@ export interface LaterPageOpeners {
 }
 
 /**
- * Where the course pages open pages that arrive with later work (payment, group purchase,
- * subscriber list, lesson). Until a page registers itself here a tap opens nothing.
+ * How the course pages open the payment, group purchase, subscriber and lesson pages: one
+ * object, so tests can stand in for a page without mounting it.
  */
 export const laterPages: LaterPageOpeners = {
   payMoney: openPayMoneyPage,
@@ -36,8 +36,3 @@ export const laterPages: LaterPageOpeners = {
   groupAccount: openGroupAccountPage,
   meatsDetail: openMeatsDetailPage,
 };
-
-/** A page that has landed takes its slot: `registerLaterPage('meatsDetail', (mtid) => ...)`. */
-export function registerLaterPage<K extends keyof LaterPageOpeners>(name: K, open: LaterPageOpeners[K]): void {
-  laterPages[name] = open;
-}

@@ -11,7 +11,7 @@ import { SubmitButton } from '../../view/button/SubmitButton';
 import { LoginEditText } from '../../view/edittext/LoginEditText';
 import { MessageCodeCountView } from '../../view/edittext/MessageCodeCountView';
 import { SelectCountryView } from '../../view/edittext/SelectCountryView';
-import { dw } from '../../view/list/design_units';
+import { dw } from '../../style/screen';
 import { digitsOnly, maxLength, passwordFormatters } from './login_input';
 import { FIELD_BORDER } from './login_views';
 import { useStoreOrNull } from './use_store_or_null';

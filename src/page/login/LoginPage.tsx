@@ -15,7 +15,7 @@ import { SubmitButton } from '../../view/button/SubmitButton';
 import { LoginEditText } from '../../view/edittext/LoginEditText';
 import { MessageCodeCountView } from '../../view/edittext/MessageCodeCountView';
 import { SelectCountryView } from '../../view/edittext/SelectCountryView';
-import { dw } from '../../view/list/design_units';
+import { dw } from '../../style/screen';
 import { completeSignIn, parseSignInReply, type SignInReply } from './login_completion';
 import { maxLength } from './login_input';
 import { LoginCloseImage, LoginFieldBox, LoginLink, LoginTitle, LOGIN_BACKGROUND } from './login_views';

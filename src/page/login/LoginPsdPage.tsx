@@ -12,7 +12,7 @@ import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { SubmitButton } from '../../view/button/SubmitButton';
 import { LoginEditText } from '../../view/edittext/LoginEditText';
-import { dw } from '../../view/list/design_units';
+import { dw } from '../../style/screen';
 import { FindPsdPage } from './FindPsdPage';
 import { completeSignIn, parseSignInReply, type SignInReply } from './login_completion';
 import { maxLength, passwordFormatters } from './login_input';

@@ -49,10 +49,8 @@ export interface SignInCompletion {
 
 const MAIN_PAGE = '/mainpage';
 
-/** "Vobrin " + uid + ":" + md5(uid + md5(rongyunToken)). */
-export function authorizationValue(uid: string, rongyunToken: string): string {
-  return `Vobrin ${uid}:${CommonUtil.generateMd5(uid + CommonUtil.generateMd5(rongyunToken))}`;
-}
+/** The sign-in's authorization value: the same rule as a guest run's. */
+export const authorizationValue = CommonUtil.authorizationValue;
 
 /**
  * Reads a sign-in reply's body. A reply without a member id is not a sign-in: it throws

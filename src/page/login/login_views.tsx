@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { dsp, dw } from '../../view/list/design_units';
+import { dsp, dw } from '../../style/screen';
 
 export const LOGIN_BACKGROUND = '#F9F9F9';
 export const FIELD_BORDER = '#F2F2F2';

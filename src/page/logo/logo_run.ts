@@ -17,16 +17,6 @@ export function warmUpRun(): void {
   void SpUtil.get('token').catch(() => {});
 }
 
-/** Lower-case hex MD5 of the text's UTF-8 bytes. */
-export function generateMd5(text: string): string {
-  return CommonUtil.generateMd5(text);
-}
-
-/** The run's authorization value; a credential, never printed. */
-export function authorizationValue(uid: string, rongyunToken: string): string {
-  return `Vobrin ${uid}:${generateMd5(uid + generateMd5(rongyunToken))}`;
-}
-
 function unawaited(write: Promise<void>): void {
   // A failed write must not hold the splash; the memory copy already has the value.
   write.catch((error: unknown) => printUncaughtError(error));
@@ -53,7 +43,7 @@ function guestGranted(body: string): void {
   const data = LoginBean.fromJson(decodeJson(body)).data;
   const rongyunToken = data ? jsonText(data.rongyunToken) : '';
   const uid = data ? jsonText(data.uid) : '';
-  const value = authorizationValue(uid, rongyunToken);
+  const value = CommonUtil.authorizationValue(uid, rongyunToken);
   DioUtils.setRequestHeader(value);
   saveData(uid, value);
   CommonUtil.getStore().dispatch(RefreshLoginStateAction(false));

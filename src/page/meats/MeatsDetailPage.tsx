@@ -14,7 +14,7 @@ import { TitleLayout } from '../../view/appbar/TitleLayout';
 import { AttentionStateView } from '../../view/button/AttentionStateView';
 import { ExamBrowseView } from '../../view/button/ExamBrowseView';
 import { PDFDownloadView } from '../../view/button/PDFDownloadView';
-import { dh, dw } from '../../view/list/design_units';
+import { dh, dw } from '../../style/screen';
 import { SliderStateful } from '../../view/player/SliderStateful';
 import { TextStateful } from '../../view/player/TextStateful';
 import { PdfView } from '../pdf_broewse_page/PdfView';

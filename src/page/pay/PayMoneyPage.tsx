@@ -8,7 +8,7 @@ import { CommonViewUtils } from '../../utils/CommonViewUtils';
 import { safeParseInt } from '../../utils/safe_parse';
 import { TitleLayout } from '../../view/appbar/TitleLayout';
 import { WrapSubmitButton } from '../../view/button/WrapSubmitButton';
-import { dw } from '../../view/list/design_units';
+import { dw } from '../../style/screen';
 import { emptyDisplay, moneyUnit, payMethodText } from './pay_money';
 import { initialPayMoneyView, PayMoneyState, type PayMoneyPageProps } from './pay_money_state';
 import './PayMoneyPage.css';

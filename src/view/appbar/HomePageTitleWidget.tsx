@@ -1,4 +1,4 @@
-import { dsp } from '../list/design_units';
+import { dsp } from '../../style/screen';
 import { ForwardChevron } from './icons';
 
 const MUTED = 'rgba(0, 0, 0, 0.54)';

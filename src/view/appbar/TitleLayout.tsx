@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { InkWellLoginCheckClick } from '../../utils/click';
 import { CommonViewUtils } from '../../utils/CommonViewUtils';
 import { debugPrint } from '../../utils/log_util';
-import { dw } from '../list/design_units';
+import { dw } from '../../style/screen';
 import { BackChevron } from './icons';
 import { systemTopInset } from './system_top';
 

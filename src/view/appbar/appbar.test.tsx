@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { initialKVTState } from '../../redux/kvt_state';
 import { createAppStore } from '../../redux/store';
 import { DialogUtil } from '../../utils/DialogUtil';
-import { dw } from '../list/design_units';
+import { dw } from '../../style/screen';
 import { SearchBar } from './SearchBar';
 import { SearchBarCancle } from './SearchBarCancle';
 import { TitleLayout } from './TitleLayout';

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { dh, dw } from '../list/design_units';
+import { dh, dw } from '../../style/screen';
 import { getEventStateText, type EventStateValues } from './event_state';
 
 export interface EventStateViewProps extends EventStateValues {

@@ -1,5 +1,5 @@
 import { InkWellPayLoginCheckClick } from '../../utils/click';
-import { dh, dw } from '../list/design_units';
+import { dh, dw } from '../../style/screen';
 
 export interface EventDetailButtonProps {
   text: string;

@@ -1,4 +1,4 @@
-import { dsp, dw } from '../list/design_units';
+import { dsp, dw } from '../../style/screen';
 
 export interface ItemPriceButtonProps {
   text: string;

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { CommonUtil } from '../../utils/CommonUtil';
-import { dw } from '../list/design_units';
+import { dw } from '../../style/screen';
 
 export interface SubmitButtonProps {
   borderRadius?: CSSProperties['borderRadius'];

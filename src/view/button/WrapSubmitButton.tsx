@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { InkWellPayLoginCheckClick } from '../../utils/click';
-import { dh, dw } from '../list/design_units';
+import { dh, dw } from '../../style/screen';
 
 export interface WrapSubmitButtonProps {
   borderRadius?: CSSProperties['borderRadius'];

@@ -8,7 +8,7 @@ import { initialKVTState } from '../../redux/kvt_state';
 import { createAppStore } from '../../redux/store';
 import { DialogUtil } from '../../utils/DialogUtil';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { dh, dw } from '../list/design_units';
+import { dh, dw } from '../../style/screen';
 import { AttentionStateView } from './AttentionStateView';
 import { eventDetailButtonPadding } from './EventDetailButton';
 import { ExamBrowseView } from './ExamBrowseView';

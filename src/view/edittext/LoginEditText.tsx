@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type HTMLAttributes } from 'react';
-import { dw } from '../list/design_units';
+import { dw } from '../../style/screen';
 
 /** The keyboard a field asks for. */
 export type TextInputType = 'text' | 'number' | 'phone' | 'emailAddress' | 'url';

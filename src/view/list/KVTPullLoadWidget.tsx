@@ -1,11 +1,11 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { debugPrint } from '../../utils/log_util';
 import { CircularSpinner } from '../loading/CircularSpinner';
 import { errorText, type RefreshKey } from './KVTListState';
 import type { KVTPullLoadWidgetControl } from './KVTPullLoadWidgetControl';
-import { ListEmpty, ListFooter } from './list_views';
+import { ListEmpty, ListFooter, ListRow } from './list_views';
 import { useListEnd } from './useListEnd';
 import './KVTPullLoadWidget.css';
 
@@ -28,19 +28,6 @@ export interface KVTPullLoadWidgetProps<T> {
   estimateRowHeight?: number;
 }
 
-interface RowProps {
-  index: number;
-  row: unknown;
-  revision: number;
-  build: (index: number) => ReactNode;
-}
-
-const Row = memo(
-  function Row(props: RowProps) {
-    return <>{props.build(props.index)}</>;
-  },
-  (a, b) => a.index === b.index && a.row === b.row && a.revision === b.revision,
-);
 
 /**
  * The scroll box's size; a box not laid out yet counts as a screen high, so the first rows
@@ -125,7 +112,7 @@ export function KVTPullLoadWidget<T>({
     if (index === footerIndex) return <ListFooter needLoadMore={control.needLoadMore} />;
     if (!hasHeader && rows === 0) return <ListEmpty hideEmptyText={control.hideEmptyText} />;
     const rowIndex = hasHeader ? index - 1 : index;
-    return <Row index={index} row={rowIndex >= 0 ? items[rowIndex] : undefined} revision={revision} build={itemBuilder} />;
+    return <ListRow index={index} row={rowIndex >= 0 ? items[rowIndex] : undefined} revision={revision} build={itemBuilder} />;
   };
 
   return (

@@ -1,6 +1,6 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { memo, useCallback, useSyncExternalStore, type ReactNode } from 'react';
 import { CircularSpinner } from '../loading/CircularSpinner';
-import { dw } from './design_units';
+import { dw } from '../../style/screen';
 import type { ValueNotifier } from './ValueNotifier';
 
 /** The notifier's value, re-rendering the caller when it changes. */
@@ -46,3 +46,21 @@ export function ListEmpty({ hideEmptyText, flush }: { hideEmptyText: ValueNotifi
     </div>
   );
 }
+
+interface ListRowProps {
+  index: number;
+  row: unknown;
+  revision: number;
+  build: (index: number) => ReactNode;
+}
+
+/**
+ * One row of a paged list, re-rendered only for a new row object, a new index or a new
+ * revision (which a page bumps after writing into its rows in place).
+ */
+export const ListRow = memo(
+  function ListRow(props: ListRowProps) {
+    return <>{props.build(props.index)}</>;
+  },
+  (a, b) => a.index === b.index && a.row === b.row && a.revision === b.revision,
+);

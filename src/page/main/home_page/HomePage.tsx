@@ -12,7 +12,7 @@ import { useFutureQueueState } from '../../../utils/array/future_queue/FutureQue
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { SpUtil } from '../../../utils/SpUtil';
 import { HomePageTitleWidget } from '../../../view/appbar/HomePageTitleWidget';
-import { dw } from '../../../view/list/design_units';
+import { dw } from '../../../style/screen';
 import type { MainTabProps } from '../../main_page/main_tabs';
 import { BannerPager } from './BannerPager';
 import './HomePage.css';

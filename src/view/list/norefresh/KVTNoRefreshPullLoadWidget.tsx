@@ -1,5 +1,5 @@
-import { memo, useRef, type Key, type ReactNode } from 'react';
-import { ListEmpty, ListFooter } from '../list_views';
+import { useRef, type Key, type ReactNode } from 'react';
+import { ListEmpty, ListFooter, ListRow } from '../list_views';
 import { useListEnd } from '../useListEnd';
 import type { KVTNoRefreshPullLoadWidgetControl } from './KVTNoRefreshPullLoadWidgetControl';
 
@@ -13,19 +13,6 @@ export interface KVTNoRefreshPullLoadWidgetProps<T> {
   revision?: number;
 }
 
-interface RowProps {
-  index: number;
-  row: unknown;
-  revision: number;
-  build: (index: number) => ReactNode;
-}
-
-const Row = memo(
-  function Row(props: RowProps) {
-    return <>{props.build(props.index)}</>;
-  },
-  (a, b) => a.index === b.index && a.row === b.row && a.revision === b.revision,
-);
 
 /**
  * The list of a tab inside a larger scrolling page: it does not scroll itself, and its end
@@ -42,7 +29,7 @@ export function KVTNoRefreshPullLoadWidget<T>({ itemBuilder, onLoadMore, control
       ) : (
         <>
           {items.map((row, index) => (
-            <Row key={itemKey ? itemKey(row) : index} index={index} row={row} revision={revision} build={itemBuilder} />
+            <ListRow key={itemKey ? itemKey(row) : index} index={index} row={row} revision={revision} build={itemBuilder} />
           ))}
           <ListFooter needLoadMore={control.needLoadMore} />
         </>
