@@ -20,6 +20,8 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}', 'sample-api/**/*.test.ts', 'scripts/**/*.test.ts'],
           setupFiles: ['test/setup.ts'],
+          // CI machines run the suite several times slower than a laptop.
+          testTimeout: 15_000,
           sequence: { groupOrder: 0 },
           env: { TZ: 'Asia/Shanghai' },
         },

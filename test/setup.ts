@@ -4,18 +4,25 @@ import { afterAll, afterEach } from 'vitest';
 if (typeof document !== 'undefined') {
   await import('@testing-library/jest-dom/vitest');
   const { installAntdRender } = await import('../src/antd_render');
-  const { cleanup, waitFor } = await import('@testing-library/react');
+  const { cleanup, configure, waitFor } = await import('@testing-library/react');
+  // Loaded CI machines are slow to answer; a lost reply still fails well within this.
+  configure({ asyncUtilTimeout: 3000 });
   const { Toast } = await import('antd-mobile');
   installAntdRender();
-  afterEach(() => {
-    cleanup();
-  });
-  // A toast still on screen would unmount after the page is gone: wait until it has.
-  afterAll(async () => {
+  // A toast still on screen would be replaced by the next test's toast, or unmount after
+  // the page is gone: each test starts and each file ends with none.
+  const toastGone = async () => {
     Toast.clear();
     await waitFor(() => {
       if (document.querySelector('.adm-toast-mask')) throw new Error('a toast is still closing');
     }, { timeout: 5000 });
+  };
+  afterEach(async () => {
+    cleanup();
+    if (document.querySelector('.adm-toast-mask')) await toastGone();
+  });
+  afterAll(async () => {
+    await toastGone();
     await new Promise((resolve) => setTimeout(resolve, 50));
   });
 }

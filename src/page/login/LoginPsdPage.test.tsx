@@ -120,8 +120,8 @@ describe('FindPsdPage', () => {
   it('a wrong code shows the server message and the page stays', async () => {
     const { names } = openPages([{ name: '/mainpage' }, <FindPsdPage key="find" />]);
     await fillReset('9999');
-    // The toast of the test before may still be fading out; the reply arrives after it.
-    expect(await screen.findByText('验证码错误', undefined, { timeout: 3000 })).toBeInTheDocument();
+    await waitFor(() => expect(sent('forgetpassword')).toHaveLength(1));
+    expect(await screen.findByText('验证码错误')).toBeInTheDocument();
     expect(names()).toHaveLength(2);
     expect(topPage().getByPlaceholderText('请输入验证码')).toHaveValue('9999');
   });
