@@ -26,6 +26,28 @@ function contentSecurityPolicy(sample: boolean): Plugin {
   };
 }
 
+/**
+ * A chunk runs most of its code as soon as it loads (the start-up code, or a page that
+ * opens): with this first line Chromium's engine compiles it while loading, off the main
+ * thread, instead of function by function on first call. Other engines ignore the comment.
+ */
+function compileHints(): Plugin {
+  return {
+    name: 'app-compile-hints',
+    apply: 'build',
+    enforce: 'post',
+    // After the build's own last edits of the chunks: the comment must open the file.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk') chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const sample = mode === 'sample';
   const env = loadEnv(mode, process.cwd(), 'VITE_');
@@ -36,7 +58,7 @@ export default defineConfig(({ mode }) => {
     }
   }
   return {
-    plugins: [react(), contentSecurityPolicy(sample)],
+    plugins: [react(), contentSecurityPolicy(sample), compileHints()],
     define: {
       'import.meta.env.VITE_SAMPLE': JSON.stringify(sample ? 'true' : 'false'),
       'import.meta.env.VITE_APP_VERSION': JSON.stringify(env.VITE_APP_VERSION || pkg.version),

@@ -18,4 +18,18 @@ describe('opening the app', () => {
     expect(painted).toBeGreaterThan(0);
     expect(app.consoleErrors).toEqual([]);
   });
+
+  it('serves every script opening with the hint that has it compiled while it loads', async () => {
+    app = await openApp();
+    await app.page.getByTestId('main-page').waitFor({ timeout: 30_000 });
+    // The start-up scripts and the home tab's, as the page loaded them.
+    const scripts = await app.page.evaluate(() =>
+      performance.getEntriesByType('resource').map((entry) => entry.name).filter((name) => name.endsWith('.js')),
+    );
+    expect(scripts.some((name) => /\/HomePage-[^/]+\.js$/.test(name))).toBe(true);
+    for (const url of scripts) {
+      const text = await app.page.evaluate((address) => fetch(address).then((reply) => reply.text()), url);
+      expect(text.split('\n', 1)[0], url).toBe('//# allFunctionsCalledOnLoad');
+    }
+  });
 });

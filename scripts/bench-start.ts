@@ -100,21 +100,17 @@ async function buildMinimalPage(): Promise<string> {
   return out;
 }
 
-// Collects the paint time of the element marked "splash" and of the first home cell.
+// Collects the paint times of the elements marked for element timing: the splash image and
+// the title of the first home cell, which shows the home tab's data.
 const probe = () => {
   const marks = window as unknown as { __splashPaint?: number; __homePaint?: number };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as unknown as Array<{ identifier: string; renderTime: number; loadTime: number }>) {
-      if (entry.identifier === 'splash' && marks.__splashPaint === undefined) marks.__splashPaint = entry.renderTime || entry.loadTime;
+      const time = entry.renderTime || entry.loadTime;
+      if (entry.identifier === 'splash') marks.__splashPaint ??= time;
+      if (entry.identifier === 'home-event') marks.__homePaint ??= time;
     }
   }).observe({ type: 'element', buffered: true });
-  const watch = new MutationObserver(() => {
-    if (marks.__homePaint !== undefined || !document.querySelector('[data-testid="item-home-event"]')) return;
-    marks.__homePaint = -1;
-    // The frame's paint follows its animation callbacks; a task queued there runs after it.
-    requestAnimationFrame(() => setTimeout(() => (marks.__homePaint = performance.now()), 0));
-  });
-  document.addEventListener('DOMContentLoaded', () => watch.observe(document.body, { childList: true, subtree: true }));
 };
 
 interface Timing {
@@ -165,6 +161,7 @@ export async function benchStart(baseUrl: string): Promise<void> {
     console.log(`  minimal React page    ${bareSplash.toFixed(0)} ms`);
     console.log(`  ratio                 ${(appSplash / bareSplash).toFixed(2)} (target within 1.5: ${appSplash / bareSplash <= 1.5 ? 'met' : 'NOT met'})`);
     console.log(`  splash end -> home    ${toHome.toFixed(0)} ms (target within 400 ms: ${toHome <= 400 ? 'met' : 'NOT met'})`);
+    console.log(`  (each run: ${app.map((t) => (t.splashToHome ?? NaN).toFixed(0)).join(', ')} ms)`);
   } finally {
     await browser.close();
     minimal.server.close();

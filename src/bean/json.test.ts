@@ -1,8 +1,21 @@
 import * as fc from 'fast-check';
-import { describe, expect, it } from 'vitest';
-import { JsonDecodeError, JsonNumber, decodeJson, encodeJson, jsonText } from './json.ts';
+import { describe, expect, it, vi } from 'vitest';
+import { JsonDecodeError, JsonNumber, decodeJson, decodeJsonInScript, encodeJson, jsonText } from './json.ts';
 
-describe('decodeJson', () => {
+it('decodes with the platform parser where it gives number sources', () => {
+  const parse = vi.spyOn(JSON, 'parse');
+  try {
+    expect(decodeJson('{"a":1.50}')).toEqual({ a: new JsonNumber('1.50') });
+    expect(parse).toHaveBeenCalledWith('{"a":1.50}', expect.any(Function));
+  } finally {
+    parse.mockRestore();
+  }
+});
+
+describe.each([
+  ['decodeJson', decodeJson],
+  ['decodeJsonInScript', decodeJsonInScript],
+])('%s', (_name, decodeJson) => {
   it('keeps how each number was written', () => {
     const decoded = decodeJson('{"a":3.0,"b":12,"c":1e3,"d":[-0.50]}') as Record<string, unknown>;
     expect(decoded.a).toEqual(new JsonNumber('3.0'));

@@ -47,12 +47,49 @@ export class JsonDecodeError extends Error {
   }
 }
 
+/** The reviver's third argument where the platform gives it: the value's source text. */
+interface ReviverContext {
+  source?: string;
+}
+
+function keepNumberSource(_key: string, value: unknown, context?: ReviverContext): unknown {
+  return typeof value === 'number' && context?.source !== undefined ? new JsonNumber(context.source) : value;
+}
+
+/**
+ * The platform's parser hands revivers each number's source text in recent engines; it is
+ * many times faster than a parser written in script, which older web views still need.
+ */
+const nativeSourceText: boolean = (() => {
+  try {
+    let source: string | undefined;
+    JSON.parse('1.50', (_key: string, value: unknown, context?: ReviverContext) => {
+      source = context?.source;
+      return value;
+    });
+    return source === '1.50';
+  } catch {
+    return false;
+  }
+})();
+
 /**
  * Decodes a reply text. The result is plain data: objects (own keys, in the
  * reply's order; a repeated key keeps its last value), arrays, texts,
  * booleans, null, and `JsonNumber` for every number.
  */
 export function decodeJson(text: string): unknown {
+  if (!nativeSourceText) return decodeJsonInScript(text);
+  try {
+    return JSON.parse(text, keepNumberSource);
+  } catch {
+    // The script parser gives the app's error, with its position.
+    return decodeJsonInScript(text);
+  }
+}
+
+/** `decodeJson` for web views whose JSON.parse hands revivers no source text. */
+export function decodeJsonInScript(text: string): unknown {
   try {
     return parse(text, null, {
       parseNumber: (source: string) => new JsonNumber(source),

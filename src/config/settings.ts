@@ -75,6 +75,8 @@ export const designHeight = 1334;
 
 /**
  * The debug log lines carry other members' phone numbers and mail, so production builds
- * print them only when VITE_DEBUG_LOG is "true".
+ * print them only when VITE_DEBUG_LOG is "true". "false" silences a sample build too, as
+ * the start-up benchmark does to time what members' builds do.
  */
-export const debugLogEnabled: boolean = !env.PROD || isSampleMode || read('VITE_DEBUG_LOG', 'false') === 'true';
+const debugLogSetting = read('VITE_DEBUG_LOG', '');
+export const debugLogEnabled: boolean = debugLogSetting === 'true' || (debugLogSetting !== 'false' && (!env.PROD || isSampleMode));

@@ -20,6 +20,9 @@ export interface ItemHomeEventProps {
   liveType: string;
 }
 
+// Marks the title for the browser's element timing, which start-up figures read.
+const paintTiming: Record<string, string> = { elementtiming: 'home-event' };
+
 /** The small card of an event or recorded broadcast on the home tab. */
 export function ItemHomeEvent(props: ItemHomeEventProps) {
   const { eventLocation, eventPoster, eventTime, eventTitle, itemClick, liveSwitch, liveType } = props;
@@ -60,7 +63,9 @@ export function ItemHomeEvent(props: ItemHomeEventProps) {
         </div>
       </div>
       <div style={{ padding: `${dh(12)} ${dw(16)}`, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <div style={{ ...ellipsis, fontSize: 14, fontWeight: 'bold', color: '#333333' }}>{eventTitle ?? ''}</div>
+        <div style={{ ...ellipsis, fontSize: 14, fontWeight: 'bold', color: '#333333' }} {...paintTiming}>
+          {eventTitle ?? ''}
+        </div>
         <div data-testid="item-home-event-line2" style={{ ...ellipsis, fontSize: 12, color: '#999999' }}>
           {onSite ? date : recording}
         </div>

@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { decodeJson, isJsonObject, jsonText } from '../bean';
-import { apiBase, apiHost, apiVersion, requestTimeoutMs } from '../config/settings';
+import { apiBase, apiHost, apiVersion, debugLogEnabled, requestTimeoutMs } from '../config/settings';
 import { deleteFile, downloadDirectoryPath, fileExists, writeDownload, type SavedFile } from '../platform/files';
 import { debugPrint, maskParams, maskReplyText } from '../utils/log_util';
 import { SpUtil } from '../utils/SpUtil';
@@ -89,10 +89,25 @@ function printReply(body: string): void {
   }
 }
 
+/**
+ * The reply decoded for its envelope only. A text "Errormsg" reads the same from the
+ * platform's parser, which is many times faster; anything else goes through `decodeJson`,
+ * for its number texts and its error.
+ */
+function envelopeFields(body: string): unknown {
+  try {
+    const quick: unknown = JSON.parse(body);
+    if (isJsonObject(quick) && (typeof quick.Errormsg === 'string' || quick.Errormsg === undefined || quick.Errormsg === null)) return quick;
+  } catch {
+    // decodeJson raises the app's own error below.
+  }
+  return decodeJson(body);
+}
+
 type Envelope = { ok: true } | { ok: false; message: string | null };
 
 function envelopeOf(body: string): Envelope {
-  const decoded = decodeJson(body);
+  const decoded = envelopeFields(body);
   if (!isJsonObject(decoded)) throw new TypeError('回复不是 JSON 对象');
   const message = decoded.Errormsg;
   if (message === 'ok') return { ok: true };
@@ -138,10 +153,13 @@ async function sendForm(path: string, params: RequestParams, paramsPrefix: strin
   const base = DioUtils.API_PREFIX;
   const response = await DioUtils.createInstance().post<string>(path, formBody(params), { headers: headersFor(path, base) });
   const body = bodyText(response);
-  debugPrint(`url: ${base}${path}`);
-  debugPrint(`响应头：${headersText(response)}`);
-  debugPrint(`${paramsPrefix}${maskParams(params)}`);
-  printReply(body);
+  // Masking a reply parses it whole: not for a log nobody prints.
+  if (debugLogEnabled) {
+    debugPrint(`url: ${base}${path}`);
+    debugPrint(`响应头：${headersText(response)}`);
+    debugPrint(`${paramsPrefix}${maskParams(params)}`);
+    printReply(body);
+  }
   return { status: response.status, body };
 }
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { printUncaughtError } from '../../extension/uncaught_error';
-import { preloadFirstTab } from '../main_page/main_tabs';
+import { preloadFirstTab, preloadMainPageImages } from '../main_page/main_tabs';
 import { loginOrVister, warmUpRun } from './logo_run';
 import './LogoPage.css';
 
@@ -13,8 +13,10 @@ const paintTiming: Record<string, string> = { elementtiming: 'splash' };
 /** The splash: the launch image over the whole screen, then the start of the run. */
 export function LogoPage() {
   useEffect(() => {
-    // The home tab's code and the run's platform code load while the splash shows.
+    // The home tab's code, the main page's images and the run's platform code load while
+    // the splash shows.
     preloadFirstTab();
+    preloadMainPageImages();
     warmUpRun();
     const timer = setTimeout(() => {
       // Start-up timing reads this mark.
@@ -25,6 +27,10 @@ export function LogoPage() {
   }, []);
   return (
     <div className="logo-page" data-testid="logo-page">
+      {/* Loading the text font takes a while on its first use: it happens here, unseen. */}
+      <span className="logo-page-font-warmup" aria-hidden="true">
+        主页课程 Aa1 <b>录播活动 Aa1</b>
+      </span>
       <img className="logo-page-image" src={`${import.meta.env.BASE_URL}images/logo_launch_bg.png`} alt="" {...paintTiming} />
     </div>
   );

@@ -53,3 +53,20 @@ export const mainTabs: readonly MainTab[] = [
   { label: '商店', icon: 'images/main_shop_false.png', activeIcon: 'images/main_shop_true.png', page: null },
   { label: '我的', icon: 'images/main_my_false.png', activeIcon: 'images/main_my_true.png', page: null },
 ];
+
+// Held until loaded: an image nobody holds may be dropped half-way.
+const preloaded: HTMLImageElement[] = [];
+
+/**
+ * Fetches the images the main page shows first (the scan icon and the tab icons as the
+ * first tab shows them), so none is loading while it draws its first frame.
+ */
+export function preloadMainPageImages(): void {
+  if (preloaded.length > 0) return;
+  const sources = ['images/main_scan_qr.png', ...mainTabs.map((tab, index) => (index === 0 ? tab.activeIcon : tab.icon))];
+  for (const source of sources) {
+    const image = new Image();
+    image.src = `${import.meta.env.BASE_URL}${source}`;
+    preloaded.push(image);
+  }
+}
