@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode, type RefObject } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { debugPrint } from '../../utils/log_util';
@@ -43,6 +43,69 @@ export function pullLoadListCount(rows: number, hasHeader: boolean): number {
   return hasHeader ? rows + 2 : rows + 1;
 }
 
+interface VirtualRowsProps<T> {
+  scrollRef: RefObject<HTMLDivElement | null>;
+  count: number;
+  footerIndex: number;
+  control: KVTPullLoadWidgetControl<T>;
+  itemKey?: (row: T) => Key;
+  estimateRowHeight: number;
+  renderItem: (index: number) => ReactNode;
+}
+
+/**
+ * The rows in view. Scrolling re-renders this alone, not the pull-to-refresh around it; the
+ * key and size functions change only with the rows, so the row positions are not worked out
+ * again for every scroll step.
+ */
+function VirtualRows<T>({ scrollRef, count, footerIndex, control, itemKey, estimateRowHeight, renderItem }: VirtualRowsProps<T>) {
+  const { items, hasHeader } = control;
+  const rows = items.length;
+  // The list state refills its one array in place: a refresh shows as new first and last rows.
+  const first = items[0];
+  const last = items[rows - 1];
+  const getItemKey = useCallback(
+    (index: number): Key => {
+      if (index === footerIndex) return '__footer';
+      const rowIndex = hasHeader ? index - 1 : index;
+      if (rowIndex < 0) return '__header';
+      if (rows === 0) return '__empty';
+      return itemKey ? `r:${String(itemKey(items[rowIndex]))}` : index;
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- first and last stand for the array's content
+    [footerIndex, hasHeader, rows, itemKey, items, first, last],
+  );
+  const estimateSize = useCallback(() => estimateRowHeight, [estimateRowHeight]);
+
+  // The virtualizer's functions change every render by design; the app is not built with
+  // the React compiler, so nothing memoises them wrongly.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scrollRef.current,
+    estimateSize,
+    overscan: 8,
+    useFlushSync: false,
+    observeElementRect: observeRect,
+    getItemKey,
+  });
+
+  return (
+    <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
+      {virtualizer.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          data-index={item.index}
+          ref={virtualizer.measureElement}
+          style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
+        >
+          {renderItem(item.index)}
+        </div>
+      ))}
+    </div>
+  );
+}
+
 /** The paged list view with pull-to-refresh, a loading footer and an empty view. */
 export function KVTPullLoadWidget<T>({
   itemBuilder,
@@ -66,25 +129,6 @@ export function KVTPullLoadWidget<T>({
   const rows = items.length;
   const count = pullLoadListCount(rows, hasHeader);
   const footerIndex = rows > 0 ? count - 1 : -1;
-
-  // The virtualizer's functions change every render by design; the app is not built with
-  // the React compiler, so nothing memoises them wrongly.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => estimateRowHeight,
-    overscan: 8,
-    useFlushSync: false,
-    observeElementRect: observeRect,
-    getItemKey: (index) => {
-      if (index === footerIndex) return '__footer';
-      const rowIndex = hasHeader ? index - 1 : index;
-      if (rowIndex < 0) return '__header';
-      if (rows === 0) return '__empty';
-      return itemKey ? `r:${String(itemKey(items[rowIndex]))}` : index;
-    },
-  });
 
   useListEnd({ control, onLoadMore, scrollRef, sentinelRef, recheckEnd: true });
 
@@ -124,18 +168,15 @@ export function KVTPullLoadWidget<T>({
       ) : null}
       <div className="kvt-pull-load__scroll" ref={scrollRef}>
         <PullToRefresh onRefresh={pull}>
-          <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
-            {virtualizer.getVirtualItems().map((item) => (
-              <div
-                key={item.key}
-                data-index={item.index}
-                ref={virtualizer.measureElement}
-                style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
-              >
-                {renderItem(item.index)}
-              </div>
-            ))}
-          </div>
+          <VirtualRows
+            scrollRef={scrollRef}
+            count={count}
+            footerIndex={footerIndex}
+            control={control}
+            itemKey={itemKey}
+            estimateRowHeight={estimateRowHeight}
+            renderItem={renderItem}
+          />
           <div ref={sentinelRef} className="kvt-pull-load__end" />
         </PullToRefresh>
       </div>
