@@ -1,5 +1,6 @@
 import { EventStateView } from '../view/badge/EventStateView';
 import { dh, dw } from '../style/screen';
+import { paintTiming } from '../utils/paint_timing';
 import { ellipsis } from './design';
 import { formatSeconds, parseIntOr, wholeNumberOr } from './cell_text';
 import { posterShade } from './ItemEvent';
@@ -20,8 +21,8 @@ export interface ItemHomeEventProps {
   liveType: string;
 }
 
-// Marks the title for the browser's element timing, which start-up figures read.
-const paintTiming: Record<string, string> = { elementtiming: 'home-event' };
+// The first home cell's title painted is the home tab painted with its data.
+const titleTiming = paintTiming('home-event');
 
 /** The small card of an event or recorded broadcast on the home tab. */
 export function ItemHomeEvent(props: ItemHomeEventProps) {
@@ -63,7 +64,7 @@ export function ItemHomeEvent(props: ItemHomeEventProps) {
         </div>
       </div>
       <div style={{ padding: `${dh(12)} ${dw(16)}`, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <div style={{ ...ellipsis, fontSize: 14, fontWeight: 'bold', color: '#333333' }} {...paintTiming}>
+        <div style={{ ...ellipsis, fontSize: 14, fontWeight: 'bold', color: '#333333' }} {...titleTiming}>
           {eventTitle ?? ''}
         </div>
         <div data-testid="item-home-event-line2" style={{ ...ellipsis, fontSize: 12, color: '#999999' }}>

@@ -89,25 +89,10 @@ function printReply(body: string): void {
   }
 }
 
-/**
- * The reply decoded for its envelope only. A text "Errormsg" reads the same from the
- * platform's parser, which is many times faster; anything else goes through `decodeJson`,
- * for its number texts and its error.
- */
-function envelopeFields(body: string): unknown {
-  try {
-    const quick: unknown = JSON.parse(body);
-    if (isJsonObject(quick) && (typeof quick.Errormsg === 'string' || quick.Errormsg === undefined || quick.Errormsg === null)) return quick;
-  } catch {
-    // decodeJson raises the app's own error below.
-  }
-  return decodeJson(body);
-}
-
 type Envelope = { ok: true } | { ok: false; message: string | null };
 
 function envelopeOf(body: string): Envelope {
-  const decoded = envelopeFields(body);
+  const decoded = decodeJson(body);
   if (!isJsonObject(decoded)) throw new TypeError('回复不是 JSON 对象');
   const message = decoded.Errormsg;
   if (message === 'ok') return { ok: true };

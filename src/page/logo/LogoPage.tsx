@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
 import { printUncaughtError } from '../../extension/uncaught_error';
 import { preloadFirstTab, preloadMainPageImages } from '../main_page/main_tabs';
+import { paintTiming } from '../../utils/paint_timing';
 import { loginOrVister, warmUpRun } from './logo_run';
 import './LogoPage.css';
 
 /** How long the launch image shows before the run starts. */
 export const SPLASH_MS = 2000;
 
-// Marks the image for the browser's element timing, which start-up figures read.
-const paintTiming: Record<string, string> = { elementtiming: 'splash' };
+const splashTiming = paintTiming('splash');
 
 /** The splash: the launch image over the whole screen, then the start of the run. */
 export function LogoPage() {
@@ -31,7 +31,7 @@ export function LogoPage() {
       <span className="logo-page-font-warmup" aria-hidden="true">
         主页课程 Aa1 <b>录播活动 Aa1</b>
       </span>
-      <img className="logo-page-image" src={`${import.meta.env.BASE_URL}images/logo_launch_bg.png`} alt="" {...paintTiming} />
+      <img className="logo-page-image" src={`${import.meta.env.BASE_URL}images/logo_launch_bg.png`} alt="" {...splashTiming} />
     </div>
   );
 }

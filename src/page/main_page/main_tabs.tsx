@@ -1,4 +1,5 @@
 import { lazy, type ComponentType } from 'react';
+import { SCAN_ICON } from '../../view/appbar/SearchBar';
 import type { TabPagerController } from './TabPagerController';
 
 /** What every tab page is built with; each page takes the values it needs. */
@@ -63,7 +64,7 @@ const preloaded: HTMLImageElement[] = [];
  */
 export function preloadMainPageImages(): void {
   if (preloaded.length > 0) return;
-  const sources = ['images/main_scan_qr.png', ...mainTabs.map((tab, index) => (index === 0 ? tab.activeIcon : tab.icon))];
+  const sources = [SCAN_ICON, ...mainTabs.map((tab, index) => (index === 0 ? tab.activeIcon : tab.icon))];
   for (const source of sources) {
     const image = new Image();
     image.src = `${import.meta.env.BASE_URL}${source}`;

@@ -3,6 +3,9 @@ import { Magnifier } from './icons';
 
 export const SEARCH_BAR_HEIGHT = 70;
 
+/** The scanner icon, relative to the app's base. */
+export const SCAN_ICON = 'images/main_scan_qr.png';
+
 /** The grey search pill; its content follows the magnifier. */
 export function SearchPill({ children, onClick }: { children: ReactNode; onClick?: () => void }) {
   return (
@@ -40,7 +43,7 @@ export function SearchBar({ onSearchTap, onScanTap, isHide }: SearchBarProps) {
       <SearchPill onClick={onSearchTap}>
         <span style={{ color: '#999999', fontSize: 14 }}>搜索</span>
       </SearchPill>
-      <img src="images/main_scan_qr.png" alt="扫一扫" width={22} height={22} onClick={onScanTap} style={{ cursor: 'pointer' }} />
+      <img src={SCAN_ICON} alt="扫一扫" width={22} height={22} onClick={onScanTap} style={{ cursor: 'pointer' }} />
     </SearchBarFrame>
   );
 }
