@@ -142,6 +142,17 @@ describe('member parameter and headers', () => {
     expect(lines.some((line) => line.startsWith('url: https://api.weixin.qq.com/sns/userinfo'))).toBe(true);
     expect(lines.join('\n')).not.toContain('Vobrin 7:abc');
   });
+
+  it('never copies a cookie into a header, even for a same-origin API', async () => {
+    document.cookie = 'XSRF-TOKEN=cookie-secret; path=/';
+    try {
+      await DioUtils.postHttp('guestLogin');
+      expect(new URL(apiBase).origin).toBe(window.location.origin);
+      expect(api.requests[0].headers['x-xsrf-token']).toBeUndefined();
+    } finally {
+      document.cookie = 'XSRF-TOKEN=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/';
+    }
+  });
 });
 
 describe('getHttp', () => {

@@ -166,6 +166,10 @@ export class DioUtils {
       validateStatus: () => true,
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
+      // The API signs in by header, never by cookie: no XSRF cookie is read (in a browser
+      // that read waits for the cookie store, a round trip that holds back the send).
+      withXSRFToken: false,
+      xsrfCookieName: undefined,
     });
     DioUtils.dio = instance;
     return instance;

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useSelector, useStore } from 'react-redux';
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from '../../view/list/PullToRefresh';
 import { decodeJson, GroupDetailEntity, jsonText, type GroupDetailData } from '../../bean';
 import { isNotEmptyEx } from '../../extension/StringExtension';
 import { DioUtils } from '../../net/DioUtils';

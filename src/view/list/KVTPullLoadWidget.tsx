@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode, type RefObject } from 'react';
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from './PullToRefresh';
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { debugPrint } from '../../utils/log_util';
 import { CircularSpinner } from '../loading/CircularSpinner';

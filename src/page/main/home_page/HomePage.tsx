@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from '../../../view/list/PullToRefresh';
 import { decodeJson, jsonText } from '../../../bean/json';
 import { QmvMembers, SelectionBean, SelectionBeanEvents, SelectionBeanGroups, SelectionBeanLives } from '../../../bean/selection_bean_entity';
 import { printUncaughtError } from '../../../extension/uncaught_error';
