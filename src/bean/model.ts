@@ -114,6 +114,9 @@ export interface ModelMeta {
   readonly desc: Desc;
   readonly writeKeys: readonly string[] | null;
   readonly writable: boolean;
+  /** Each key with its kind and field, worked out once for the class rather than per record. */
+  readonly entries: readonly (readonly [key: string, kind: Kind<unknown>, field: string])[];
+  readonly fieldOf: Readonly<Record<string, string>>;
 }
 
 export const MODEL: unique symbol = Symbol('model');
@@ -153,10 +156,7 @@ export function readModel<I extends object>(cls: new () => I, value: unknown, pa
   if (!isJsonObject(value)) fail(context, null, 'object', value);
   const record = new cls();
   const target = record as unknown as Record<string, unknown>;
-  for (const key of Object.keys(meta.desc)) {
-    const kind = meta.desc[key];
-    target[kind.field ?? fieldName(key)] = kind.read(value, key, context);
-  }
+  for (const [key, kind, field] of meta.entries) target[field] = kind.read(value, key, context);
   return record;
 }
 
@@ -168,7 +168,7 @@ export function writeModel(record: object): JsonObject {
   for (const key of meta.writeKeys ?? Object.keys(meta.desc)) {
     const kind = meta.desc[key];
     if (kind.skipWrite) continue;
-    kind.write(source[kind.field ?? fieldName(key)], key, out);
+    kind.write(source[meta.fieldOf[key]], key, out);
   }
   return out;
 }
@@ -179,8 +179,11 @@ export interface ModelOptions<D extends Desc> {
 }
 
 function makeBase(name: string, desc: Desc, writeKeys: readonly string[] | null, writable: boolean) {
-  const meta: ModelMeta = { name, desc, writeKeys, writable };
-  const fields = Object.entries(desc).map(([key, kind]) => kind.field ?? fieldName(key));
+  const entries = Object.entries(desc).map(([key, kind]) => [key, kind, kind.field ?? fieldName(key)] as const);
+  const fieldOf: Record<string, string> = Object.create(null) as Record<string, string>;
+  for (const [key, , field] of entries) fieldOf[key] = field;
+  const meta: ModelMeta = { name, desc, writeKeys, writable, entries, fieldOf };
+  const fields = entries.map(([, , field]) => field);
   class Model {
     static readonly [MODEL] = meta;
 
