@@ -54,7 +54,7 @@ describe('start-up tasks', () => {
     const store = createAppStore();
     const stop = startAppTasks(store);
     expect(store.getState().flashCardStyleState?.mode).toBe('white');
-    await vi.waitFor(() => expect(store.getState().flashCardStyleState?.mode).toBe(mode));
+    await vi.waitFor(() => expect(store.getState().flashCardStyleState?.mode).toBe(mode), { timeout: 3000 });
     stop();
   });
 

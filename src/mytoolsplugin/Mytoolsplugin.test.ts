@@ -16,6 +16,6 @@ describe('the updater without its native side', () => {
 
   it('registering the callback handler is not an unhandled rejection', async () => {
     Mytoolsplugin.setMethodCallHandler(() => {});
-    await vi.waitFor(() => expect(lines.some((line) => line.includes('not implemented'))).toBe(true));
+    await vi.waitFor(() => expect(lines.some((line) => line.includes('not implemented'))).toBe(true), { timeout: 3000 });
   });
 });

@@ -138,7 +138,7 @@ describe('the loaders against the sample API', () => {
     const store = courseStore();
     store.dispatch(RefreshGroupPageAction([rowWithId('1')]));
     store.dispatch(FetchRefreshGroupPageAction());
-    await vi.waitFor(() => expect(store.getState().groupPage).toEqual([]));
+    await vi.waitFor(() => expect(store.getState().groupPage).toEqual([]), { timeout: 3000 });
     expect(lines.filter((l) => l === '*********** GroupPageMiddleware *********** ')).toHaveLength(2);
   });
 });

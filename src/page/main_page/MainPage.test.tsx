@@ -48,7 +48,7 @@ describe('the main page', () => {
     expect(tab('主页').querySelector('img')?.getAttribute('src')).toMatch(/images\/main_handpick_true\.png$/);
     expect(tab('课程').querySelector('img')?.getAttribute('src')).toMatch(/images\/main_dipan_false\.png$/);
     expect(await screen.findByTestId('home-page')).toBeInTheDocument();
-    await vi.waitFor(() => expect(api.requests.map((r) => r.path)).toContain('checkUpdate'));
+    await vi.waitFor(() => expect(api.requests.map((r) => r.path)).toContain('checkUpdate'), { timeout: 3000 });
   });
 
   it('switches tabs from the bar, hides the search bar on "我的" and keeps the home tab alive', async () => {

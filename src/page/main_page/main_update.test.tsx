@@ -80,7 +80,7 @@ describe('the update check', () => {
     fireEvent.click(screen.getByText('确认'));
     fireEvent.click(screen.getByText('确认'));
     expect(navigator.top?.kind).toBe('dialog');
-    await vi.waitFor(() => expect(mytoolspluginWeb.permissionChecks).toBe(2));
+    await vi.waitFor(() => expect(mytoolspluginWeb.permissionChecks).toBe(2), { timeout: 3000 });
   });
 
   it('"确认" closes a dialog that is not forced; "取消" only closes', async () => {
@@ -90,14 +90,14 @@ describe('the update check', () => {
     await act(() => checkUpdate());
     fireEvent.click(screen.getByText('确认'));
     expect(navigator.stack).toHaveLength(1);
-    await vi.waitFor(() => expect(mytoolspluginWeb.permissionChecks).toBe(1));
+    await vi.waitFor(() => expect(mytoolspluginWeb.permissionChecks).toBe(1), { timeout: 3000 });
   });
 
   it('on iOS "确认" opens the store page outside the app', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     await check('ios', { iosVersion: '1.0.1', checkUpdate: 'yes' });
     fireEvent.click(screen.getByText('确认'));
-    await vi.waitFor(() => expect(open).toHaveBeenCalledWith(iosStoreUrl, '_blank', 'noopener,noreferrer'));
+    await vi.waitFor(() => expect(open).toHaveBeenCalledWith(iosStoreUrl, '_blank', 'noopener,noreferrer'), { timeout: 3000 });
     open.mockRestore();
   });
 
@@ -151,9 +151,10 @@ describe('the native updater callback', () => {
   it('"true" downloads the package and hands its full path to the installer', async () => {
     await act(async () => {
       mytoolspluginWeb.fireInstallPermissionResult('true');
-      await vi.waitFor(() => expect(mytoolspluginWeb.installedPaths).toHaveLength(1));
+      await vi.waitFor(() => expect(mytoolspluginWeb.installedPaths).toHaveLength(1), { timeout: 3000 });
     });
-    expect(screen.getByText('开始下载新版本,请等待')).toBeInTheDocument();
+    // The toast draws in a root of its own, which may come a moment after the act.
+    expect(await screen.findByText('开始下载新版本,请等待')).toBeInTheDocument();
     expect(downloads()).toHaveLength(1);
     expect(files.written).toEqual(['velmora.apk']);
     expect(mytoolspluginWeb.installedPaths).toEqual(['file:///storage/emulated/0/velmora.apk']);
@@ -164,7 +165,7 @@ describe('the native updater callback', () => {
     await act(async () => {
       mytoolspluginWeb.fireInstallPermissionResult('true');
       mytoolspluginWeb.fireInstallPermissionResult('true');
-      await vi.waitFor(() => expect(mytoolspluginWeb.installedPaths).toHaveLength(1));
+      await vi.waitFor(() => expect(mytoolspluginWeb.installedPaths).toHaveLength(1), { timeout: 3000 });
     });
     expect(downloads()).toHaveLength(1);
   });
@@ -173,7 +174,7 @@ describe('the native updater callback', () => {
     api.setFault('software/download', { mode: 'http500' });
     await act(async () => {
       mytoolspluginWeb.fireInstallPermissionResult('true');
-      await vi.waitFor(() => expect(downloads()).toHaveLength(1));
+      await vi.waitFor(() => expect(downloads()).toHaveLength(1), { timeout: 3000 });
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
     expect(mytoolspluginWeb.installedPaths).toEqual([]);

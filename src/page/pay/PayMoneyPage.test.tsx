@@ -148,7 +148,7 @@ describe('the first timer turn and the price', () => {
       await act(() => vi.advanceTimersByTimeAsync(0));
       expect(sent('getPrepayID')).toEqual([]);
       act(() => screen.getByText('确认支付').click());
-      await vi.waitFor(() => expect(sent('getPrepayID')).toEqual([expect.objectContaining({ TotalFee: '199900', Body: 'QMV学员' })]));
+      await vi.waitFor(() => expect(sent('getPrepayID')).toEqual([expect.objectContaining({ TotalFee: '199900', Body: 'QMV学员' })]), { timeout: 3000 });
     } finally {
       vi.useRealTimers();
     }

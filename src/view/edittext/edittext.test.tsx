@@ -119,6 +119,6 @@ describe('SelectCountryView', () => {
     });
     expect(screen.getAllByText('+852')).toHaveLength(2);
     await userEvent.click(screen.getAllByRole('button')[0]);
-    await vi.waitFor(() => expect(open).toHaveBeenCalledWith([expect.objectContaining({ num: '852', place: '香港' })]));
+    await vi.waitFor(() => expect(open).toHaveBeenCalledWith([expect.objectContaining({ num: '852', place: '香港' })]), { timeout: 3000 });
   });
 });

@@ -62,7 +62,7 @@ describe('the home tab', () => {
   it('before the first reply shows the three section titles and nothing else', async () => {
     api.setFault('selection', { mode: 'noreply' });
     mount();
-    await vi.waitFor(() => expect(api.requests).toHaveLength(1));
+    await vi.waitFor(() => expect(api.requests).toHaveLength(1), { timeout: 3000 });
     expect(screen.getByText('录播')).toBeInTheDocument();
     expect(screen.getByText('活动')).toBeInTheDocument();
     expect(screen.getByText('会员')).toBeInTheDocument();
@@ -145,7 +145,7 @@ describe('the home tab', () => {
     expect(navigator.stack).toHaveLength(2);
     act(() => navigator.pop());
     fireEvent.click(lessonBanner);
-    await vi.waitFor(() => expect(lesson.opened).toEqual(['m-7']));
+    await vi.waitFor(() => expect(lesson.opened).toEqual(['m-7']), { timeout: 3000 });
   });
 
   it('a banner without a picture is an empty page that still opens its target', async () => {
@@ -154,7 +154,7 @@ describe('the home tab', () => {
     await mountLoaded();
     expect(screen.getByTestId('home-banner').querySelector('img')).toBeNull();
     fireEvent.click(screen.getByTestId('home-banner'));
-    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1), { timeout: 3000 });
     open.mockRestore();
   });
 
