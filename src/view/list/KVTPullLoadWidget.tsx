@@ -97,7 +97,8 @@ function VirtualRows<T>({ scrollRef, count, footerIndex, control, itemKey, estim
           key={item.key}
           data-index={item.index}
           ref={virtualizer.measureElement}
-          style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
+          className="kvt-pull-load__row"
+          style={{ transform: `translateY(${item.start}px)` }}
         >
           {renderItem(item.index)}
         </div>
