@@ -9,6 +9,7 @@ import { createAppStore } from './redux/store';
 import { setLogSink } from './utils/log_util';
 import { SpUtil } from './utils/SpUtil';
 import { setWeChatImplementationForTest, WeChatWeb, type WeChatPlugin, type WeChatResponse } from './wechat';
+import { asyncWait } from '../test/wait';
 
 let lines: string[];
 let restoreSink: ReturnType<typeof setLogSink>;
@@ -54,7 +55,7 @@ describe('start-up tasks', () => {
     const store = createAppStore();
     const stop = startAppTasks(store);
     expect(store.getState().flashCardStyleState?.mode).toBe('white');
-    await vi.waitFor(() => expect(store.getState().flashCardStyleState?.mode).toBe(mode), { timeout: 3000 });
+    await vi.waitFor(() => expect(store.getState().flashCardStyleState?.mode).toBe(mode), asyncWait);
     stop();
   });
 

@@ -1,12 +1,12 @@
 import { afterAll, afterEach } from 'vitest';
+import { ASYNC_WAIT_MS } from './wait';
 
 // Files that run in Node (the sample API's own tests) get no DOM set-up.
 if (typeof document !== 'undefined') {
   await import('@testing-library/jest-dom/vitest');
   const { installAntdRender } = await import('../src/antd_render');
   const { cleanup, configure, waitFor } = await import('@testing-library/react');
-  // Loaded CI machines are slow to answer; a lost reply still fails well within this.
-  configure({ asyncUtilTimeout: 3000 });
+  configure({ asyncUtilTimeout: ASYNC_WAIT_MS });
   const { Toast } = await import('antd-mobile');
   installAntdRender();
   // A toast still on screen would be replaced by the next test's toast, or unmount after

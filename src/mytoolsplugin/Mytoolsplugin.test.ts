@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../utils/log_util';
 import { Mytoolsplugin } from './Mytoolsplugin';
+import { asyncWait } from '../../test/wait';
 
 // A platform without the native updater: every call of the plugin rejects, as Capacitor's do.
 vi.mock('@capacitor/core', async (importOriginal) => {
@@ -16,6 +17,6 @@ describe('the updater without its native side', () => {
 
   it('registering the callback handler is not an unhandled rejection', async () => {
     Mytoolsplugin.setMethodCallHandler(() => {});
-    await vi.waitFor(() => expect(lines.some((line) => line.includes('not implemented'))).toBe(true), { timeout: 3000 });
+    await vi.waitFor(() => expect(lines.some((line) => line.includes('not implemented'))).toBe(true), asyncWait);
   });
 });

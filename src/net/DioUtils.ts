@@ -169,7 +169,6 @@ export class DioUtils {
       // The API signs in by header, never by cookie: no XSRF cookie is read (in a browser
       // that read waits for the cookie store, a round trip that holds back the send).
       withXSRFToken: false,
-      xsrfCookieName: undefined,
     });
     DioUtils.dio = instance;
     return instance;

@@ -14,6 +14,7 @@ import {
 import { FetchRefreshGroupPageAction, getGroupPageData, groupPageEpic, GroupPageMiddleware, RefreshGroupPageAction, TakeOverGroupPageAction } from './group_page_redux';
 import { EpicMiddleware } from './middleware/epic_middleware';
 import { createAppStore } from './store';
+import { asyncWait } from '../../test/wait';
 
 const api = serveSampleApi();
 
@@ -138,7 +139,7 @@ describe('the loaders against the sample API', () => {
     const store = courseStore();
     store.dispatch(RefreshGroupPageAction([rowWithId('1')]));
     store.dispatch(FetchRefreshGroupPageAction());
-    await vi.waitFor(() => expect(store.getState().groupPage).toEqual([]), { timeout: 3000 });
+    await vi.waitFor(() => expect(store.getState().groupPage).toEqual([]), asyncWait);
     expect(lines.filter((l) => l === '*********** GroupPageMiddleware *********** ')).toHaveLength(2);
   });
 });

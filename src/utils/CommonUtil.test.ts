@@ -5,6 +5,7 @@ import { SpUtil } from './SpUtil';
 import { CommonUtil } from './CommonUtil';
 import { preferences } from '../platform/preferences';
 import { secureStorage } from '../platform/secureStorage';
+import { asyncWait } from '../../test/wait';
 
 const deviceId = vi.hoisted(() => ({ calls: 0, value: 'dev-1' as string | null }));
 vi.mock('../platform/device', () => ({
@@ -58,7 +59,7 @@ describe('play positions', () => {
     void CommonUtil.savePlayDuration('a', 1);
     void CommonUtil.savePlayDuration('b', 2);
     await CommonUtil.savePlayDuration('a', 3);
-    await vi.waitFor(async () => expect(await storedPlayData()).toEqual({ a: 3, b: 2 }), { timeout: 3000 });
+    await vi.waitFor(async () => expect(await storedPlayData()).toEqual({ a: 3, b: 2 }), asyncWait);
   });
 
   it('keeps 81 entries, reads 0 past 80, and the next save leaves only its own entry', async () => {
@@ -66,10 +67,10 @@ describe('play positions', () => {
     await SpUtil.save('playData', JSON.stringify(eighty));
     expect(await CommonUtil.getPlayDuration('m5')).toBe(5);
     await CommonUtil.savePlayDuration('m80', 80);
-    await vi.waitFor(async () => expect(Object.keys(await storedPlayData())).toHaveLength(81), { timeout: 3000 });
+    await vi.waitFor(async () => expect(Object.keys(await storedPlayData())).toHaveLength(81), asyncWait);
     expect(await CommonUtil.getPlayDuration('m5')).toBe(0);
     await CommonUtil.savePlayDuration('x', 7);
-    await vi.waitFor(async () => expect(await storedPlayData()).toEqual({ x: 7 }), { timeout: 3000 });
+    await vi.waitFor(async () => expect(await storedPlayData()).toEqual({ x: 7 }), asyncWait);
   });
 
   it('fails on a stored text that is not an object of integers, and writes nothing', async () => {

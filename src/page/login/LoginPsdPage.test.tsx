@@ -113,7 +113,7 @@ describe('FindPsdPage', () => {
     await fillReset('1234');
     await userEvent.click(topPage().getByRole('button', { name: '返回' }));
     expect(names()).toHaveLength(2);
-    expect(await screen.findByText('修改成功', undefined, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('修改成功')).toBeInTheDocument();
     expect(names()).toHaveLength(2);
   });
 

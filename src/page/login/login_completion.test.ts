@@ -5,6 +5,7 @@ import type { KVTAction } from '../../redux/action';
 import { CommonUtil } from '../../utils/CommonUtil';
 import { SpUtil } from '../../utils/SpUtil';
 import { authorizationValue, completeSignIn, parseSignInReply, type SignInEnding } from './login_completion';
+import { asyncWait } from '../../../test/wait';
 
 vi.mock('../../platform/device', () => ({ deviceCode: async () => 'device-7' }));
 
@@ -114,7 +115,7 @@ describe('completeSignIn', () => {
     await completeSignIn({ reply, phone: '13800138000', store, ending });
 
     // The sign-in does not wait for its stored keys; they land one after the other.
-    await vi.waitFor(() => expect(saves).toHaveBeenCalledTimes(4), { timeout: 3000 });
+    await vi.waitFor(() => expect(saves).toHaveBeenCalledTimes(4), asyncWait);
     expect(saves.mock.calls).toEqual([
       ['uid', '100001'],
       ['token', AUTH],
@@ -155,7 +156,7 @@ describe('completeSignIn', () => {
       return new Promise<T>(() => {});
     };
     void completeSignIn({ reply, phone: '1', store, ending: { kind: 'registrationId', addFutureQueue: cancelled, returnByPopping: true } });
-    await vi.waitFor(() => expect(api.requests.some((r) => r.path === 'setPhoneRegistrationID')).toBe(true), { timeout: 3000 });
+    await vi.waitFor(() => expect(api.requests.some((r) => r.path === 'setPhoneRegistrationID')).toBe(true), asyncWait);
     expect(await SpUtil.get('uid')).toBe('100001');
     expect(store.actions).toEqual([]);
     expect(navigator.stack).toHaveLength(2);

@@ -9,6 +9,7 @@ import { setPlatformForTest, type PlatformName } from '../../platform/platform';
 import { defaultLocale } from '../../redux/locale_redux';
 import { SpUtil } from '../../utils/SpUtil';
 import { MainPage } from './MainPage';
+import { asyncWait } from '../../../test/wait';
 
 const platformApp = vi.hoisted(() => ({ exitApp: vi.fn(() => Promise.resolve()) }));
 vi.mock('../../platform/app', async (importOriginal) => ({ ...(await importOriginal<object>()), exitApp: platformApp.exitApp }));
@@ -48,7 +49,7 @@ describe('the main page', () => {
     expect(tab('主页').querySelector('img')?.getAttribute('src')).toMatch(/images\/main_handpick_true\.png$/);
     expect(tab('课程').querySelector('img')?.getAttribute('src')).toMatch(/images\/main_dipan_false\.png$/);
     expect(await screen.findByTestId('home-page')).toBeInTheDocument();
-    await vi.waitFor(() => expect(api.requests.map((r) => r.path)).toContain('checkUpdate'), { timeout: 3000 });
+    await vi.waitFor(() => expect(api.requests.map((r) => r.path)).toContain('checkUpdate'), asyncWait);
   });
 
   it('switches tabs from the bar, hides the search bar on "我的" and keeps the home tab alive', async () => {

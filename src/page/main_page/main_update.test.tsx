@@ -11,6 +11,7 @@ import { NavigatorView } from '../../navigator/NavigatorView';
 import { setPlatformForTest, type PlatformName } from '../../platform/platform';
 import { CommonSwitch } from '../../utils/CommonSwitch';
 import { addNativeMethod, checkUpdate, resetUpdateForTest } from './main_update';
+import { asyncWait } from '../../../test/wait';
 
 // The browser has no file system to download into; the folder is faked.
 const files = vi.hoisted(() => ({ written: [] as string[] }));
@@ -80,7 +81,7 @@ describe('the update check', () => {
     fireEvent.click(screen.getByText('确认'));
     fireEvent.click(screen.getByText('确认'));
     expect(navigator.top?.kind).toBe('dialog');
-    await vi.waitFor(() => expect(mytoolspluginWeb.permissionChecks).toBe(2), { timeout: 3000 });
+    await vi.waitFor(() => expect(mytoolspluginWeb.permissionChecks).toBe(2), asyncWait);
   });
 
   it('"确认" closes a dialog that is not forced; "取消" only closes', async () => {
@@ -90,14 +91,14 @@ describe('the update check', () => {
     await act(() => checkUpdate());
     fireEvent.click(screen.getByText('确认'));
     expect(navigator.stack).toHaveLength(1);
-    await vi.waitFor(() => expect(mytoolspluginWeb.permissionChecks).toBe(1), { timeout: 3000 });
+    await vi.waitFor(() => expect(mytoolspluginWeb.permissionChecks).toBe(1), asyncWait);
   });
 
   it('on iOS "确认" opens the store page outside the app', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     await check('ios', { iosVersion: '1.0.1', checkUpdate: 'yes' });
     fireEvent.click(screen.getByText('确认'));
-    await vi.waitFor(() => expect(open).toHaveBeenCalledWith(iosStoreUrl, '_blank', 'noopener,noreferrer'), { timeout: 3000 });
+    await vi.waitFor(() => expect(open).toHaveBeenCalledWith(iosStoreUrl, '_blank', 'noopener,noreferrer'), asyncWait);
     open.mockRestore();
   });
 
@@ -151,7 +152,7 @@ describe('the native updater callback', () => {
   it('"true" downloads the package and hands its full path to the installer', async () => {
     await act(async () => {
       mytoolspluginWeb.fireInstallPermissionResult('true');
-      await vi.waitFor(() => expect(mytoolspluginWeb.installedPaths).toHaveLength(1), { timeout: 3000 });
+      await vi.waitFor(() => expect(mytoolspluginWeb.installedPaths).toHaveLength(1), asyncWait);
     });
     // The toast draws in a root of its own, which may come a moment after the act.
     expect(await screen.findByText('开始下载新版本,请等待')).toBeInTheDocument();
@@ -165,7 +166,7 @@ describe('the native updater callback', () => {
     await act(async () => {
       mytoolspluginWeb.fireInstallPermissionResult('true');
       mytoolspluginWeb.fireInstallPermissionResult('true');
-      await vi.waitFor(() => expect(mytoolspluginWeb.installedPaths).toHaveLength(1), { timeout: 3000 });
+      await vi.waitFor(() => expect(mytoolspluginWeb.installedPaths).toHaveLength(1), asyncWait);
     });
     expect(downloads()).toHaveLength(1);
   });
@@ -174,7 +175,7 @@ describe('the native updater callback', () => {
     api.setFault('software/download', { mode: 'http500' });
     await act(async () => {
       mytoolspluginWeb.fireInstallPermissionResult('true');
-      await vi.waitFor(() => expect(downloads()).toHaveLength(1), { timeout: 3000 });
+      await vi.waitFor(() => expect(downloads()).toHaveLength(1), asyncWait);
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
     expect(mytoolspluginWeb.installedPaths).toEqual([]);

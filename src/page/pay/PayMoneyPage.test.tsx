@@ -13,6 +13,7 @@ import { setWeChatImplementationForTest, WeChatPayFake, type WeChatPlugin } from
 import { paySample } from '../../../sample-api/routes/pay';
 import { serveSampleApi } from '../../../test/sampleApi';
 import { PayMoneyPage, type PayMoneyPageProps } from './PayMoneyPage';
+import { asyncWait } from '../../../test/wait';
 
 const api = serveSampleApi();
 let wechat: WeChatPayFake;
@@ -148,7 +149,7 @@ describe('the first timer turn and the price', () => {
       await act(() => vi.advanceTimersByTimeAsync(0));
       expect(sent('getPrepayID')).toEqual([]);
       act(() => screen.getByText('确认支付').click());
-      await vi.waitFor(() => expect(sent('getPrepayID')).toEqual([expect.objectContaining({ TotalFee: '199900', Body: 'QMV学员' })]), { timeout: 3000 });
+      await vi.waitFor(() => expect(sent('getPrepayID')).toEqual([expect.objectContaining({ TotalFee: '199900', Body: 'QMV学员' })]), asyncWait);
     } finally {
       vi.useRealTimers();
     }

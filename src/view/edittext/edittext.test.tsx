@@ -10,6 +10,7 @@ import { DialogUtil } from '../../utils/DialogUtil';
 import { LoginEditText } from './LoginEditText';
 import { SelectCountryView } from './SelectCountryView';
 import { MessageCodeCountView } from './MessageCodeCountView';
+import { asyncWait } from '../../../test/wait';
 
 const api = serveSampleApi();
 
@@ -119,6 +120,6 @@ describe('SelectCountryView', () => {
     });
     expect(screen.getAllByText('+852')).toHaveLength(2);
     await userEvent.click(screen.getAllByRole('button')[0]);
-    await vi.waitFor(() => expect(open).toHaveBeenCalledWith([expect.objectContaining({ num: '852', place: '香港' })]), { timeout: 3000 });
+    await vi.waitFor(() => expect(open).toHaveBeenCalledWith([expect.objectContaining({ num: '852', place: '香港' })]), asyncWait);
   });
 });

@@ -11,6 +11,7 @@ import { defaultLocale } from '../../../redux/locale_redux';
 import { SpUtil } from '../../../utils/SpUtil';
 import { TabPagerController } from '../../main_page/TabPagerController';
 import { HomePage } from './HomePage';
+import { asyncWait } from '../../../../test/wait';
 
 // The banner targets stand in as small pages; their own tests cover them.
 vi.mock('../../group/GroupDetailPage', () => ({ GroupDetailPage: ({ groupID }: { groupID: string }) => <div>column {groupID}</div> }));
@@ -62,7 +63,7 @@ describe('the home tab', () => {
   it('before the first reply shows the three section titles and nothing else', async () => {
     api.setFault('selection', { mode: 'noreply' });
     mount();
-    await vi.waitFor(() => expect(api.requests).toHaveLength(1), { timeout: 3000 });
+    await vi.waitFor(() => expect(api.requests).toHaveLength(1), asyncWait);
     expect(screen.getByText('录播')).toBeInTheDocument();
     expect(screen.getByText('活动')).toBeInTheDocument();
     expect(screen.getByText('会员')).toBeInTheDocument();
@@ -145,7 +146,7 @@ describe('the home tab', () => {
     expect(navigator.stack).toHaveLength(2);
     act(() => navigator.pop());
     fireEvent.click(lessonBanner);
-    await vi.waitFor(() => expect(lesson.opened).toEqual(['m-7']), { timeout: 3000 });
+    await vi.waitFor(() => expect(lesson.opened).toEqual(['m-7']), asyncWait);
   });
 
   it('a banner without a picture is an empty page that still opens its target', async () => {
@@ -154,7 +155,7 @@ describe('the home tab', () => {
     await mountLoaded();
     expect(screen.getByTestId('home-banner').querySelector('img')).toBeNull();
     fireEvent.click(screen.getByTestId('home-banner'));
-    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1), asyncWait);
     open.mockRestore();
   });
 
