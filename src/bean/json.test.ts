@@ -41,8 +41,8 @@ describe.each([
     }
   });
 
-  it('reads what JSON.parse reads, and writes it back', () => {
-    fc.assert(
+  it('reads what JSON.parse reads, and writes it back', async () => {
+    await fc.assert(
       fc.property(fc.json(), (text) => {
         expect(JSON.parse(encodeJson(decodeJson(text)))).toEqual(JSON.parse(text));
       }),

@@ -69,8 +69,8 @@ const anyReply = fc
   .chain((name) => fc.tuple(fc.constant(name), fc.oneof(recordArb(classOf(name), true, mixedCache), anyJson)));
 
 describe('every reply type', () => {
-  it('throws nothing but the model error on arbitrary JSON', () => {
-    fc.assert(
+  it('throws nothing but the model error on arbitrary JSON', async () => {
+    await fc.assert(
       fc.property(anyReply, ([name, body]) => {
         try {
           replyTypes[name].fromJson(decodeJson(JSON.stringify(body)));
@@ -82,8 +82,8 @@ describe('every reply type', () => {
     );
   });
 
-  it('reads its own toJson back to the same toJson', () => {
-    fc.assert(
+  it('reads its own toJson back to the same toJson', async () => {
+    await fc.assert(
       fc.property(validReply, ([name, body]) => {
         const type = replyTypes[name];
         const first = type.fromJson(decodeJson(JSON.stringify(body)));

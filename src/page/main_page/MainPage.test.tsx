@@ -105,7 +105,7 @@ describe('the privacy consent', () => {
   it('closing it with the back key stores nothing', async () => {
     const navigator = mount('android');
     await screen.findByText('用户隐私政策概要');
-    act(() => navigator.pop());
+    act(() => { navigator.pop(); });
     expect(await SpUtil.get('yinsi')).toBeNull();
   });
 

@@ -337,9 +337,9 @@ describe('the play position', () => {
     act(() => player.duration$.next(30_000));
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fireEvent.click(screen.getByTestId('meats-audio-view'));
-    act(() => vi.advanceTimersByTime(4999));
+    act(() => { vi.advanceTimersByTime(4999); });
     expect(screen.getByTestId('meats-control-bar')).toBeTruthy();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => { vi.advanceTimersByTime(1); });
     expect(screen.queryByTestId('meats-control-bar')).toBeNull();
     fireEvent.click(screen.getByTestId('meats-audio-view'));
     expect(within(screen.getByTestId('meats-control-bar')).getByText('00:00:30')).toBeTruthy();

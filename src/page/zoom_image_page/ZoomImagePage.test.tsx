@@ -28,7 +28,7 @@ function longPress() {
   vi.useFakeTimers();
   const area = screen.getByTestId('zoom-image-area');
   fireEvent.pointerDown(area, { pointerId: 1, clientX: 100, clientY: 100 });
-  act(() => vi.advanceTimersByTime(600));
+  act(() => { vi.advanceTimersByTime(600); });
   fireEvent.pointerUp(area, { pointerId: 1, clientX: 100, clientY: 100 });
   vi.useRealTimers();
 }

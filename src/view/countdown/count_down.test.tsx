@@ -6,7 +6,7 @@ import { CountSingleView } from './CountSingleView';
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-const tick = (seconds = 1) => act(() => vi.advanceTimersByTime(seconds * 1000));
+const tick = (seconds = 1) => act(() => { vi.advanceTimersByTime(seconds * 1000); });
 
 describe('count-down views', () => {
   it('shows nothing for the first second, then counts down from the text', () => {

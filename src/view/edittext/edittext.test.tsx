@@ -25,7 +25,7 @@ function renderCount(phoneNumber: string | null, countryCode?: string) {
 }
 
 const smsRequests = () => api.requests.filter((r) => r.path === 'getsmscode');
-const seconds = (n: number) => act(() => vi.advanceTimersByTime(n * 1000));
+const seconds = (n: number) => act(() => { vi.advanceTimersByTime(n * 1000); });
 
 describe('MessageCodeCountView', () => {
   beforeEach(() => {

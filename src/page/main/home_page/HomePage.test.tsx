@@ -107,15 +107,15 @@ describe('the home tab', () => {
     expect(currentDot()).toBe(0);
     const seen: number[] = [];
     for (let i = 0; i < 4; i++) {
-      act(() => vi.advanceTimersByTime(3000));
+      act(() => { vi.advanceTimersByTime(3000); });
       seen.push(currentDot());
     }
     expect(seen).toEqual([1, 2, 0, 1]);
     act(() => tabController.jumpToPage(3));
-    act(() => vi.advanceTimersByTime(9000));
+    act(() => { vi.advanceTimersByTime(9000); });
     expect(currentDot()).toBe(1);
     act(() => tabController.jumpToPage(0));
-    act(() => vi.advanceTimersByTime(3000));
+    act(() => { vi.advanceTimersByTime(3000); });
     expect(currentDot()).toBe(2);
   });
 
@@ -144,7 +144,7 @@ describe('the home tab', () => {
     fireEvent.click(group);
     expect(await screen.findByText('column 12')).toBeInTheDocument();
     expect(navigator.stack).toHaveLength(2);
-    act(() => navigator.pop());
+    act(() => { navigator.pop(); });
     fireEvent.click(lessonBanner);
     await vi.waitFor(() => expect(lesson.opened).toEqual(['m-7']), asyncWait);
   });
@@ -163,7 +163,7 @@ describe('the home tab', () => {
     const { navigator, switchToCourses } = await mountLoaded();
     fireEvent.click(screen.getByText('林小满'));
     expect(navigator.top?.settings).toEqual({ name: '/PersonDetailPage', arguments: '800001' });
-    act(() => navigator.pop());
+    act(() => { navigator.pop(); });
     fireEvent.click(screen.getByText('录播'));
     expect(switchToCourses).toHaveBeenCalledTimes(1);
   });

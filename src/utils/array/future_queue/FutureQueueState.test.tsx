@@ -85,7 +85,7 @@ describe('useFutureQueueState', () => {
     const { addFutureQueue } = useFutureQueueState('_TestPage');
     const [text, setText] = useState('');
     useEffect(() => {
-      addFutureQueue(request()).then((v) => {
+      void addFutureQueue(request()).then((v) => {
         onResult(v);
         setText(v);
       });
