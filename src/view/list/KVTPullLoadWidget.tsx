@@ -6,6 +6,7 @@ import { CircularSpinner } from '../loading/CircularSpinner';
 import { errorText, type RefreshKey } from './KVTListState';
 import type { KVTPullLoadWidgetControl } from './KVTPullLoadWidgetControl';
 import { ListEmpty, ListFooter, ListRow } from './list_views';
+import { createRowRangeExtractor } from './row_range';
 import { useListEnd } from './useListEnd';
 import './KVTPullLoadWidget.css';
 
@@ -76,6 +77,7 @@ function VirtualRows<T>({ scrollRef, count, footerIndex, control, itemKey, estim
     [footerIndex, hasHeader, rows, itemKey, items, first, last],
   );
   const estimateSize = useCallback(() => estimateRowHeight, [estimateRowHeight]);
+  const [rangeExtractor] = useState(createRowRangeExtractor);
 
   // The virtualizer's functions change every render by design; the app is not built with
   // the React compiler, so nothing memoises them wrongly.
@@ -85,6 +87,7 @@ function VirtualRows<T>({ scrollRef, count, footerIndex, control, itemKey, estim
     getScrollElement: () => scrollRef.current,
     estimateSize,
     overscan: 8,
+    rangeExtractor,
     useFlushSync: false,
     observeElementRect: observeRect,
     getItemKey,
