@@ -10,24 +10,24 @@ export interface RowSpan {
 
 /**
  * The rows to render: every row on screen, and around them the overscan, of which at most
- * `cap` rows per side were not rendered last time. A list that grows at its end would
- * otherwise mount its whole overscan below the screen in one task; the rest follows with the
- * next scroll steps, which render again anyway.
+ * `NEW_OVERSCAN_ROWS` per side were not rendered last time. A list that grows at its end
+ * would otherwise mount its whole overscan below the screen in one task; the rest follows
+ * with the next scroll steps, which render again anyway.
  */
-export function cappedRowSpan(range: Range, last: RowSpan | null, cap = NEW_OVERSCAN_ROWS): RowSpan {
+export function cappedRowSpan(range: Range, last: RowSpan | null): RowSpan {
   const { startIndex, endIndex, overscan, count } = range;
   const isNew = (index: number): boolean => last !== null && (index < last.start || index > last.end);
   let start = startIndex;
   for (let added = 0; start > 0 && start > startIndex - overscan; start--) {
     if (isNew(start - 1)) {
-      if (added === cap) break;
+      if (added === NEW_OVERSCAN_ROWS) break;
       added++;
     }
   }
   let end = endIndex;
   for (let added = 0; end < count - 1 && end < endIndex + overscan; end++) {
     if (isNew(end + 1)) {
-      if (added === cap) break;
+      if (added === NEW_OVERSCAN_ROWS) break;
       added++;
     }
   }
@@ -35,10 +35,10 @@ export function cappedRowSpan(range: Range, last: RowSpan | null, cap = NEW_OVER
 }
 
 /** A virtualizer range extractor that remembers what it rendered last. */
-export function createRowRangeExtractor(cap = NEW_OVERSCAN_ROWS): (range: Range) => number[] {
+export function createRowRangeExtractor(): (range: Range) => number[] {
   let last: RowSpan | null = null;
   return (range) => {
-    const span = cappedRowSpan(range, last, cap);
+    const span = cappedRowSpan(range, last);
     last = span;
     const indexes: number[] = [];
     for (let i = span.start; i <= span.end; i++) indexes.push(i);
