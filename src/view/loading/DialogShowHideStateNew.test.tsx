@@ -51,4 +51,14 @@ describe('loading overlay', () => {
     act(() => overlay().showProgressDialog());
     expect(screen.getByTestId('loading-progress')).toBeInTheDocument();
   });
+
+  it('closes an overlay dismissed in the same step it was shown', () => {
+    const { navigator, overlay } = setup();
+    act(() => {
+      overlay().showProgressDialog();
+      overlay().dismissProgressDialog();
+    });
+    expect(screen.queryByTestId('loading-progress')).toBeNull();
+    expect(navigator.stack).toHaveLength(1);
+  });
 });

@@ -23,6 +23,8 @@ export function LoadingProgress({ controller }: LoadingProgressProps) {
       else navigator.pop();
     };
     controller.addListener(listener);
+    // Dismissed before this overlay was listening (shown and dismissed in one step).
+    listener();
     return () => {
       controller.removeListener(listener);
       mounted.current = false;
