@@ -19,6 +19,8 @@ function contentSecurityPolicy(sample: boolean): Plugin {
     "worker-src 'self' blob:",
     "object-src 'none'",
     "base-uri 'self'",
+    // Server HTML never posts a form anywhere.
+    "form-action 'none'",
   ].join('; ');
   return {
     name: 'app-csp',
