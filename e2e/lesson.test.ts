@@ -55,6 +55,13 @@ describe('a lesson in the browser', () => {
     await openColumnLessons(page);
     await openFirstLesson(page);
     expect(await page.getByTestId('meats-speed').textContent()).toBe('1.0x');
+    // The app bar's two icons keep the back arrow's room from the edge and from each other.
+    const bar = page.getByTestId('meats-detail-page').locator('.title-layout');
+    const edge = (await bar.boundingBox())!;
+    const more = (await bar.getByLabel('更多').boundingBox())!;
+    const share = (await bar.getByLabel('分享').boundingBox())!;
+    expect(edge.x + edge.width - (more.x + more.width)).toBeGreaterThanOrEqual(12);
+    expect(more.x - (share.x + share.width)).toBeGreaterThanOrEqual(12);
     const left = await positionReaches(page, 3);
 
     await page.getByTestId('meats-detail-page').getByRole('button', { name: '返回' }).click();

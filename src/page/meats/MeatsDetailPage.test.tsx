@@ -11,9 +11,9 @@ import type { AudioNotification, AudioPlayer, AudioPlayerState } from '../../uti
 import { SpUtil } from '../../utils/SpUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { mountCoursePage } from '../group/course_test_harness';
-import { meatsPlayers } from './meats_players';
+import { mediaPlayers } from '../../view/player/media_players';
+import { VideoController } from '../../view/player/video_controller';
 import { MeatsDetailPage } from './MeatsDetailPage';
-import { VideoController } from './video_controller';
 
 const api = serveSampleApi();
 
@@ -75,7 +75,7 @@ beforeEach(async () => {
   await SpUtil.save('uid', '100001');
   player = new FakeAudioPlayer();
   toasts = [];
-  vi.spyOn(meatsPlayers, 'createAudioPlayer').mockImplementation(() => player);
+  vi.spyOn(mediaPlayers, 'createAudioPlayer').mockImplementation(() => player);
   vi.spyOn(ToastUtil, 'show').mockImplementation((text) => void toasts.push(String(text)));
 });
 afterEach(async () => {
@@ -152,7 +152,7 @@ describe('what a lesson shows by its type', () => {
     const load = vi.spyOn(element, 'load').mockImplementation(() => element.dispatchEvent(new Event('loadedmetadata')));
     const play = vi.spyOn(element, 'play').mockResolvedValue(undefined);
     vi.spyOn(element, 'pause').mockImplementation(() => {});
-    vi.spyOn(meatsPlayers, 'createVideoController').mockImplementation((url) => new VideoController(url, element));
+    vi.spyOn(mediaPlayers, 'createVideoController').mockImplementation((url) => new VideoController(url, element));
     const orientations = vi.spyOn(orientation, 'lockOrientation').mockResolvedValue();
     await openLesson('9002');
     const video = await screen.findByTestId('meats-video-view');
@@ -165,7 +165,7 @@ describe('what a lesson shows by its type', () => {
     expect(screen.queryByLabelText('返回')).toBeNull();
     expect(screen.queryByLabelText('更多')).toBeNull();
     expect(screen.queryByLabelText('分享')).toBeNull();
-    expect(screen.getByTestId('meats-detail-page').querySelector('.meats-desc-share')?.getAttribute('style')).toContain('height: 0');
+    expect(screen.getByTestId('meats-detail-page').querySelector('.meats-desc-share')).toHaveClass('meats-desc-share--gone');
     fireEvent.click(within(video).getByLabelText('退出全屏'));
     expect(screen.getByLabelText('返回')).toBeTruthy();
     expect(orientations.mock.calls).toEqual([['landscape-primary'], ['portrait-primary']]);
@@ -338,11 +338,45 @@ describe('the play position', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fireEvent.click(screen.getByTestId('meats-audio-view'));
     act(() => { vi.advanceTimersByTime(4999); });
-    expect(screen.getByTestId('meats-control-bar')).toBeTruthy();
+    expect(screen.getByTestId('meats-control-bar')).toBeVisible();
     act(() => { vi.advanceTimersByTime(1); });
-    expect(screen.queryByTestId('meats-control-bar')).toBeNull();
+    expect(screen.getByTestId('meats-control-bar')).not.toBeVisible();
     fireEvent.click(screen.getByTestId('meats-audio-view'));
+    expect(screen.getByTestId('meats-control-bar')).toBeVisible();
     expect(within(screen.getByTestId('meats-control-bar')).getByText('00:00:30')).toBeTruthy();
+  });
+
+  it('keeps a paused video\'s times and thumb while its bar is hidden', async () => {
+    const element = document.createElement('video');
+    let paused = true;
+    Object.defineProperty(element, 'paused', { get: () => paused });
+    Object.defineProperty(element, 'duration', { get: () => 30 });
+    vi.spyOn(element, 'load').mockImplementation(() => element.dispatchEvent(new Event('loadedmetadata')));
+    vi.spyOn(element, 'play').mockImplementation(async () => {
+      paused = false;
+      element.dispatchEvent(new Event('play'));
+    });
+    vi.spyOn(element, 'pause').mockImplementation(() => {
+      paused = true;
+      element.dispatchEvent(new Event('pause'));
+    });
+    vi.spyOn(mediaPlayers, 'createVideoController').mockImplementation((url) => new VideoController(url, element));
+    await openLesson('9002');
+    const video = await screen.findByTestId('meats-video-view');
+    await waitFor(() => expect(within(video).getByLabelText('暂停')).toBeTruthy());
+    element.currentTime = 12;
+    act(() => void element.dispatchEvent(new Event('timeupdate')));
+    fireEvent.click(within(video).getByLabelText('暂停'));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fireEvent.click(video);
+    act(() => { vi.advanceTimersByTime(5000); });
+    const bar = within(video).getByTestId('meats-control-bar');
+    expect(bar).not.toBeVisible();
+    fireEvent.click(video);
+    expect(bar).toBeVisible();
+    expect(within(bar).getByText('00:00:12')).toBeTruthy();
+    expect(within(bar).getByText('00:00:30')).toBeTruthy();
+    expect((within(bar).getByRole('slider') as HTMLInputElement).value).toBe('0.4');
   });
 
   it('changes the speed from the list and shows it as 2.0x', async () => {
@@ -389,6 +423,24 @@ describe('the menu', () => {
     expect(toasts).toEqual(['删除成功']);
     expect(requestsTo('meatDelete').map((r) => r.params.mtids)).toEqual(['["1601"]']);
     expect(dispatched('FetchRefreshGroupDetailPageAction')).toBe(1);
+  });
+
+  it('closes only itself after a delete, leaving the share sheet opened while it ran', async () => {
+    let answer: (body: string) => void = () => {};
+    const real = DioUtils.postHttpQueue.bind(DioUtils);
+    vi.spyOn(DioUtils, 'postHttpQueue').mockImplementation((path, options) =>
+      path === 'meatDelete' ? new Promise<string>((resolve) => void (answer = resolve)) : real(path, options),
+    );
+    const { navigator } = await openLesson('1601');
+    fireEvent.click(screen.getByLabelText('更多'));
+    fireEvent.click(await screen.findByText('删除'));
+    fireEvent.click(screen.getByLabelText('分享'));
+    await screen.findByTestId('share-dialog');
+    await act(async () => answer(JSON.stringify({ Errorcode: 0, Errormsg: 'ok' })));
+    await waitFor(() => expect(screen.queryByTestId('meats-detail-page')).toBeNull());
+    expect(screen.getByTestId('share-dialog')).toBeTruthy();
+    expect(navigator.stack).toHaveLength(2);
+    expect(toasts).toEqual(['删除成功']);
   });
 
   it('keeps the page open when the server refuses the delete', async () => {

@@ -1,12 +1,8 @@
-import { useEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
-import DOMPurify from 'dompurify';
+import type { ReactNode } from 'react';
 import { useStore } from 'react-redux';
 import { isEmptyEx, isNotEmptyEx } from '../../extension/StringExtension';
-import { openExternalUrl } from '../../platform/openUrl';
 import { isIOS } from '../../platform/platform';
 import type { KVTState } from '../../redux/kvt_state';
-import { DWSliderTheme } from '../../style/dw_style';
-import { useFutureQueueState } from '../../utils/array/future_queue/FutureQueueState';
 import { LoadingViewUtils } from '../../utils/LoadingViewUtils';
 import { debugPrint } from '../../utils/log_util';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
@@ -14,14 +10,20 @@ import { TitleLayout } from '../../view/appbar/TitleLayout';
 import { AttentionStateView } from '../../view/button/AttentionStateView';
 import { ExamBrowseView } from '../../view/button/ExamBrowseView';
 import { PDFDownloadView } from '../../view/button/PDFDownloadView';
-import { dh, dw } from '../../style/screen';
-import { SliderStateful } from '../../view/player/SliderStateful';
-import { TextStateful } from '../../view/player/TextStateful';
+import { SafeHtmlView } from '../../view/html/SafeHtmlView';
+import { controlsVisible } from '../../view/player/player_view';
+import {
+  FullScreenButton,
+  OpenInFullButton,
+  PlayerBarFiller,
+  PlayerControlBar,
+  PlayerProgress,
+  PlayPauseButton,
+  VideoSurface,
+} from '../../view/player/player_views';
 import { PdfView } from '../pdf_broewse_page/PdfView';
-import { httpAddress } from './meats_lesson';
-import { FullScreenIcon, MoreIcon, OpenInFullIcon, PlayCircleIcon, ShareIcon } from './meats_icons';
-import { MeatsDetailState } from './MeatsDetailState';
-import type { VideoController } from './video_controller';
+import { MoreIcon, ShareIcon } from './meats_icons';
+import { useMeatsDetailState, type MeatsDetailState } from './MeatsDetailState';
 import './MeatsDetailPage.css';
 
 export interface MeatsDetailPageProps {
@@ -29,134 +31,69 @@ export interface MeatsDetailPageProps {
   mtid: string;
 }
 
-const labelStyle = { color: '#FFFFFF', fontSize: 12 } as const;
-
-function ControlBar({ visible, children }: { visible: boolean; children?: ReactNode }) {
-  if (!visible) return null;
-  return (
-    <div className="meats-control-bar" data-testid="meats-control-bar" onClick={(event) => event.stopPropagation()}>
-      {children}
-    </div>
-  );
-}
-
-function IconButton({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
-  return (
-    <button type="button" className="meats-icon-button" aria-label={label} onClick={onTap}>
-      {children}
-    </button>
-  );
-}
-
-/** Position, slider, speed and duration: the part both players share. */
-function ProgressControls({ state }: { state: MeatsDetailState }) {
-  const theme = DWSliderTheme.getCommonSliderTheme();
-  useEffect(() => state.onControlsShown(), [state]);
-  return (
-    <>
-      <TextStateful stateKey={state.currentTimeKey} style={labelStyle} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', padding: '0 8px' }}>
-        <SliderStateful
-          stateKey={state.sliderKey}
-          value={state.sliderValue}
-          onChangeStart={state.onSliderChangeStart}
-          onChanged={state.onSliderChanged}
-          onChangeEnd={state.onSliderChangeEnd}
-          style={{ '--slider-active': theme.activeTrackColor, '--slider-inactive': theme.inactiveTrackColor, '--slider-thumb': theme.thumbColor } as CSSProperties}
-        />
-      </div>
-      <span role="button" data-testid="meats-speed" className="meats-speed" style={labelStyle} onClick={state.showSpeedSelectDialog}>
-        {state.speedText}
-      </span>
-      <TextStateful stateKey={state.totalTimeKey} style={labelStyle} />
-    </>
-  );
-}
-
-/** The video element of the controller, placed once the player has been initialised. */
-function VideoSurface({ controller }: { controller: VideoController }) {
-  const host = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const element = host.current;
-    if (!element) return;
-    element.appendChild(controller.element);
-    return () => controller.element.remove();
-  }, [controller]);
-  return <div ref={host} className="meats-video-surface" style={{ aspectRatio: String(controller.value.aspectRatio) }} />;
-}
+const BAR_ID = 'meats-control-bar';
+const SPEED_ID = 'meats-speed';
 
 function VideoView({ state }: { state: MeatsDetailState }) {
-  const controller = state.videoController;
-  const playing = controller?.value.isPlaying ?? false;
+  const { view, controls } = state.player;
+  const controller = view.videoController;
   return (
-    <div className="meats-media meats-media--video" data-testid="meats-video-view" onClick={state.startCountVisBottom}>
-      {controller && controller.value.isInitialized ? <VideoSurface controller={controller} /> : null}
-      <ControlBar visible={state.isShowControls || state.isDragging}>
-        <IconButton label={playing ? '暂停' : '播放'} onTap={state.clickVideoPlay}>
-          <PlayCircleIcon size={24} playing={playing} />
-        </IconButton>
-        <ProgressControls state={state} />
-        <IconButton label={state.layoutFlex === 1 ? '全屏' : '退出全屏'} onTap={state.videoVertialLandScreen}>
-          <FullScreenIcon size={24} exit={state.layoutFlex === 0} />
-        </IconButton>
-      </ControlBar>
+    <div className="meats-media meats-media--video" data-testid="meats-video-view" onClick={controls.startCountVisBottom}>
+      {controller && view.videoInitialized ? <VideoSurface controller={controller} /> : null}
+      <PlayerControlBar visible={controlsVisible(view)} testId={BAR_ID}>
+        <PlayPauseButton playing={view.videoPlaying} onTap={controls.clickVideoPlay} />
+        <PlayerProgress player={state.player} speedTestId={SPEED_ID} />
+        <FullScreenButton exit={view.layoutFlex === 0} onTap={controls.videoVertialLandScreen} />
+      </PlayerControlBar>
     </div>
   );
 }
 
 function PdfAudioView({ state }: { state: MeatsDetailState }) {
-  const type = state.meatsType;
+  const lesson = state.view;
+  const { view, controls } = state.player;
+  const type = lesson.meatsType;
   const hasAudio = type === '2' || type === '5';
   const hasPdf = type === '4' || type === '5';
-  const playing = state.playerState === 'PLAYING';
   return (
-    <div className="meats-media" data-testid="meats-audio-view" onClick={state.startCountVisBottom}>
-      {isNotEmptyEx(state.coverUrl) ? <img className="meats-cover" src={state.coverUrl} alt="" /> : null}
+    <div className="meats-media" data-testid="meats-audio-view" onClick={controls.startCountVisBottom}>
+      {isNotEmptyEx(lesson.coverUrl) ? <img className="meats-cover" src={lesson.coverUrl} alt="" /> : null}
       <div className="meats-veil" />
-      {hasPdf && state.pdfFile ? (
-        <div className="meats-pdf" onScrollCapture={state.startCountVisBottom}>
-          <PdfView file={state.pdfFile} />
+      {hasPdf && lesson.pdfFile ? (
+        <div className="meats-pdf" onScrollCapture={controls.startCountVisBottom}>
+          <PdfView file={lesson.pdfFile} />
         </div>
       ) : null}
-      <ControlBar visible={state.isShowControls || state.isDragging}>
+      <PlayerControlBar visible={controlsVisible(view)} testId={BAR_ID}>
         {hasAudio ? (
           <>
-            <IconButton label={playing ? '暂停' : '播放'} onTap={state.clickPlayIcon}>
-              <PlayCircleIcon size={24} playing={playing} />
-            </IconButton>
-            <ProgressControls state={state} />
+            <PlayPauseButton playing={view.playerState === 'PLAYING'} onTap={controls.clickPlayIcon} />
+            <PlayerProgress player={state.player} speedTestId={SPEED_ID} />
           </>
         ) : (
-          <div style={{ flex: 1 }} />
+          <PlayerBarFiller />
         )}
         {hasPdf && isIOS() ? (
           <>
-            <IconButton label={state.isPdfVerticalFull ? '关闭竖屏全屏' : '竖屏全屏'} onTap={state.pdfVertialFullScreen}>
-              <OpenInFullIcon size={20} close={state.isPdfVerticalFull} />
-            </IconButton>
-            <IconButton label={state.isLandscapeFull ? '退出全屏' : '全屏'} onTap={state.pdfLandFullScreen}>
-              <FullScreenIcon size={24} exit={state.isLandscapeFull} />
-            </IconButton>
+            <OpenInFullButton close={view.isPdfVerticalFull} onTap={controls.pdfVertialFullScreen} />
+            <FullScreenButton exit={view.isLandscapeFull} onTap={controls.pdfLandFullScreen} />
           </>
         ) : null}
-      </ControlBar>
+      </PlayerControlBar>
     </div>
   );
 }
 
 function OwnerBlock({ state }: { state: MeatsDetailState }) {
+  const { view } = state;
   return (
-    <div style={{ padding: `${dh(30)} ${dw(30)}` }}>
-      <div style={{ fontSize: 18, color: '#333333', marginBottom: 12 }}>专家介绍</div>
-      <div role="button" data-testid="meats-owner" style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }} onClick={state.jumpPersonDetailPage}>
-        <img src={state.ownerAvatar} alt="" style={{ width: 45, height: 45, borderRadius: '50%', objectFit: 'cover', flexShrink: 0, background: '#F2F2F2' }} />
-        <div style={{ flex: 1, minWidth: 0, marginLeft: 10 }}>
-          <div className="meats-ellipsis" style={{ fontSize: 16, color: '#333333' }}>
-            {state.ownerName}
-          </div>
-          <div className="meats-ellipsis" style={{ fontSize: 12, color: '#999999' }}>
-            {state.ownerSignature}
-          </div>
+    <div className="meats-owner">
+      <div className="meats-owner__heading">专家介绍</div>
+      <div role="button" data-testid="meats-owner" className="meats-owner__row" onClick={state.jumpPersonDetailPage}>
+        <img className="meats-owner__avatar" src={view.ownerAvatar} alt="" />
+        <div className="meats-owner__names">
+          <div className="meats-ellipsis meats-owner__name">{view.ownerName}</div>
+          <div className="meats-ellipsis meats-owner__signature">{view.ownerSignature}</div>
         </div>
         <AttentionStateView />
       </div>
@@ -164,63 +101,46 @@ function OwnerBlock({ state }: { state: MeatsDetailState }) {
   );
 }
 
-const greyBar = <div style={{ height: dh(16), background: '#F2F2F2' }} />;
-
 function DescriptionArea({ state }: { state: MeatsDetailState }) {
+  const { view } = state;
   return (
     <div className="meats-scroll">
-      <div style={{ padding: `${dh(24)} ${dw(30)} 0` }}>
-        <div className="meats-lines-2" style={{ fontSize: 18, color: '#333333' }}>
-          {state.meatsTitle}
+      <div className="meats-desc">
+        <div className="meats-lines-2 meats-desc__title">{view.meatsTitle}</div>
+        <div className="meats-desc__buttons">
+          {isNotEmptyEx(view.pdfUrl) ? <PDFDownloadView onTap={state.jumpPdfLargePage} /> : null}
+          {isNotEmptyEx(view.examUrl) ? <ExamBrowseView onTap={state.jumpExamBrowse} /> : null}
         </div>
-        <div style={{ display: 'flex', gap: 12, margin: '10px 0' }}>
-          {isNotEmptyEx(state.pdfUrl) ? <PDFDownloadView onTap={state.jumpPdfLargePage} /> : null}
-          {isNotEmptyEx(state.examUrl) ? <ExamBrowseView onTap={state.jumpExamBrowse} /> : null}
-        </div>
-        <div style={{ fontSize: 16, color: '#666666', whiteSpace: 'pre-wrap', paddingBottom: dh(24) }}>{state.meatsDescription}</div>
+        <div className="meats-desc__text">{view.meatsDescription}</div>
       </div>
-      {greyBar}
+      <div className="meats-grey-bar" />
       <OwnerBlock state={state} />
     </div>
   );
 }
 
-/** Links inside the lesson text open outside the app, and only when http or https. */
-function onHtmlClick(event: MouseEvent<HTMLDivElement>): void {
-  const target = event.target;
-  if (!(target instanceof Element)) return;
-  const link = target.closest('a');
-  if (!link) return;
-  event.preventDefault();
-  const address = httpAddress(link.getAttribute('href') ?? '');
-  if (address !== null) void openExternalUrl(address);
-}
-
 function RichTextLesson({ state }: { state: MeatsDetailState }) {
-  const html = useMemo(() => DOMPurify.sanitize(state.meatsContent), [state.meatsContent]);
   return (
     <div className="meats-scroll" data-testid="meats-rich-text">
-      <div className="meats-lines-2" style={{ fontSize: 18, fontWeight: 'bold', color: '#333333', padding: `${dh(24)} ${dw(30)}` }}>
-        {state.meatsTitle}
-      </div>
-      <div className="meats-html" style={{ marginBottom: dh(40) }} onClick={onHtmlClick} dangerouslySetInnerHTML={{ __html: html }} />
-      {greyBar}
+      <div className="meats-lines-2 meats-rich-title">{state.view.meatsTitle}</div>
+      <SafeHtmlView html={state.view.meatsContent} className="meats-html" />
+      <div className="meats-grey-bar" />
       <OwnerBlock state={state} />
     </div>
   );
 }
 
 function LessonBody({ state }: { state: MeatsDetailState }) {
-  const type = state.meatsType;
-  const pdfReady = (type === '4' || type === '5') && isNotEmptyEx(state.pathPDF);
+  const { meatsType: type, pathPDF } = state.view;
+  const pdfReady = (type === '4' || type === '5') && isNotEmptyEx(pathPDF);
   // A PDF that could not be fetched leaves the audio of its lesson with its controls.
-  const audioWithoutPdf = type === '5' && state.pathPDF === null;
+  const audioWithoutPdf = type === '5' && pathPDF === null;
   if (type === '2' || type === '3' || pdfReady || audioWithoutPdf) {
-    const full = state.layoutFlex === 0;
+    const full = state.player.view.layoutFlex === 0;
     return (
       <div className="meats-media-column">
         <div className="meats-media-share">{type === '3' ? <VideoView state={state} /> : <PdfAudioView state={state} />}</div>
-        <div className="meats-desc-share" style={full ? { flex: '0 0 0px', height: 0, overflow: 'hidden' } : { flex: 1 }}>
+        <div className={full ? 'meats-desc-share meats-desc-share--gone' : 'meats-desc-share'}>
           <DescriptionArea state={state} />
         </div>
       </div>
@@ -230,29 +150,28 @@ function LessonBody({ state }: { state: MeatsDetailState }) {
   return LoadingViewUtils.getLoadingView();
 }
 
+/** An app-bar icon with room around it, as the back arrow has on the other side. */
+function TitleAction({ children }: { children: ReactNode }) {
+  return <span className="meats-title-action">{children}</span>;
+}
+
 /** One lesson: rich text, audio, video or PDF by its files, with its menu and share sheet. */
 export function MeatsDetailPage({ mtid }: MeatsDetailPageProps) {
-  const queue = useFutureQueueState('_MeatsDetailPage');
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const store = useStore<KVTState>();
-  const [state] = useState(() => new MeatsDetailState(mtid, queue, rebuild, (action) => store.dispatch(action)));
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const state = useMeatsDetailState(mtid, (action) => store.dispatch(action));
 
   debugPrint('meatsbuild');
-  if (isEmptyEx(state.meatsTitle)) return LoadingViewUtils.getLoadingPage(state.errorText);
-  const full = state.isLandscapeFull;
+  if (isEmptyEx(state.view.meatsTitle)) return LoadingViewUtils.getLoadingPage(state.view.errorText);
+  const full = state.player.view.isLandscapeFull;
   return (
     <div className="meats-detail-page" data-testid="meats-detail-page">
       <TitleLayout
         backListener={() => NavigatorUtil.pop()}
         titleName="课节详情"
         isVisTitle={!full}
-        right1Widget={full ? undefined : <MoreIcon size={24} />}
+        right1Widget={full ? undefined : <TitleAction><MoreIcon size={24} /></TitleAction>}
         right1Listener={full ? undefined : state.showMenuDialog}
-        right2Widget={full ? undefined : <ShareIcon size={20} />}
+        right2Widget={full ? undefined : <TitleAction><ShareIcon size={20} /></TitleAction>}
         right2Listener={full ? undefined : state.showShareDialog}
       />
       <div className="meats-body">

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { closingPosition, httpAddress, lockScreenAction, meatsTypeOf, menuListOf, playButtonAction, speedTextOf, SPEED_RATES, wholeSeconds } from './meats_lesson';
+import { MeatsDetailEntity } from '../../bean';
+import { httpAddress, lessonOf, meatsTypeOf, menuListOf, savesClosingPosition } from './meats_lesson';
 
 const one = [{}];
 const none: unknown[] = [];
@@ -32,48 +33,23 @@ describe('menu entries', () => {
   });
 });
 
-describe('speed labels', () => {
-  it('shows each rate of the list with at least one decimal', () => {
-    expect(SPEED_RATES.map(speedTextOf)).toEqual(['1.0x', '1.25x', '1.5x', '2.0x']);
+describe('the position saved at closing', () => {
+  it.each([
+    ['played', true, 30, true],
+    ['never played, nothing saved', false, 0, true],
+    ['never played over a saved position', false, 75, false],
+    ['closed before the saved position was read', false, null, false],
+  ])('%s', (_name, read, saved, expected) => {
+    expect(savesClosingPosition(read, saved)).toBe(expected);
   });
 });
 
-describe('positions', () => {
-  it('truncates milliseconds to whole seconds', () => {
-    expect([wholeSeconds(59_999), wholeSeconds(75_000), wholeSeconds(0), wholeSeconds(Number.NaN)]).toEqual([59, 75, 0, 0]);
-  });
-
-  it.each([
-    ['played to 75 s', 75, true, 30, { report: true, save: true }],
-    ['played back to 0 s', 0, true, 30, { report: false, save: true }],
-    ['never played, nothing saved', 0, false, 0, { report: false, save: true }],
-    ['never played over a saved position', 0, false, 75, { report: false, save: false }],
-    ['closed before the saved position was read', 0, false, null, { report: false, save: false }],
-  ])('%s', (_name, current, read, saved, expected) => {
-    expect(closingPosition(current, read, saved)).toEqual(expected);
-  });
-});
-
-describe('play button and lock screen', () => {
-  it.each([
-    [null, 'none'],
-    ['PLAYING', 'pause'],
-    ['PAUSED', 'resume'],
-    ['STOPPED', 'resume'],
-    ['COMPLETED', 'restart'],
-  ] as const)('the button after %s does %s', (state, action) => {
-    expect(playButtonAction(state)).toBe(action);
-  });
-
-  it.each([
-    ['PLAYING', 'PLAYING', 'none'],
-    ['PLAYING', 'PAUSED', 'resume'],
-    ['PLAYING', 'COMPLETED', 'restart'],
-    ['PAUSED', 'PLAYING', 'pause'],
-    ['PAUSED', 'PAUSED', 'none'],
-    ['PAUSED', null, 'none'],
-  ] as const)('a lock-screen %s after %s does %s', (requested, last, action) => {
-    expect(lockScreenAction(requested, last)).toBe(action);
+describe('the lesson of a reply', () => {
+  it('reads a missing key as "null" but a reply without data as empty texts', () => {
+    const lesson = lessonOf(MeatsDetailEntity.fromJson({ data: { MeatsTitle: 7 } }).data);
+    expect([lesson.meatsTitle, lesson.isOwner, lesson.examUrl, lesson.coverUrl, lesson.relatedGroupId]).toEqual(['7', 'null', 'null', '', '']);
+    const empty = lessonOf(null);
+    expect([empty.meatsTitle, empty.isOwner, empty.meatsType]).toEqual(['', '', '1']);
   });
 });
 

@@ -1,4 +1,5 @@
 import { useImperativeHandle, useState, type CSSProperties, type Ref } from 'react';
+import './TextStateful.css';
 
 /** Hours, minutes and seconds, each at least two digits: 61 -> "00:01:01". */
 export function playTimeText(seconds: number): string {
@@ -20,15 +21,16 @@ export interface TextStatefulProps {
   stateKey?: Ref<TextStatefulState>;
   /** Kept for the caller; the label shows only what `setText` gives it. */
   text?: string;
+  className?: string;
   style?: CSSProperties;
 }
 
 /** A time label that a player updates through its key, without rebuilding the page. */
-export function TextStateful({ stateKey, style }: TextStatefulProps) {
+export function TextStateful({ stateKey, className, style }: TextStatefulProps) {
   const [text, setText] = useState('');
   useImperativeHandle(stateKey, () => ({ setText: (seconds: number) => setText(playTimeText(seconds)) }), []);
   return (
-    <span className="text-stateful" style={{ whiteSpace: 'nowrap', fontVariantNumeric: 'tabular-nums', ...style }}>
+    <span className={className ? `text-stateful ${className}` : 'text-stateful'} style={style}>
       {text}
     </span>
   );

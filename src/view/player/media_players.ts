@@ -1,8 +1,8 @@
 import { HtmlAudioPlayer, type AudioPlayer } from '../../utils/AudioPlayUtils';
 import { VideoController } from './video_controller';
 
-/** Where the lesson page gets its players; tests put fakes here. */
-export const meatsPlayers = {
+/** Where the players get their audio and video; tests put fakes here. */
+export const mediaPlayers = {
   createAudioPlayer(): AudioPlayer {
     return new HtmlAudioPlayer();
   },
