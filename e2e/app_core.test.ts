@@ -1,15 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, type OpenedApp } from './support.ts';
+import { describe, expect, it } from 'vitest';
+import { setUpJourneys } from './support.ts';
 
-let app: OpenedApp | null = null;
-afterEach(async () => {
-  await app?.close();
-  app = null;
-});
+const openApp = setUpJourneys();
 
 describe('the app core in the browser', () => {
   it('shows ErrorPage in place of an entry whose render throws, ', async () => {
-    app = await openApp({ query: 'throwRender=1' });
+    const app = await openApp({ query: 'throwRender=1' });
     await app.page.getByText('出错了').waitFor();
     await expect(app.page.getByRole('button', { name: 'Report' }).isVisible()).resolves.toBe(true);
     await expect(app.page.getByRole('button', { name: 'Back' }).isVisible()).resolves.toBe(true);
@@ -20,7 +16,7 @@ describe('the app core in the browser', () => {
   });
 
   it('prints an unhandled rejection and an uncaught error and goes on', async () => {
-    app = await openApp();
+    const app = await openApp();
     await app.page.getByTestId('logo-page').waitFor();
     const printed: string[] = [];
     app.page.on('console', (message) => printed.push(message.text()));

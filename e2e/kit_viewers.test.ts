@@ -1,15 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, type OpenedApp } from './support.ts';
+import { describe, expect, it } from 'vitest';
+import { setUpJourneys } from './support.ts';
 
-let app: OpenedApp | null = null;
-afterEach(async () => {
-  await app?.close();
-  app = null;
-});
+const openApp = setUpJourneys();
 
 describe('viewer pages in the browser', () => {
   it('crops a picture to base64 JPEG text and closes', async () => {
-    app = await openApp({ query: 'kit=crop' });
+    const app = await openApp({ query: 'kit=crop' });
     const { page } = app;
     await page.getByTestId('open-crop').click();
     await page.getByTestId('clip-image-page').waitFor();
@@ -35,7 +31,7 @@ describe('viewer pages in the browser', () => {
   });
 
   it('downloads the sample PDF and draws its pages', async () => {
-    app = await openApp({ query: 'kit=pdf' });
+    const app = await openApp({ query: 'kit=pdf' });
     const { page } = app;
     await page.locator('.pdf-page[data-page="1"][data-rendered="true"]').waitFor({ timeout: 20_000 });
     expect(await page.locator('.pdf-page').count()).toBe(2);

@@ -1,59 +1,30 @@
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { consented, openApp, type OpenedApp } from './support.ts';
+import { openColumnLessons } from './steps/courses.ts';
+import { leaveLesson, openLesson, positionReaches } from './steps/lesson.ts';
+import { startAsGuest } from './steps/start.ts';
+import { setUpJourneys } from './support.ts';
 
 const videoFile = join(resolve(import.meta.dirname, '..'), 'sample-api', 'media', 'lesson-video.webm');
+const openApp = setUpJourneys();
 
-let app: OpenedApp | null = null;
-afterEach(async () => {
-  await app?.close();
-  app = null;
-});
+/** The free column holds a lesson of each kind, open to guests. */
+const FREE_COLUMN = '读书的方法';
+const lessonName = (n: number) => `${FREE_COLUMN} 第${n}讲`;
 
-/** Seconds of an "HH:MM:SS" label. */
-function seconds(text: string): number {
-  const [h, m, s] = text.split(':').map(Number);
-  return h * 3600 + m * 60 + s;
-}
-
-/** The position label of the player's bar, once it shows at least `atLeast` seconds. */
-async function positionReaches(page: Page, atLeast: number): Promise<number> {
-  const label = page.getByTestId('meats-control-bar').locator('.text-stateful').first();
-  await page.waitForFunction(
-    ({ min }) => {
-      const text = document.querySelector('[data-testid="meats-control-bar"] .text-stateful')?.textContent ?? '';
-      const parts = text.split(':').map(Number);
-      return parts.length === 3 && parts[0] * 3600 + parts[1] * 60 + parts[2] >= min;
-    },
-    { min: atLeast },
-    { timeout: 15_000 },
-  );
-  return seconds((await label.textContent()) ?? '');
-}
-
-/** From the splash through the courses tab into the free column's lessons. */
-async function openColumnLessons(page: Page): Promise<void> {
-  await page.getByTestId('main-page').waitFor({ timeout: 15_000 });
-  await page.getByRole('tab', { name: '课程' }).click();
-  await page.getByTestId('group-page').getByText('读书的方法').click();
-  const column = page.getByTestId('group-detail-page');
-  await column.getByRole('tab', { name: '课节' }).click();
-  await column.getByTestId('item-meats').first().waitFor();
-}
-
-async function openFirstLesson(page: Page): Promise<void> {
-  await page.getByTestId('group-detail-page').getByTestId('item-meats').first().click();
-  await page.getByTestId('meats-audio-view').waitFor();
+async function firstPdfPageDrawn(page: Page): Promise<void> {
+  await page.locator('.pdf-page[data-page="1"][data-rendered="true"]').waitFor({ timeout: 20_000 });
 }
 
 describe('a lesson in the browser', () => {
   it('plays an audio lesson, reports where it was left and resumes there', async () => {
-    app = await openApp({ storage: consented });
-    const { page, server } = app;
-    await openColumnLessons(page);
-    await openFirstLesson(page);
+    const app = await startAsGuest(openApp);
+    const { page } = app;
+    await openColumnLessons(page, FREE_COLUMN);
+    await openLesson(page, lessonName(1));
+    await page.getByTestId('meats-audio-view').waitFor();
     expect(await page.getByTestId('meats-speed').textContent()).toBe('1.0x');
     // The app bar's two icons keep the back arrow's room from the edge and from each other.
     const bar = page.getByTestId('meats-detail-page').locator('.title-layout');
@@ -64,25 +35,26 @@ describe('a lesson in the browser', () => {
     expect(more.x - (share.x + share.width)).toBeGreaterThanOrEqual(12);
     const left = await positionReaches(page, 3);
 
-    await page.getByTestId('meats-detail-page').getByRole('button', { name: '返回' }).click();
-    await page.getByTestId('meats-detail-page').waitFor({ state: 'detached' });
-    await expect.poll(() => server.state.requests.filter((r) => r.path === 'lessonWatch').length).toBe(1);
-    const report = server.state.requests.find((r) => r.path === 'lessonWatch')!;
+    await leaveLesson(page);
+    await expect.poll(() => app.sent('lessonWatch').length).toBe(1);
+    const report = app.sent('lessonWatch')[0];
     expect(report.params.lessonId).toBe('51201');
     const reported = Number(report.params.seconds);
     expect(reported).toBeGreaterThanOrEqual(left);
     const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.playData') ?? '{}') as Record<string, number>);
     expect(saved['51201']).toBe(reported);
 
-    await openFirstLesson(page);
+    await openLesson(page, lessonName(1));
     // The first tick after the return already stands at the saved position.
     expect(await positionReaches(page, 1)).toBeGreaterThanOrEqual(reported);
     expect(app.consoleErrors).toEqual([]);
   });
 
   it.skipIf(!existsSync(videoFile))('plays a video lesson and switches to full screen and back', async () => {
-    app = await openApp({ query: 'kit=lesson&mtid=9002' });
+    const app = await startAsGuest(openApp);
     const { page } = app;
+    await openColumnLessons(page, FREE_COLUMN);
+    await openLesson(page, lessonName(2));
     await page.getByTestId('meats-video-view').waitFor();
     expect(await positionReaches(page, 1)).toBeGreaterThanOrEqual(1);
     const playing = await page.locator('video').evaluate((video: HTMLVideoElement) => !video.paused && video.videoWidth > 0);
@@ -92,6 +64,30 @@ describe('a lesson in the browser', () => {
     expect(await page.getByRole('button', { name: '返回' }).count()).toBe(0);
     await page.getByRole('button', { name: '退出全屏' }).click();
     await page.getByRole('button', { name: '返回' }).waitFor();
+    expect(app.consoleErrors).toEqual([]);
+  });
+
+  it('opens the rich text, PDF and audio-with-PDF lessons of the free column as a guest', async () => {
+    const app = await startAsGuest(openApp);
+    const { page } = app;
+    const column = await openColumnLessons(page, FREE_COLUMN);
+
+    const text = await openLesson(page, lessonName(4));
+    await text.getByTestId('meats-rich-text').getByText('目录是一本书的地图').waitFor();
+    await leaveLesson(page);
+
+    const pdf = await openLesson(page, lessonName(5));
+    await firstPdfPageDrawn(page);
+    await expect(pdf.getByRole('button', { name: '播放' }).count()).resolves.toBe(0);
+    await leaveLesson(page);
+
+    await openLesson(page, lessonName(6));
+    await firstPdfPageDrawn(page);
+    expect(await positionReaches(page, 1)).toBeGreaterThanOrEqual(1);
+    await leaveLesson(page);
+
+    expect(app.sent('getMeatsDetail').map((r) => r.params.mtid)).toEqual(['51204', '51205', '51206']);
+    await expect(column.isVisible()).resolves.toBe(true);
     expect(app.consoleErrors).toEqual([]);
   });
 });

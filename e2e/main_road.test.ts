@@ -1,11 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, type OpenedApp } from './support.ts';
+import { describe, expect, it } from 'vitest';
+import { setUpJourneys, type OpenedApp } from './support.ts';
 
-let app: OpenedApp | null = null;
-afterEach(async () => {
-  await app?.close();
-  app = null;
-});
+const openApp = setUpJourneys();
 
 const paths = (opened: OpenedApp) => opened.server.state.requests.map((r) => r.path);
 const storedPreference = (opened: OpenedApp, key: string) => opened.page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
@@ -14,8 +10,7 @@ const currentDot = (opened: OpenedApp) =>
 
 describe('the main road', () => {
   it('a fresh start opens a guest run, asks for consent on Android and shows the home tab', async () => {
-    app = await openApp();
-    const opened = app;
+    const opened = await openApp();
     const { page } = opened;
     await page.getByTestId('logo-page').waitFor();
     await page.getByText('用户隐私政策概要').waitFor({ timeout: 10_000 });
@@ -31,7 +26,7 @@ describe('the main road', () => {
     await expect(page.getByTestId('home-banner').count()).resolves.toBe(3);
     await expect(page.getByTestId('item-home-event').count()).resolves.toBe(4);
     await expect(page.getByTestId('home-member').count()).resolves.toBe(12);
-    const selection = opened.server.state.requests.find((r) => r.path === 'selection');
+    const selection = opened.sent('selection')[0];
     expect(selection?.params.VelmoraID).toBe('700001');
     expect(selection?.headers.authorization).toMatch(/^Vobrin 700001:[0-9a-f]{32}$/);
 
@@ -51,7 +46,7 @@ describe('the main road', () => {
   });
 
   it('a stored member token resumes without a guest request, and iOS asks no consent', async () => {
-    app = await openApp({
+    const opened = await openApp({
       query: 'platform=ios',
       storage: {
         'CapacitorStorage.uid': '4242',
@@ -59,11 +54,10 @@ describe('the main road', () => {
         'capacitor-storage_token': JSON.stringify('Vobrin 4242:member'),
       },
     });
-    const opened = app;
     await opened.page.getByTestId('home-page').waitFor({ timeout: 10_000 });
     await opened.page.getByText('如何读完一本难书').waitFor();
     expect(paths(opened)).not.toContain('guestLogin');
-    const selection = opened.server.state.requests.find((r) => r.path === 'selection');
+    const selection = opened.sent('selection')[0];
     expect(selection?.params.VelmoraID).toBe('4242');
     expect(selection?.headers.authorization).toBe('Vobrin 4242:member');
     await opened.page.waitForTimeout(300);

@@ -1,15 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, type OpenedApp } from './support.ts';
+import { describe, expect, it } from 'vitest';
+import { setUpJourneys } from './support.ts';
 
-let app: OpenedApp | null = null;
-afterEach(async () => {
-  await app?.close();
-  app = null;
-});
+const openApp = setUpJourneys();
 
 describe('opening the app', () => {
   it('renders its first screen with no error in the console', async () => {
-    app = await openApp();
+    const app = await openApp();
     const splash = app.page.getByTestId('logo-page');
     await splash.waitFor();
     const painted = await app.page.locator('[data-testid="logo-page"] img').evaluate((img: HTMLImageElement) =>
@@ -20,7 +16,7 @@ describe('opening the app', () => {
   });
 
   it('serves every script opening with the hint that has it compiled while it loads', async () => {
-    app = await openApp();
+    const app = await openApp();
     await app.page.getByTestId('main-page').waitFor({ timeout: 30_000 });
     // The start-up scripts and the home tab's, as the page loaded them.
     const scripts = await app.page.evaluate(() =>

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { post } from './routes.ts';
 import { ok } from './envelope.ts';
@@ -16,11 +16,18 @@ post('__probe', (ctx) => {
 let server: SampleServer;
 const appDir = mkdtempSync(join(tmpdir(), 'sample-app-'));
 writeFileSync(join(appDir, 'index.html'), '<!doctype html><p>app</p>');
+// A folder beside the app's whose name starts with the app folder's name.
+const sibling = `${appDir}-private`;
+mkdirSync(sibling);
+writeFileSync(join(sibling, 'secret.txt'), 'secret');
 
 beforeAll(async () => {
   server = await startSampleServer({ appDir });
 });
-afterAll(() => server.close());
+afterAll(async () => {
+  await server.close();
+  for (const dir of [appDir, sibling]) rmSync(dir, { recursive: true, force: true });
+});
 
 function postForm(path: string, form: Record<string, string>) {
   return fetch(`${server.url}/interface/v1/${path}`, {
@@ -73,5 +80,7 @@ describe('sample API server', () => {
     expect(await (await fetch(`${server.url}/some/page`)).text()).toContain('<p>app</p>');
     const escape = await fetch(`${server.url}/..%2f..%2fetc%2fpasswd.txt`);
     expect(escape.status).toBe(404);
+    const beside = await fetch(`${server.url}/..%2f${basename(sibling)}%2fsecret.txt`);
+    expect(beside.status).toBe(404);
   });
 });

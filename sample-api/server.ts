@@ -1,7 +1,7 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 import { handleSample, type SampleArea } from './handler.ts';
 import { mediaPath } from './media.ts';
 import { SampleState } from './state.ts';
@@ -148,7 +148,8 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
 
       if (appDir) {
         const file = normalize(join(appDir, pathname));
-        if (file.startsWith(appDir) && existsSync(file) && statSync(file).isFile()) {
+        // With the separator: a sibling folder whose name starts like the app's is outside it.
+        if (file.startsWith(appDir + sep) && existsSync(file) && statSync(file).isFile()) {
           serveFile(res, file, req);
           return;
         }

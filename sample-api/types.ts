@@ -24,3 +24,26 @@ export interface Fault {
   /** The delay of a slow reply. */
   delayMs?: number;
 }
+
+/**
+ * One representative request of a JSON path, with the reply type the app reads its reply
+ * with; each feature's route file lists its own.
+ */
+export interface SampleRequestCase {
+  /** What the case shows, for the test's name. */
+  name: string;
+  method: 'GET' | 'POST';
+  /** The path under the API base. */
+  path: string;
+  params?: Record<string, string>;
+  /**
+   * The reply type class the app builds from this reply (e.g. "GroupDetailEntity"); null where
+   * the app reads the envelope only.
+   */
+  type: string | null;
+  /**
+   * Requests of the same run sent first, for replies that need state (an order to be paid);
+   * `rememberData` keeps a field of the earlier reply's "data" as a parameter of this one.
+   */
+  before?: { path: string; params: Record<string, string>; rememberData?: { field: string; as: string } }[];
+}

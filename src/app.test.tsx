@@ -5,6 +5,7 @@ import { startAppTasks, MainApp } from './app';
 import { NavigatorController } from './navigator/navigator';
 import { NavigatorView } from './navigator/NavigatorView';
 import { ErrorBoundary, failedBuildText } from './page/error_page/ErrorBoundary';
+import { FlashCardStyle, RefreshFlashCardStyleStateAction } from './redux/flash_card_darkmode_state_redux';
 import { createAppStore } from './redux/store';
 import { setLogSink } from './utils/log_util';
 import { SpUtil } from './utils/SpUtil';
@@ -53,8 +54,11 @@ describe('start-up tasks', () => {
   ])('stored flashCardDarkMode %j restores the %s style after a zero delay', async (stored, mode) => {
     if (stored !== null) await SpUtil.save('flashCardDarkMode', stored);
     const store = createAppStore();
+    // From the other preset, so that only the restore can bring the expected one.
+    const other = mode === 'white' ? 'dark' : 'white';
+    store.dispatch(RefreshFlashCardStyleStateAction(FlashCardStyle.fromMode(other)));
     const stop = startAppTasks(store);
-    expect(store.getState().flashCardStyleState?.mode).toBe('white');
+    expect(store.getState().flashCardStyleState?.mode).toBe(other);
     await vi.waitFor(() => expect(store.getState().flashCardStyleState?.mode).toBe(mode), asyncWait);
     stop();
   });

@@ -1,24 +1,24 @@
 import { ok } from '../envelope.ts';
-import { post } from '../routes.ts';
-
-// Media are served by the sample API on the app's own origin.
-const media = (name: string) => `/media/${name}`;
+import { mediaUrl } from '../media.ts';
+import { asMember } from '../member.ts';
+import type { SampleRoutes } from '../routes.ts';
+import type { SampleRequestCase } from '../types.ts';
 
 const DAY = 24 * 3600;
 // Broadcasts lie behind the day of the run and events ahead of it, at 19:00 in Shanghai.
 const TODAY = Math.floor((Date.now() / 1000 + 8 * 3600) / DAY) * DAY - 8 * 3600 + 19 * 3600;
 
 const banners = [
-  { GroupID: 12, GroupName: '精选课程', GroupImageURL: media('banner-1.png'), type: 'group', link: '' },
-  { GroupID: '', GroupName: '会员计划', GroupImageURL: media('banner-2.png'), type: 'qmv', link: '' },
-  { GroupID: '', GroupName: '官网', GroupImageURL: media('banner-3.png'), type: 'link', link: 'https://www.velmora.cn/' },
+  { GroupID: 12, GroupName: '精选课程', GroupImageURL: mediaUrl('banner-1.png'), type: 'group', link: '' },
+  { GroupID: '', GroupName: '会员计划', GroupImageURL: mediaUrl('banner-2.png'), type: 'qmv', link: '' },
+  { GroupID: '', GroupName: '官网', GroupImageURL: mediaUrl('banner-3.png'), type: 'link', link: 'https://www.velmora.cn/' },
 ];
 
 function eventRecord(id: number, days: number, title: string, poster: string, live: { liveSwitch: string; liveType: string; liveStatus: string }) {
   const start = TODAY + days * DAY;
   return {
     eventTitle: title,
-    eventPoster: media(poster),
+    eventPoster: mediaUrl(poster),
     eventStartTime: String(start),
     eventEndTime: String(start + 3 * 3600),
     eventLocation: '上海市静安区南京西路 1266 号',
@@ -26,7 +26,7 @@ function eventRecord(id: number, days: number, title: string, poster: string, li
     eventAmount: id % 2 === 0 ? '0' : '99',
     eventRebateDeadline: String(start - DAY),
     eventRemainder: '20',
-    userInfo: { UserName: '主办方', PhotoUrl: media('avatar-1.png'), Signature: '', VelmoraID: '900001' },
+    userInfo: { UserName: '主办方', PhotoUrl: mediaUrl('avatar-1.png'), Signature: '', VelmoraID: '900001' },
     ...live,
     liveIsStart: '0',
     isSign: '0',
@@ -49,19 +49,24 @@ const events = [
 const names = ['林小满', '周一舟', '陈默', '许知远方', '宋青', '何田田', '罗晓', '唐糖', '韩雪', '吴桐', '郑源', '方圆', '冯远征', '白露'];
 const members = names.map((name, i) => ({
   UserName: name,
-  PhotoUrl: media(`avatar-${(i % 4) + 1}.png`),
+  PhotoUrl: mediaUrl(`avatar-${(i % 4) + 1}.png`),
   Signature: i % 3 === 0 ? '每天读一点，慢慢变好。也写一点字，记录读过的书和走过的路。' : '终身学习者',
   VelmoraID: String(800001 + i),
 }));
 
-// The home tab's one reply.
-post('selection', () =>
-  ok({
-    groups: banners,
-    genius: [],
-    public_meats: [],
-    events,
-    lives,
-    qmv_members: members,
-  }),
-);
+export const routes: SampleRoutes = {
+  post: {
+    // The home tab's one reply.
+    selection: () =>
+      ok({
+        groups: banners,
+        genius: [],
+        public_meats: [],
+        events,
+        lives,
+        qmv_members: members,
+      }),
+  },
+};
+
+export const cases: SampleRequestCase[] = [{ name: 'home tab', method: 'POST', path: 'selection', params: asMember(), type: 'SelectionBean' }];

@@ -1,10 +1,20 @@
-// Each feature's sample paths register themselves here.
-import './app.ts';
-import './start.ts';
-import './common_post.ts';
-import './sms.ts';
-import './home.ts';
-import './login.ts';
-import './group.ts';
-import './pay.ts';
-import './meats.ts';
+// Every feature of the sample API. A feature's route file exports its `routes` and its
+// fixture `cases`; adding a feature is one line here.
+import { addRoutes, type SampleFeature } from '../routes.ts';
+import type { SampleRequestCase } from '../types.ts';
+import * as app from './app.ts';
+import * as commonPost from './common_post.ts';
+import * as group from './group.ts';
+import * as home from './home.ts';
+import * as login from './login.ts';
+import * as meats from './meats.ts';
+import * as pay from './pay.ts';
+import * as sms from './sms.ts';
+import * as start from './start.ts';
+
+export const sampleFeatures: Readonly<Record<string, SampleFeature>> = { app, start, commonPost, sms, home, login, group, pay, meats };
+
+for (const [name, feature] of Object.entries(sampleFeatures)) addRoutes(name, feature.routes);
+
+/** The fixture cases of every feature. */
+export const sampleRequests: readonly SampleRequestCase[] = Object.values(sampleFeatures).flatMap((feature) => feature.cases);

@@ -1,9 +1,12 @@
 // Payment: pricing, WeChat Pay orders with their payment notice, 维豆 spending and the
 // sign-ups that need no payment. A paid course order joins the column the way the course
 // sample's "applyJoinGroup" does, through the same state.
+import { columnOffers, findColumn, joinedColumns } from '../data/courses.ts';
 import { ok, refused } from '../envelope.ts';
-import { apiRoutes, post, type RouteContext } from '../routes.ts';
+import { asMember } from '../member.ts';
+import type { SampleRoutes } from '../routes.ts';
 import type { SampleState } from '../state.ts';
+import type { SampleRequestCase } from '../types.ts';
 
 interface WxOrder {
   uid: string;
@@ -32,11 +35,6 @@ export function paySample(state: SampleState): PaySample {
     nextGroupPurchase: 41,
     bought: new Set(),
   }));
-}
-
-/** The course sample's record of who joined which column. */
-function joinedColumns(state: SampleState): Set<string> {
-  return state.slot('group.joined', () => new Set<string>());
 }
 
 const lives: Record<string, { title: string; amount: string }> = {
@@ -72,138 +70,156 @@ function idText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
-/** The column as the course sample describes it, or null. */
-function column(ctx: RouteContext, groupID: string): Record<string, unknown> | null {
-  const route = apiRoutes.get('groupDetailInfo');
-  if (!route) return null;
-  const reply = route({ ...ctx, params: { GroupID: groupID } }) as { Errormsg?: string; data?: Record<string, unknown> };
-  return reply.Errormsg === 'ok' && reply.data ? reply.data : null;
-}
+export const routes: SampleRoutes = {
+  post: {
+    prePay: (ctx) => {
+      const data = parseObject(ctx.params.data);
+      if (!data) return refused('订单信息有误');
+      const sample = paySample(ctx.state);
+      const base = { VelmoraID: ctx.uid, CoinBalance: String(coinsOf(sample, ctx.uid)) };
+      const groupID = idText(data.GroupID);
+      if (groupID) {
+        const column = findColumn(groupID);
+        if (!column) return refused('专栏不存在');
+        return ok({
+          ...base,
+          GroupID: groupID,
+          GroupName: column.name,
+          public: '1',
+          Amount: column.price,
+          groupPurchaseEventSwitch: data.groupPurchaseEventId || data.groupPurchaseId ? '1' : '0',
+          groupPurchasePrice: columnOffers(column)[0]?.groupPurchasePrice ?? '',
+          groupPurchaseEventId: idText(data.groupPurchaseEventId),
+          groupPurchaseMemberCount: '3',
+          groupPurchaseId: idText(data.groupPurchaseId),
+        });
+      }
+      const liveId = idText(data.liveId);
+      if (liveId) {
+        const live = lives[liveId];
+        return live ? ok({ ...base, LiveID: liveId, LiveTitle: live.title, EventTitle: live.title, Amount: live.amount }) : refused('录播不存在');
+      }
+      const eventId = idText(data.EventID);
+      if (eventId) {
+        const event = events[eventId];
+        return event ? ok({ ...base, EventID: eventId, EventTitle: event.title, Amount: event.amount }) : refused('活动不存在');
+      }
+      const wikiId = idText(data.wikiCategoryId);
+      if (wikiId) {
+        const wiki = wikis[wikiId];
+        return wiki ? ok({ ...base, entityId: wikiId, entityType: '17', entityTitle: wiki.title, Amount: wiki.amount }) : refused('闪卡不存在');
+      }
+      return refused('订单信息有误');
+    },
 
-function groupPurchasePrice(record: Record<string, unknown>): string {
-  const offers = record.groupPurchase;
-  const first: unknown = Array.isArray(offers) ? offers[0] : undefined;
-  return first && typeof first === 'object' ? idText((first as Record<string, unknown>).groupPurchasePrice) : '';
-}
+    getPrepayID: (ctx) => {
+      if (ctx.uid === 'null') return refused('请先登录');
+      const { Body, Attach, TotalFee, TradeType } = ctx.params;
+      if (!Body || TradeType !== 'APP' || !/^\d+$/.test(TotalFee ?? '')) return refused('订单信息有误');
+      const sample = paySample(ctx.state);
+      const prepayId = `wx${String(sample.nextOrder).padStart(8, '0')}`;
+      sample.nextOrder += 1;
+      sample.orders.set(prepayId, { uid: ctx.uid, attach: Attach ?? '', totalFee: Number(TotalFee), paid: false });
+      // This reply's "Errorcode" is a number, as the server sends it.
+      const order = {
+        appid: 'wx5f1c0d3e9a7b2c41',
+        mch_id: '1600000001',
+        nonce_str: `nonce${prepayId}`,
+        prepay_id: prepayId,
+        result_code: 'SUCCESS',
+        return_code: 'SUCCESS',
+        return_msg: 'OK',
+        sign: 'SAMPLESIGNATURE',
+        trade_type: 'APP',
+        time: String(Math.floor(Date.now() / 1000)),
+      };
+      return ok(order);
+    },
 
-post('prePay', (ctx) => {
-  const data = parseObject(ctx.params.data);
-  if (!data) return refused('订单信息有误');
-  const sample = paySample(ctx.state);
-  const base = { VelmoraID: ctx.uid, CoinBalance: String(coinsOf(sample, ctx.uid)) };
-  const groupID = idText(data.GroupID);
-  if (groupID) {
-    const record = column(ctx, groupID);
-    if (!record) return refused('专栏不存在');
-    return ok({
-      ...base,
-      GroupID: groupID,
-      GroupName: record.GroupName,
-      public: '1',
-      Amount: record.GroupAmount,
-      groupPurchaseEventSwitch: data.groupPurchaseEventId || data.groupPurchaseId ? '1' : '0',
-      groupPurchasePrice: groupPurchasePrice(record),
-      groupPurchaseEventId: idText(data.groupPurchaseEventId),
-      groupPurchaseMemberCount: '3',
-      groupPurchaseId: idText(data.groupPurchaseId),
-    });
-  }
-  const liveId = idText(data.liveId);
-  if (liveId) {
-    const live = lives[liveId];
-    return live ? ok({ ...base, LiveID: liveId, LiveTitle: live.title, EventTitle: live.title, Amount: live.amount }) : refused('录播不存在');
-  }
-  const eventId = idText(data.EventID);
-  if (eventId) {
-    const event = events[eventId];
-    return event ? ok({ ...base, EventID: eventId, EventTitle: event.title, Amount: event.amount }) : refused('活动不存在');
-  }
-  const wikiId = idText(data.wikiCategoryId);
-  if (wikiId) {
-    const wiki = wikis[wikiId];
-    return wiki ? ok({ ...base, entityId: wikiId, entityType: '17', entityTitle: wiki.title, Amount: wiki.amount }) : refused('闪卡不存在');
-  }
-  return refused('订单信息有误');
-});
+    // WeChat's notice to the merchant that an order was paid; the scripted WeChat of the
+    // browser journeys sends it.
+    wxPayNotify: (ctx) => {
+      const sample = paySample(ctx.state);
+      const order = sample.orders.get(ctx.params.prepay_id ?? '');
+      if (!order) return refused('订单不存在');
+      if (order.paid) return ok();
+      order.paid = true;
+      const attach = parseObject(order.attach);
+      const kind = idText(attach?.type);
+      const nid = idText(attach?.nid);
+      if (kind === 'joinGroup' && nid) joinedColumns(ctx.state).add(`${order.uid}:${nid}`);
+      else if (kind) sample.bought.add(`${order.uid}:${kind}:${nid}`);
+      return ok();
+    },
 
-post('getPrepayID', (ctx) => {
-  if (ctx.uid === 'null') return refused('请先登录');
-  const { Body, Attach, TotalFee, TradeType } = ctx.params;
-  if (!Body || TradeType !== 'APP' || !/^\d+$/.test(TotalFee ?? '')) return refused('订单信息有误');
-  const sample = paySample(ctx.state);
-  const prepayId = `wx${String(sample.nextOrder).padStart(8, '0')}`;
-  sample.nextOrder += 1;
-  sample.orders.set(prepayId, { uid: ctx.uid, attach: Attach ?? '', totalFee: Number(TotalFee), paid: false });
-  // This reply's "Errorcode" is a number, as the server sends it.
-  const order = {
-    appid: 'wx5f1c0d3e9a7b2c41',
-    mch_id: '1600000001',
-    nonce_str: `nonce${prepayId}`,
-    prepay_id: prepayId,
-    result_code: 'SUCCESS',
-    return_code: 'SUCCESS',
-    return_msg: 'OK',
-    sign: 'SAMPLESIGNATURE',
-    trade_type: 'APP',
-    time: String(Math.floor(Date.now() / 1000)),
-  };
-  return ok(order);
-});
+    coinPay: (ctx) => {
+      const data = parseObject(ctx.params.data);
+      const nid = idText(data?.nid);
+      const wiki = wikis[nid];
+      if (idText(data?.type) !== '17' || !wiki) return refused('订单信息有误');
+      const sample = paySample(ctx.state);
+      const balance = coinsOf(sample, ctx.uid);
+      const price = Math.trunc(Number(wiki.amount));
+      if (balance < price) return refused('维豆余额不足');
+      sample.coins.set(ctx.uid, balance - price);
+      sample.bought.add(`${ctx.uid}:wiki:${nid}`);
+      return ok();
+    },
 
-// WeChat's notice to the merchant that an order was paid; the scripted WeChat of the
-// browser journeys sends it.
-post('wxPayNotify', (ctx) => {
-  const sample = paySample(ctx.state);
-  const order = sample.orders.get(ctx.params.prepay_id ?? '');
-  if (!order) return refused('订单不存在');
-  if (order.paid) return ok();
-  order.paid = true;
-  const attach = parseObject(order.attach);
-  const kind = idText(attach?.type);
-  const nid = idText(attach?.nid);
-  if (kind === 'joinGroup' && nid) joinedColumns(ctx.state).add(`${order.uid}:${nid}`);
-  else if (kind) sample.bought.add(`${order.uid}:${kind}:${nid}`);
-  return ok();
-});
+    groupPurchaseCreate: (ctx) => {
+      const eventId = ctx.params.groupPurchaseEventId;
+      if (!eventId) return refused('拼团不存在');
+      const sample = paySample(ctx.state);
+      const id = sample.nextGroupPurchase;
+      sample.nextGroupPurchase += 1;
+      // The course sample names a column's offer "<column id>01".
+      joinedColumns(ctx.state).add(`${ctx.uid}:${eventId.slice(0, -2)}`);
+      return ok({ groupPurchaseId: id });
+    },
 
-post('coinPay', (ctx) => {
-  const data = parseObject(ctx.params.data);
-  const nid = idText(data?.nid);
-  const wiki = wikis[nid];
-  if (idText(data?.type) !== '17' || !wiki) return refused('订单信息有误');
-  const sample = paySample(ctx.state);
-  const balance = coinsOf(sample, ctx.uid);
-  const price = Math.trunc(Number(wiki.amount));
-  if (balance < price) return refused('维豆余额不足');
-  sample.coins.set(ctx.uid, balance - price);
-  sample.bought.add(`${ctx.uid}:wiki:${nid}`);
-  return ok();
-});
+    groupPurchaseJoin: (ctx) => (ctx.params.groupPurchaseId ? ok() : refused('拼团不存在')),
 
-post('groupPurchaseCreate', (ctx) => {
-  const eventId = ctx.params.groupPurchaseEventId;
-  if (!eventId) return refused('拼团不存在');
-  const sample = paySample(ctx.state);
-  const id = sample.nextGroupPurchase;
-  sample.nextGroupPurchase += 1;
-  // The course sample names a column's offer "<column id>01".
-  joinedColumns(ctx.state).add(`${ctx.uid}:${eventId.slice(0, -2)}`);
-  return ok({ groupPurchaseId: id });
-});
+    eventSign: (ctx) => {
+      const event = events[ctx.params.EventID ?? ''];
+      if (!event) return refused('活动不存在');
+      if (!parseObject(ctx.params.data)) return refused('请填写报名信息');
+      paySample(ctx.state).bought.add(`${ctx.uid}:signEvent:${ctx.params.EventID}`);
+      return ok();
+    },
 
-post('groupPurchaseJoin', (ctx) => (ctx.params.groupPurchaseId ? ok() : refused('拼团不存在')));
+    liveBuy: (ctx) => {
+      const live = lives[ctx.params.liveId ?? ''];
+      if (!live) return refused('录播不存在');
+      paySample(ctx.state).bought.add(`${ctx.uid}:signLive:${ctx.params.liveId}`);
+      return ok();
+    },
+  },
+};
 
-post('eventSign', (ctx) => {
-  const event = events[ctx.params.EventID ?? ''];
-  if (!event) return refused('活动不存在');
-  if (!parseObject(ctx.params.data)) return refused('请填写报名信息');
-  paySample(ctx.state).bought.add(`${ctx.uid}:signEvent:${ctx.params.EventID}`);
-  return ok();
-});
+const wxOrder = asMember({ Body: '写作训练营', Attach: '{"type":"joinGroup","nid":"13"}', TotalFee: '19900', TradeType: 'APP' });
 
-post('liveBuy', (ctx) => {
-  const live = lives[ctx.params.liveId ?? ''];
-  if (!live) return refused('录播不存在');
-  paySample(ctx.state).bought.add(`${ctx.uid}:signLive:${ctx.params.liveId}`);
-  return ok();
-});
+export const cases: SampleRequestCase[] = [
+  {
+    name: 'price of a column with a group offer',
+    method: 'POST',
+    path: 'prePay',
+    params: asMember({ data: '{"GroupID":"14","groupPurchaseEventId":"1401"}' }),
+    type: 'PrePayBean',
+  },
+  { name: 'price of a broadcast', method: 'POST', path: 'prePay', params: asMember({ data: '{"liveId":"301"}' }), type: 'PrePayBean' },
+  { name: 'price of an event', method: 'POST', path: 'prePay', params: asMember({ data: '{"EventID":"201"}' }), type: 'PrePayBean' },
+  { name: 'price of flash cards', method: 'POST', path: 'prePay', params: asMember({ data: '{"wikiCategoryId":"11"}' }), type: 'PrePayBean' },
+  { name: 'WeChat order', method: 'POST', path: 'getPrepayID', params: wxOrder, type: 'WxPayInfoBean' },
+  {
+    name: 'WeChat payment notice',
+    method: 'POST',
+    path: 'wxPayNotify',
+    type: null,
+    before: [{ path: 'getPrepayID', params: wxOrder, rememberData: { field: 'prepay_id', as: 'prepay_id' } }],
+  },
+  { name: 'pay with coins', method: 'POST', path: 'coinPay', params: asMember({ data: '{"type":"17","nid":"11"}' }), type: null },
+  { name: 'open a group purchase', method: 'POST', path: 'groupPurchaseCreate', params: asMember({ groupPurchaseEventId: '1401' }), type: null },
+  { name: 'join a group purchase', method: 'POST', path: 'groupPurchaseJoin', params: asMember({ groupPurchaseId: '1401' }), type: null },
+  { name: 'free event sign-up', method: 'POST', path: 'eventSign', params: asMember({ EventID: '202', data: '{"name":"林晓"}' }), type: null },
+  { name: 'free broadcast', method: 'POST', path: 'liveBuy', params: asMember({ liveId: '302' }), type: null },
+];

@@ -1,5 +1,6 @@
 import { ok } from '../envelope.ts';
-import { get, post } from '../routes.ts';
+import type { SampleRoutes } from '../routes.ts';
+import type { SampleRequestCase } from '../types.ts';
 import pkg from '../../package.json' with { type: 'json' };
 
 /** What the start of a run answers; tests change it through `state.slot('start', ...)`. */
@@ -25,21 +26,31 @@ export function startSample(state: { slot<T>(name: string, init: () => T): T }):
   }));
 }
 
-// A new guest run for the device.
-post('guestLogin', (ctx) => {
-  const sample = startSample(ctx.state);
-  sample.guests += 1;
-  return ok({ uid: String(700000 + sample.guests), rongyunToken: `guest-token-${sample.guests}` });
-});
+export const routes: SampleRoutes = {
+  post: {
+    // A new guest run for the device.
+    guestLogin: (ctx) => {
+      const sample = startSample(ctx.state);
+      sample.guests += 1;
+      return ok({ uid: String(700000 + sample.guests), rongyunToken: `guest-token-${sample.guests}` });
+    },
+  },
+  get: {
+    checkUpdate: (ctx) => {
+      const sample = startSample(ctx.state);
+      return ok({
+        version: sample.version,
+        ios_version: sample.iosVersion,
+        checkUpdate: sample.checkUpdate,
+        forceUpdate: sample.forceUpdate,
+        wxaStatus: '0',
+        commentSwitch: sample.commentSwitch,
+      });
+    },
+  },
+};
 
-get('checkUpdate', (ctx) => {
-  const sample = startSample(ctx.state);
-  return ok({
-    version: sample.version,
-    ios_version: sample.iosVersion,
-    checkUpdate: sample.checkUpdate,
-    forceUpdate: sample.forceUpdate,
-    wxaStatus: '0',
-    commentSwitch: sample.commentSwitch,
-  });
-});
+export const cases: SampleRequestCase[] = [
+  { name: 'guest sign-in', method: 'POST', path: 'guestLogin', type: 'LoginBean' },
+  { name: 'update check', method: 'GET', path: 'checkUpdate', params: { version: '1.0.0' }, type: 'CheckUpdateBean' },
+];

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { sampleRequests } from '../../sample-api/fixtures/index.ts';
-import type { SampleRequestCase } from '../../sample-api/fixtures/index.ts';
-import { findRoute, handleSample } from '../../sample-api/handler.ts';
-import { apiGetRoutes, apiRoutes } from '../../sample-api/routes.ts';
+import { handleSample } from '../../sample-api/handler.ts';
+import { sampleFeatures, sampleRequests } from '../../sample-api/routes/index.ts';
 import { SampleState } from '../../sample-api/state.ts';
+import type { SampleRequestCase } from '../../sample-api/types.ts';
 import { decodeJson } from './json.ts';
 import { NetResultEntity, replyTypes } from './index.ts';
 import type { ReplyTypeName } from './index.ts';
@@ -50,12 +49,13 @@ describe('sample API replies', () => {
     },
   );
 
-  it('has a case for every JSON path the sample API answers, and only for those', () => {
-    const covered = new Set(sampleRequests.map((request) => `${request.method} ${request.path}`));
-    const answered = [...[...apiRoutes.keys()].map((path) => `POST ${path}`), ...[...apiGetRoutes.keys()].map((path) => `GET ${path}`)];
+  it.each(Object.entries(sampleFeatures))('%s has a case for every JSON path it answers, and only for those', (_name, feature) => {
+    const answered = [
+      ...Object.keys(feature.routes.post ?? {}).map((path) => `POST ${path}`),
+      ...Object.keys(feature.routes.get ?? {}).map((path) => `GET ${path}`),
+    ];
+    const covered = new Set(feature.cases.map((request) => `${request.method} ${request.path}`));
     expect(answered.filter((route) => !covered.has(route))).toEqual([]);
-    const unknown = sampleRequests.filter((request) => !findRoute('api', { method: request.method, path: request.path, params: {}, headers: {} }));
-    expect(unknown.map((request) => request.path)).toEqual([]);
+    expect([...covered].filter((route) => !answered.includes(route))).toEqual([]);
   });
-
 });

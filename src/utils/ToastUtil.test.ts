@@ -1,16 +1,20 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { ToastUtil } from './ToastUtil';
 
 afterEach(() => {
+  vi.restoreAllMocks();
   act(() => Toast.clear());
 });
 
 describe('ToastUtil.show', () => {
-  it.each([[''], [null], [undefined]])('shows nothing for %j', async (text) => {
-    await act(async () => ToastUtil.show(text));
-    expect(document.querySelector('.adm-toast-main')).toBeNull();
+  // A toast draws a tick after it is asked for, so an empty page right after the call proves
+  // nothing; the toast is never asked for.
+  it.each([[''], [null], [undefined]])('shows nothing for %j', (text) => {
+    const show = vi.spyOn(Toast, 'show');
+    ToastUtil.show(text);
+    expect(show).not.toHaveBeenCalled();
   });
 
   it('shows a present text in the centre', async () => {
