@@ -146,7 +146,7 @@ export function noClearText(): Need {
     if (!application || !resource || attr(application, 'android:usesCleartextTraffic') === 'true') return { entry, present: false };
     const config = await android.xml(resource);
     const base = config.find('network-security-config/base-config')?.[0];
-    const exceptions = (config.find('//domain-config') ?? []).filter((e) => attr(e, 'cleartextTrafficPermitted') !== 'false');
+    const exceptions = (config.find('//domain-config') ?? []).filter((e) => attr(e, 'cleartextTrafficPermitted') === 'true');
     const server = dict(android.config.server);
     const shellOpen = server.cleartext === true || typeof server.url === 'string' || dict(android.config.android).allowMixedContent === true;
     return { entry, present: !!base && attr(base, 'cleartextTrafficPermitted') === 'false' && exceptions.length === 0 && !shellOpen };
