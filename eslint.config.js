@@ -4,7 +4,8 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist/', 'dist-sample/', '.tools/', 'node_modules/', 'test-results/', 'public/'] },
+  // android/ and ios/ hold the native shells and, after `cap sync`, copies of the built bundle.
+  { ignores: ['dist/', 'dist-sample/', '.tools/', 'node_modules/', 'test-results/', 'public/', 'android/', 'ios/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,4 +1,4 @@
-import { tool } from './common.mjs';
+import { buildShells } from './shells.mjs';
 
-// The production web bundle in dist/, the one Capacitor wraps.
-process.exit(tool('vite', ['build', ...process.argv.slice(2)]));
+// The production web bundle in dist/, synced into the Android and iOS shells.
+process.exit(buildShells(process.argv.slice(2)));

@@ -1,8 +1,10 @@
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { root, step, tool } from './common.mjs';
+import { buildShells } from './shells.mjs';
 
-// Every check: type check, lint, unit and component tests, then the browser journeys.
+// Every check: type check, lint, unit and component tests (the shell check among them, after a
+// production build and `cap sync`), then the browser journeys.
 // Ends with one plain line counting the unit tests and the journeys.
 const env = { TZ: 'Asia/Shanghai' };
 const failures = [];
@@ -15,6 +17,9 @@ if (tool('eslint', ['.', '--max-warnings', '0'], env) !== 0) failures.push('lint
 
 step('building the sample app for the journeys');
 if (tool('vite', ['build', '--mode', 'sample', '--logLevel', 'warn'], env) !== 0) failures.push('sample build');
+
+// The shell check reads the shells as a release build leaves them.
+if (buildShells(['--logLevel', 'warn']) !== 0) failures.push('shell build');
 
 step('unit and component tests, browser journeys');
 const resultsDir = join(root, 'test-results');

@@ -1,3 +1,4 @@
+import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { serveSampleApi } from '../../test/sampleApi';
 import { post } from '../../sample-api/routes';
@@ -106,6 +107,36 @@ describe('postHttp and postHttpQueue outcomes', () => {
     else expect(body).toBe('');
     if (c.toast === null) expect(toast).not.toHaveBeenCalled();
     else if (c.toast !== 'any') expect(toast).toHaveBeenCalledWith(c.toast);
+  });
+
+  // The phone shells' native HTTP takes no time-out from the client: a request it never
+  // answers still ends after the wrapper's 60 s, as an error without a toast.
+  it('a POST the HTTP stack never answers ends after the time-out', async () => {
+    const create = axios.create.bind(axios);
+    vi.spyOn(axios, 'create').mockImplementation((config) =>
+      create({
+        ...config,
+        adapter: ({ signal }) =>
+          new Promise((_resolve, reject) => {
+            (signal as AbortSignal | undefined)?.addEventListener('abort', () => reject(new axios.CanceledError()));
+          }),
+      }),
+    );
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const onError = vi.fn();
+      const queued = DioUtils.postHttpQueue('guestLogin');
+      const called = DioUtils.postHttp('guestLogin', { onError });
+      await vi.advanceTimersByTimeAsync(59_999);
+      expect(onError).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      await expect(queued).resolves.toBe('');
+      await expect(called).resolves.toBe(-1);
+      expect(onError).toHaveBeenCalledTimes(1);
+      expect(toast).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('postHttp without onError still returns -1 after an error', async () => {

@@ -131,12 +131,27 @@ function fileNameOf(url: string, customFileName?: string): string {
 }
 
 /**
+ * Ends a request still open after the time-out. The phone shells send POSTs through their own
+ * HTTP stack (Capacitor's native HTTP), which takes no time-out from the client.
+ */
+async function timed<T>(send: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), requestTimeoutMs);
+  try {
+    return await send(controller.signal);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
  * POSTs the form on a new client and prints the request's lines and the reply's; the two
  * POST operations differ only in the prefix of the parameters' line.
  */
 async function sendForm(path: string, params: RequestParams, paramsPrefix: string): Promise<{ status: number; body: string }> {
   const base = DioUtils.API_PREFIX;
-  const response = await DioUtils.createInstance().post<string>(path, formBody(params), { headers: headersFor(path, base) });
+  const client = DioUtils.createInstance();
+  const response = await timed((signal) => client.post<string>(path, formBody(params), { headers: headersFor(path, base), signal }));
   const body = bodyText(response);
   // Masking a reply parses it whole: not for a log nobody prints.
   if (debugLogEnabled) {
