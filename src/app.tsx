@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { Suspense, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { Provider, useSelector } from 'react-redux';
 import { distinctUntilChanged, filter } from 'rxjs';
 import { testSwitchesEnabled } from './config/settings';
@@ -6,11 +6,11 @@ import { KVTLocalizationsContext } from './localization/default_localizations';
 import { KVTLocalizationsDelegate } from './localization/kvt_localizations_delegate';
 import { MyNavigatorObserver } from './my_navigator_observer';
 import { BarStyleNotify } from './bar_style_notify';
-import { NavigatorController, type Route, type RouteTable } from './navigator/navigator';
+import { NavigatorController, type Route } from './navigator/navigator';
 import { NavigatorView } from './navigator/NavigatorView';
 import { ErrorBoundary } from './page/error_page/ErrorBoundary';
 import { LogoPage } from './page/logo/LogoPage';
-import { MainPage } from './page/main_page/MainPage';
+import { appRoutes, fillAppPages } from './app_pages';
 import { FlashCardStyle, RefreshFlashCardStyleStateAction } from './redux/flash_card_darkmode_state_redux';
 import type { KVTState } from './redux/kvt_state';
 import { defaultLocale } from './redux/locale_redux';
@@ -20,16 +20,7 @@ import { debugPrint } from './utils/log_util';
 import { SpUtil } from './utils/SpUtil';
 import { sameWeChatResponse, WeChatBridge, type WeChatAuthResponse } from './wechat';
 
-// Pages other than the splash and the main page load when first opened.
-const LoginPage = lazy(() => import('./page/login/LoginPage').then((m) => ({ default: m.LoginPage })));
-
-/** The named routes; a route joins the table when its page exists. */
-export function appRoutes(): RouteTable {
-  return {
-    '/mainpage': () => <MainPage />,
-    '/loginpage': () => <LoginPage />,
-  };
-}
+export { appRoutes } from './app_pages';
 
 /** Test switch: `?throwRender=1` makes the home entry throw while rendering. */
 function ThrowRender(): ReactNode {
@@ -85,7 +76,11 @@ function AppShell({ store, navigator }: { store: KVTStore; navigator: NavigatorC
 
 /** The root of the view tree: the one store around the navigator. */
 export function MainApp() {
-  const [store] = useState(getAppStore);
+  const [store] = useState(() => {
+    // Pages other than the splash and the main page load when first opened.
+    fillAppPages();
+    return getAppStore();
+  });
   const [navigator] = useState(() => new NavigatorController());
   useEffect(() => startAppTasks(store), [store]);
   return (

@@ -36,8 +36,8 @@ import {
 import { GroupDistPage } from './GroupDistPage';
 import { GroupInfoPage } from './GroupInfoPage';
 import { GroupMeatsPage } from './GroupMeatsPage';
-import { laterPages } from './later_pages';
 import { ShareIcon } from './icons';
+import { openGroupAccountPage, openGroupBookingPage, openPayMoneyPage } from '../page_directory';
 
 const BROWN = '#68574F';
 const GREY = '#D8D8D8';
@@ -251,7 +251,7 @@ export function GroupDetailPage({ groupID }: GroupDetailPageProps) {
         groupSubscribeStatusUpdate();
         return;
       case 'group_leader':
-        laterPages.groupAccount(groupID);
+        void openGroupAccountPage(groupID);
         return;
       case 'group_booking':
         ToastUtil.show('拼团详情');
@@ -260,7 +260,7 @@ export function GroupDetailPage({ groupID }: GroupDetailPageProps) {
         return;
       case 'group_other':
         if (fields.groupAmount === '0') joinGroup();
-        else laterPages.payMoney(payGroupRequest(fields, groupID, isAndroid(), DateUtil.getNowDateMs(), onPaid));
+        else void openPayMoneyPage(payGroupRequest(fields, groupID, isAndroid(), DateUtil.getNowDateMs(), onPaid));
     }
   };
 
@@ -269,9 +269,9 @@ export function GroupDetailPage({ groupID }: GroupDetailPageProps) {
       memberCount: fields.groupPurchaseMemberCount,
       bookingPriceText: fields.bookingPriceText,
       hasExisting: hasExistingGroupPurchase(fields),
-      onStart: () => showBookingNotice(() => laterPages.payMoney(payGroupPurchaseRequest(fields, groupID, isAndroid(), onPaid))),
+      onStart: () => showBookingNotice(() => void openPayMoneyPage(payGroupPurchaseRequest(fields, groupID, isAndroid(), onPaid))),
       onJoinExisting: () => {
-        if (hasExistingGroupPurchase(fields)) laterPages.groupBooking(fields.existingGroupPurchaseId);
+        if (hasExistingGroupPurchase(fields)) void openGroupBookingPage(fields.existingGroupPurchaseId);
       },
     });
 

@@ -5,16 +5,17 @@ import { ToastUtil } from '../../utils/ToastUtil';
 import { serveSampleApi } from '../../../test/sampleApi';
 import { mountCoursePage } from './course_test_harness';
 import { GroupMeatsPage } from './GroupMeatsPage';
-import { laterPages } from './later_pages';
+import { fillPageDirectory, type PageOpener } from '../page_directory';
 import { openColumnLesson } from './lesson_tap';
 
 const api = serveSampleApi();
 let toast: ReturnType<typeof vi.spyOn>;
-let opened: ReturnType<typeof vi.spyOn>;
+let opened: ReturnType<typeof vi.fn<PageOpener<'meatsDetail'>>>;
 
 beforeEach(() => {
   toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
-  opened = vi.spyOn(laterPages, 'meatsDetail').mockImplementation(() => {});
+  opened = vi.fn<PageOpener<'meatsDetail'>>(async () => undefined);
+  fillPageDirectory({ pages: { meatsDetail: opened } });
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -38,7 +39,7 @@ describe('the lesson tap', () => {
   ])('member %s, isPublic %s: %s', (isMember, isPublic, outcome) => {
     openColumnLesson(isMember, isPublic, 51201);
     if (outcome === 'open') {
-      expect(opened).toHaveBeenCalledWith('51201');
+      expect(opened).toHaveBeenCalledWith({ mtid: '51201' });
       expect(toast).not.toHaveBeenCalled();
     } else {
       expect(toast).toHaveBeenCalledWith('请订购专栏');
@@ -98,7 +99,7 @@ describe('the lessons tab', () => {
     expect(toast).toHaveBeenCalledWith('请订购专栏');
     fireEvent.click(screen.getByText('subscribed'));
     fireEvent.click(screen.getAllByTestId('item-meats')[2]);
-    expect(opened).toHaveBeenCalledWith('51203');
+    expect(opened).toHaveBeenCalledWith({ mtid: '51203' });
     expect(lessonRequests()).toHaveLength(2);
   });
 

@@ -10,6 +10,7 @@ import { RefreshLoginStateAction } from '../../redux/login_state_redux';
 import { FetchRefreshMyProfileInfoAction } from '../../redux/my_profile_info_redux';
 import { CommonUtil } from '../../utils/CommonUtil';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { RouteNames } from '../page_directory';
 
 /** What a sign-in needs of the store: somewhere to dispatch. */
 export interface SignInStore {
@@ -47,8 +48,6 @@ export interface SignInCompletion {
   ending: SignInEnding;
 }
 
-const MAIN_PAGE = '/mainpage';
-
 /** The sign-in's authorization value: the same rule as a guest run's. */
 export const authorizationValue = CommonUtil.authorizationValue;
 
@@ -76,14 +75,14 @@ export function dispatchSignInActions(store: SignInStore | null): void {
 /** Back to the main page; when it is not on the stack (a start without a guest run), a new one. */
 export function returnToMainPage(): void {
   NavigatorUtil.popTo();
-  if (rootNavigator().top?.settings.name !== MAIN_PAGE) void NavigatorUtil.pushName(MAIN_PAGE);
+  if (rootNavigator().top?.settings.name !== RouteNames.mainPage) void NavigatorUtil.pushName(RouteNames.mainPage);
 }
 
 /** The sign-in page was the app's only page: pop at most twice, then a new main page on top. */
 function replaceWithMainPage(): void {
   const navigator = rootNavigator();
   for (let i = 0; i < 2 && navigator.canPop(); i++) navigator.pop();
-  void NavigatorUtil.pushName(MAIN_PAGE);
+  void NavigatorUtil.pushName(RouteNames.mainPage);
 }
 
 async function sendRegistrationId(addFutureQueue: AddFutureQueue): Promise<void> {

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { printUncaughtError } from '../../extension/uncaught_error';
-import { preloadFirstTab, preloadMainPageImages } from '../main_page/main_tabs';
+import { preloadMainPage } from '../page_directory';
 import { paintTiming } from '../../utils/paint_timing';
 import { loginOrVister, warmUpRun } from './logo_run';
 import './LogoPage.css';
@@ -15,8 +15,7 @@ export function LogoPage() {
   useEffect(() => {
     // The home tab's code, the main page's images and the run's platform code load while
     // the splash shows.
-    preloadFirstTab();
-    preloadMainPageImages();
+    preloadMainPage();
     warmUpRun();
     const timer = setTimeout(() => {
       // Start-up timing reads this mark.

@@ -10,6 +10,7 @@ import { RefreshLoginStateAction } from '../../redux/login_state_redux';
 import { CommonUtil } from '../../utils/CommonUtil';
 import { debugPrint } from '../../utils/log_util';
 import { SpUtil } from '../../utils/SpUtil';
+import { RouteNames } from '../page_directory';
 
 /** Loads the platform code of the stored keys and the device code while the splash shows. */
 export function warmUpRun(): void {
@@ -47,11 +48,11 @@ function guestGranted(body: string): void {
   DioUtils.setRequestHeader(value);
   saveData(uid, value);
   CommonUtil.getStore().dispatch(RefreshLoginStateAction(false));
-  replaceSplash('/mainpage');
+  replaceSplash(RouteNames.mainPage);
 }
 
 function guestFailed(): void {
-  replaceSplash('/loginpage', 'no');
+  replaceSplash(RouteNames.loginPage, 'no');
 }
 
 /**
@@ -65,7 +66,7 @@ export async function loginOrVister(): Promise<void> {
     unawaited(SpUtil.save('isGuestLogin', 'no'));
     DioUtils.setRequestHeader(token);
     CommonUtil.getStore().dispatch(RefreshLoginStateAction(true));
-    replaceSplash('/mainpage');
+    replaceSplash(RouteNames.mainPage);
     return;
   }
   const deviceCode = await CommonUtil.getDeviceCode();

@@ -8,6 +8,7 @@ import { NavigatorView } from '../../navigator/NavigatorView';
 import { setPlatformForTest, type PlatformName } from '../../platform/platform';
 import { defaultLocale } from '../../redux/locale_redux';
 import { SpUtil } from '../../utils/SpUtil';
+import { fillAppPages } from '../../app_pages';
 import { MainPage } from './MainPage';
 import { asyncWait } from '../../../test/wait';
 
@@ -34,6 +35,7 @@ const tab = (label: string) => screen.getByRole('tab', { name: label });
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 
 beforeEach(() => {
+  fillAppPages();
   localStorage.clear();
   SpUtil.clearMemoryForTest();
   permissions.granted = true;

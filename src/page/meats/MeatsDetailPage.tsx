@@ -17,7 +17,7 @@ import { PDFDownloadView } from '../../view/button/PDFDownloadView';
 import { dh, dw } from '../../style/screen';
 import { SliderStateful } from '../../view/player/SliderStateful';
 import { TextStateful } from '../../view/player/TextStateful';
-import { PdfView } from '../pdf_broewse_page/PdfView';
+import { PdfView } from '../../view/pdf/PdfView';
 import { httpAddress } from './meats_lesson';
 import { FullScreenIcon, MoreIcon, OpenInFullIcon, PlayCircleIcon, ShareIcon } from './meats_icons';
 import { MeatsDetailState } from './MeatsDetailState';

@@ -32,7 +32,7 @@ import { ToastUtil } from '../../utils/ToastUtil';
 import { ShareDialog } from '../../view/dialog/ShareDialog';
 import type { SliderStatefulState } from '../../view/player/SliderStateful';
 import type { TextStatefulState } from '../../view/player/TextStateful';
-import { PdfBroewsePage } from '../pdf_broewse_page/PdfBroewsePage';
+import { openGroupDetailPage, openPdfBroewsePage, openPersonDetailPage } from '../page_directory';
 import {
   closingPosition,
   fileUrlOf,
@@ -50,7 +50,6 @@ import {
   type PlayAction,
 } from './meats_lesson';
 import { meatsPlayers } from './meats_players';
-import { meatsRelatedGroup } from './meats_related_group';
 import type { VideoController } from './video_controller';
 
 const HIDE_CONTROLS_MS = 5000;
@@ -245,7 +244,7 @@ export class MeatsDetailState {
     if (this.isLandscapeFull) return;
     DialogUtil.showMyListDialog(this.menuList, (index) => {
       if (index === 0) {
-        meatsRelatedGroup.open(this.relatedGroupId);
+        void openGroupDetailPage(this.relatedGroupId);
       } else if (index === 1) {
         if (this.isOwner === 'yes') this.meatDelete();
         else if (this.isCollected === 'yes') this.delCollectEvent();
@@ -310,7 +309,7 @@ export class MeatsDetailState {
   jumpPdfLargePage = (): void => {
     const address = httpAddress(this.pdfUrl);
     if (address === null) return;
-    void NavigatorUtil.push(<PdfBroewsePage pdfUrl={address} />);
+    void openPdfBroewsePage(address);
   };
 
   jumpExamBrowse = (): void => {
@@ -319,7 +318,7 @@ export class MeatsDetailState {
   };
 
   jumpPersonDetailPage = (): void => {
-    void NavigatorUtil.pushName('/PersonDetailPage', { arguments: this.ownerId });
+    void openPersonDetailPage(this.ownerId);
   };
 
   // ---- audio ----

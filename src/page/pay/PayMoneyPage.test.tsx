@@ -8,7 +8,7 @@ import { setPlatformForTest } from '../../platform/platform';
 import type { KVTAction } from '../../redux/action';
 import { createAppStore } from '../../redux/store';
 import { SpUtil } from '../../utils/SpUtil';
-import { laterPages } from '../group/later_pages';
+import { fillPageDirectory, type PageOpener } from '../page_directory';
 import { setWeChatImplementationForTest, WeChatPayFake, type WeChatPlugin } from '../../wechat';
 import { paySample } from '../../../sample-api/routes/pay';
 import { serveSampleApi } from '../../../test/sampleApi';
@@ -17,6 +17,7 @@ import { asyncWait } from '../../../test/wait';
 
 const api = serveSampleApi();
 let wechat: WeChatPayFake;
+let groupBooking: ReturnType<typeof vi.fn<PageOpener<'groupBooking'>>>;
 
 beforeEach(async () => {
   localStorage.clear();
@@ -25,7 +26,8 @@ beforeEach(async () => {
   wechat = new WeChatPayFake('success');
   setWeChatImplementationForTest(wechat as unknown as WeChatPlugin);
   // The group purchase page a new purchase opens is not this page's.
-  vi.spyOn(laterPages, 'groupBooking').mockImplementation(() => {});
+  groupBooking = vi.fn<PageOpener<'groupBooking'>>(async () => undefined);
+  fillPageDirectory({ pages: { groupBooking } });
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -204,8 +206,8 @@ describe('purchases the server settles', () => {
     expect(callback.mock.calls.map(([success]) => success)).toEqual(c.callback);
     expect(actions).toEqual(c.actions);
     expect(wechat.requests).toEqual([]);
-    if (c.opens) expect(laterPages.groupBooking).toHaveBeenCalledWith(c.opens);
-    else expect(laterPages.groupBooking).not.toHaveBeenCalled();
+    if (c.opens) expect(groupBooking).toHaveBeenCalledWith({ groupPurchaseId: c.opens });
+    else expect(groupBooking).not.toHaveBeenCalled();
     if (c.open) expect(screen.getByTestId('pay-submit')).toHaveAttribute('aria-disabled', 'false');
   });
 

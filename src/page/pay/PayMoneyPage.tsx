@@ -9,20 +9,12 @@ import { safeParseInt } from '../../utils/safe_parse';
 import { TitleLayout } from '../../view/appbar/TitleLayout';
 import { WrapSubmitButton } from '../../view/button/WrapSubmitButton';
 import { dw } from '../../style/screen';
+import { openReChargePage } from '../page_directory';
 import { emptyDisplay, moneyUnit, payMethodText } from './pay_money';
 import { initialPayMoneyView, PayMoneyState, type PayMoneyPageProps } from './pay_money_state';
 import './PayMoneyPage.css';
 
 export type { PayMoneyPageProps } from './pay_money_state';
-
-type RechargeOpener = (callback: (recharged: boolean) => void) => void;
-
-let rechargeOpener: RechargeOpener | null = null;
-
-/** The recharge page plugs itself into the balance card once it is in the build. */
-export function registerReChargePage(open: RechargeOpener | null): void {
-  rechargeOpener = open;
-}
 
 function useStoreOrNull(): KVTStore | null {
   return (useContext(ReactReduxContext)?.store as KVTStore | undefined) ?? null;
@@ -46,7 +38,7 @@ export function PayMoneyPage(props: PayMoneyPageProps) {
   useEffect(() => state.start(), [state]);
 
   function rechageQX(): void {
-    rechargeOpener?.((recharged) => {
+    void openReChargePage((recharged) => {
       if (recharged) void queue.addFutureQueue(state.getData());
     });
   }

@@ -9,7 +9,7 @@ import type { KVTStore } from '../../redux/store';
 import { DateUtil } from '../../utils/DateUtil';
 import { debugPrint } from '../../utils/log_util';
 import { WeChatBridge, type WeChatPayResponse } from '../../wechat';
-import { laterPages } from '../group/later_pages';
+import { openGroupBookingPage } from '../page_directory';
 import { countDataOnPage, looseText, payStepOf, qmvPrice, readPrice, type LooseText, type PayDisplay, type PayPrice, type PayStep } from './pay_money';
 import { PayDioUtil } from './PayDioUtil';
 import { startWxPay } from './startWxPay';
@@ -229,7 +229,7 @@ export class PayMoneyState {
         debugPrint(`createGroupPurchaseId == ${id}`);
         if (id !== '' && !this.closed) {
           courseBought();
-          laterPages.groupBooking(id);
+          void openGroupBookingPage(id);
           return;
         }
         break;

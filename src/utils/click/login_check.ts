@@ -2,6 +2,7 @@ import { useCallback, useContext } from 'react';
 import { ReactReduxContext } from 'react-redux';
 import type { KVTState } from '../../redux/kvt_state';
 import { DialogUtil } from '../DialogUtil';
+import { RouteNames } from '../../navigator/route_names';
 import { NavigatorUtil } from '../NavigatorUtil';
 
 /** Whether a member is signed in, read from the store above at tap time (no store: a guest). */
@@ -20,7 +21,7 @@ export function askGuestToSignIn(): void {
     '登录后可购买体验全部内容',
     () => {
       NavigatorUtil.pop();
-      void NavigatorUtil.pushName('/loginpage');
+      void NavigatorUtil.pushName(RouteNames.loginPage);
     },
     () => NavigatorUtil.pop(),
     { confirmText: '登录' },

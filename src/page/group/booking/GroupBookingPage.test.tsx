@@ -4,6 +4,7 @@ import { decodeJson, GroupPurchaseDetailEnityData } from '../../../bean';
 import { setPlatformForTest } from '../../../platform/platform';
 import { SpUtil } from '../../../utils/SpUtil';
 import { serveSampleApi } from '../../../../test/sampleApi';
+import { fillAppPages } from '../../../app_pages';
 import { mountCoursePage } from '../course_test_harness';
 import { applyBookingReply, bookingButtonOf, bookingShareDescription, initialBookingFields, joinPayData } from './group_booking';
 import { GroupBookingPage } from './GroupBookingPage';
@@ -97,6 +98,7 @@ describe('the group purchase page', () => {
   });
 
   it('hands the join to the payment page and loads again when that page closes', async () => {
+    fillAppPages();
     const { navigator } = mountCoursePage(<GroupBookingPage groupPurchaseId="1401" />);
     await waitFor(() => expect(screen.getByTestId('booking-button').dataset.active).toBe('yes'));
     fireEvent.click(screen.getByText('参团'));

@@ -4,6 +4,7 @@ import { decodeJson, GroupMoreBeanData } from '../../../bean';
 import { RefreshGroupPageAction } from '../../../redux/group_page_redux';
 import { serveSampleApi } from '../../../../test/sampleApi';
 import { mountCoursePage } from '../../group/course_test_harness';
+import { fillAppPages } from '../../../app_pages';
 import { GroupPage, groupRowCell } from './GroupPage';
 
 const api = serveSampleApi();
@@ -53,6 +54,7 @@ describe('the courses tab', () => {
   });
 
   it('opens the column page of a tapped row', async () => {
+    fillAppPages();
     const { navigator } = mountCoursePage(<GroupPage />);
     await waitFor(() => expect(screen.getAllByTestId('item-home-group').length).toBeGreaterThan(0));
     fireEvent.click(screen.getAllByTestId('item-home-group')[1]);

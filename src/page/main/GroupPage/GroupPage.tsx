@@ -6,10 +6,9 @@ import { DioUtils } from '../../../net/DioUtils';
 import { DWUrl } from '../../../net/DWUrl';
 import { TakeOverGroupPageAction } from '../../../redux/group_page_redux';
 import type { KVTState } from '../../../redux/kvt_state';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { useKVTListState, type KVTListState } from '../../../view/list/KVTListState';
 import { KVTPullLoadWidget } from '../../../view/list/KVTPullLoadWidget';
-import { GroupDetailPage } from '../../group/GroupDetailPage';
+import { openGroupDetailPage } from '../../page_directory';
 
 /** The values of a course row's cell; the offer is the row's first group purchase. */
 export function groupRowCell(row: GroupMoreBeanData) {
@@ -34,7 +33,7 @@ export function groupRowCell(row: GroupMoreBeanData) {
 }
 
 function _itemCLickDoing(groupID: string): void {
-  void NavigatorUtil.push(<GroupDetailPage groupID={groupID} />);
+  void openGroupDetailPage(groupID);
 }
 
 /** The 课程 tab: every course column, paged, with pull-to-refresh. */

@@ -8,20 +8,27 @@ import { KVTLocalizationsDelegate } from '../../../localization/kvt_localization
 import { NavigatorController } from '../../../navigator/navigator';
 import { NavigatorView } from '../../../navigator/NavigatorView';
 import { defaultLocale } from '../../../redux/locale_redux';
+import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { SpUtil } from '../../../utils/SpUtil';
-import { TabPagerController } from '../../main_page/TabPagerController';
+import { TabPagerController } from '../../../view/pager/TabPagerController';
+import { fillPageDirectory } from '../../page_directory';
 import { HomePage } from './HomePage';
 import { asyncWait } from '../../../../test/wait';
 
-// The banner targets stand in as small pages; their own tests cover them.
-vi.mock('../../group/GroupDetailPage', () => ({ GroupDetailPage: ({ groupID }: { groupID: string }) => <div>column {groupID}</div> }));
-const lesson = vi.hoisted(() => ({ opened: [] as string[] }));
-vi.mock('../../meats/open_meats_detail_page', () => ({ openMeatsDetailPage: (mtid: string) => lesson.opened.push(mtid) }));
 
 const api = serveSampleApi();
 const originalSelection = apiRoutes.get('selection')!;
 
+// The banner targets stand in as small pages; their own tests cover them.
+const lesson = { opened: [] as string[] };
+
 function mount() {
+  fillPageDirectory({
+    pages: {
+      groupDetail: ({ groupID }) => NavigatorUtil.push(<div>column {groupID}</div>),
+      meatsDetail: async ({ mtid }) => void lesson.opened.push(mtid),
+    },
+  });
   const navigator = new NavigatorController();
   const tabController = new TabPagerController(0);
   const switchToCourses = vi.fn();
