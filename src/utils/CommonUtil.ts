@@ -78,14 +78,6 @@ export class CommonUtil {
     return run;
   }
 
-  /** Stores a member's sign-in, each write after the previous one. */
-  static async saveData(uid: string, token: string, phone: string): Promise<void> {
-    await SpUtil.save('uid', uid);
-    await SpUtil.save('token', token);
-    await SpUtil.save('phonenumber', phone);
-    await SpUtil.save('isGuestLogin', 'no');
-  }
-
   /** The device code, asked of the platform once per process. */
   static async getDeviceCode(): Promise<string> {
     if (uuid !== '') return uuid;

@@ -1,14 +1,10 @@
 import { decodeJson, jsonText, LoginBean } from '../../bean';
-import { printUncaughtError } from '../../extension/uncaught_error';
 import { rootNavigator } from '../../navigator/navigator';
 import { DioUtils } from '../../net/DioUtils';
 import { DWUrl } from '../../net/DWUrl';
 import type { KVTAction } from '../../redux/action';
-import { FetchRefreshFlashCardPageAction } from '../../redux/flashcard_page_redux';
-import { FetchRefreshGroupPageAction } from '../../redux/group_page_redux';
-import { RefreshLoginStateAction } from '../../redux/login_state_redux';
-import { FetchRefreshMyProfileInfoAction } from '../../redux/my_profile_info_redux';
 import { CommonUtil } from '../../utils/CommonUtil';
+import { SignInState, type SignInReply } from '../../utils/sign_in_state';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { RouteNames } from '../page_directory';
 
@@ -20,11 +16,7 @@ export interface SignInStore {
 /** A page's request queue (`addFutureQueue`). */
 export type AddFutureQueue = <T>(request: Promise<T>) => Promise<T>;
 
-/** The member id and messaging token of a sign-in reply, as texts. */
-export interface SignInReply {
-  uid: string;
-  rongyunToken: string;
-}
+export type { SignInReply } from '../../utils/sign_in_state';
 
 /**
  * How a sign-in finishes once it is stored:
@@ -62,14 +54,9 @@ export function parseSignInReply(text: string): SignInReply {
   return { uid: jsonText(uid), rongyunToken: jsonText(data?.rongyunToken) };
 }
 
-function dispatchAll(store: SignInStore | null, actions: readonly KVTAction[]): void {
-  if (store === null) return;
-  for (const action of actions) store.dispatch(action);
-}
-
 /** Course list, profile, login flag, flash-card categories: the reloads of a member sign-in. */
 export function dispatchSignInActions(store: SignInStore | null): void {
-  dispatchAll(store, [FetchRefreshGroupPageAction(), FetchRefreshMyProfileInfoAction(), RefreshLoginStateAction(true), FetchRefreshFlashCardPageAction()]);
+  if (store !== null) SignInState.signedIn((action) => store.dispatch(action));
 }
 
 /** Back to the main page; when it is not on the stack (a start without a guest run), a new one. */
@@ -97,10 +84,8 @@ async function sendRegistrationId(addFutureQueue: AddFutureQueue): Promise<void>
  * ending of the road it came by.
  */
 export async function completeSignIn({ reply, phone, store, ending }: SignInCompletion): Promise<void> {
-  const authorization = authorizationValue(reply.uid, reply.rongyunToken);
-  DioUtils.setRequestHeader(authorization);
   // The uid is readable at once (SpUtil's memory copy), so the next request carries it.
-  CommonUtil.saveData(reply.uid, authorization, phone).catch((error: unknown) => printUncaughtError(error));
+  SignInState.saveSignIn(reply, phone);
   switch (ending.kind) {
     case 'registrationId':
       await sendRegistrationId(ending.addFutureQueue);
@@ -109,7 +94,7 @@ export async function completeSignIn({ reply, phone, store, ending }: SignInComp
       else replaceWithMainPage();
       return;
     case 'knownWeChatAccount':
-      dispatchAll(store, [FetchRefreshGroupPageAction(), FetchRefreshMyProfileInfoAction(), RefreshLoginStateAction(true)]);
+      if (store !== null) SignInState.signedIn((action) => store.dispatch(action), { flashCards: false });
       returnToMainPage();
       return;
     case 'immediate':

@@ -1,14 +1,12 @@
 import { decodeJson, jsonText } from '../../bean/json';
 import { LoginBean } from '../../bean/login_beans';
-import { isNotEmptyEx } from '../../extension/StringExtension';
-import { printUncaughtError } from '../../extension/uncaught_error';
 import { rootNavigator } from '../../navigator/navigator';
 import { DioUtils } from '../../net/DioUtils';
 import { DWUrl } from '../../net/DWUrl';
 import { deviceCode } from '../../platform/device';
-import { RefreshLoginStateAction } from '../../redux/login_state_redux';
 import { CommonUtil } from '../../utils/CommonUtil';
 import { debugPrint } from '../../utils/log_util';
+import { SignInState } from '../../utils/sign_in_state';
 import { SpUtil } from '../../utils/SpUtil';
 import { RouteNames } from '../page_directory';
 
@@ -16,18 +14,6 @@ import { RouteNames } from '../page_directory';
 export function warmUpRun(): void {
   void deviceCode().catch(() => {});
   void SpUtil.get('token').catch(() => {});
-}
-
-function unawaited(write: Promise<void>): void {
-  // A failed write must not hold the splash; the memory copy already has the value.
-  write.catch((error: unknown) => printUncaughtError(error));
-}
-
-/** Stores a guest run; the writes start in this order and are not awaited. */
-export function saveData(uid: string, token: string): void {
-  unawaited(SpUtil.save('uid', uid));
-  unawaited(SpUtil.save('token', token));
-  unawaited(SpUtil.save('isGuestLogin', 'yes'));
 }
 
 /** The splash goes and the next page takes its place, so the stack holds only that page. */
@@ -44,10 +30,7 @@ function guestGranted(body: string): void {
   const data = LoginBean.fromJson(decodeJson(body)).data;
   const rongyunToken = data ? jsonText(data.rongyunToken) : '';
   const uid = data ? jsonText(data.uid) : '';
-  const value = CommonUtil.authorizationValue(uid, rongyunToken);
-  DioUtils.setRequestHeader(value);
-  saveData(uid, value);
-  CommonUtil.getStore().dispatch(RefreshLoginStateAction(false));
+  SignInState.startGuestRun(CommonUtil.getStore().dispatch, { uid, rongyunToken });
   replaceSplash(RouteNames.mainPage);
 }
 
@@ -60,12 +43,9 @@ function guestFailed(): void {
  * without a request, anyone else gets a new guest run.
  */
 export async function loginOrVister(): Promise<void> {
-  const token = await SpUtil.get('token');
-  const isGuestLogin = await SpUtil.get('isGuestLogin');
-  if (isNotEmptyEx(token) && isNotEmptyEx(isGuestLogin) && isGuestLogin !== 'yes') {
-    unawaited(SpUtil.save('isGuestLogin', 'no'));
-    DioUtils.setRequestHeader(token);
-    CommonUtil.getStore().dispatch(RefreshLoginStateAction(true));
+  const token = await SignInState.storedMemberToken();
+  if (token !== null) {
+    SignInState.resumeMember(CommonUtil.getStore().dispatch, token);
     replaceSplash(RouteNames.mainPage);
     return;
   }
