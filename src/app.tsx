@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
-import { Provider, useSelector } from 'react-redux';
+import { Provider } from 'react-redux';
 import { distinctUntilChanged, filter } from 'rxjs';
 import { testSwitchesEnabled } from './config/settings';
 import { KVTLocalizationsContext } from './localization/default_localizations';
@@ -12,7 +12,7 @@ import { ErrorBoundary } from './page/error_page/ErrorBoundary';
 import { LogoPage } from './page/logo/LogoPage';
 import { appRoutes, fillAppPages } from './app_pages';
 import { FlashCardStyle, RefreshFlashCardStyleStateAction } from './redux/flash_card_darkmode_state_redux';
-import type { KVTState } from './redux/kvt_state';
+import { useAppSelector } from './redux/hooks';
 import { defaultLocale } from './redux/locale_redux';
 import { getAppStore, type KVTStore } from './redux/store';
 import { printUncaughtError } from './extension/uncaught_error';
@@ -60,8 +60,8 @@ export function startAppTasks(store: KVTStore): () => void {
 }
 
 function AppShell({ store, navigator }: { store: KVTStore; navigator: NavigatorController }) {
-  const themeData = useSelector((s: KVTState) => s.themeData);
-  const locale = useSelector((s: KVTState) => s.locale) ?? defaultLocale;
+  const themeData = useAppSelector((s) => s.themeData);
+  const locale = useAppSelector((s) => s.locale) ?? defaultLocale;
   const localizations = useMemo(() => KVTLocalizationsDelegate.delegate.load(locale), [locale]);
   const observers = [new MyNavigatorObserver(new BarStyleNotify(), () => store.getState())];
   const style: CSSProperties = { height: '100%', backgroundColor: themeData?.scaffoldBackgroundColor };

@@ -1,6 +1,7 @@
 export type { KVTAction } from './action';
 export * from './kvt_state';
 export * from './store';
+export * from './hooks';
 export * from './theme_redux';
 export * from './locale_redux';
 export * from './country_code_redux';

@@ -1,8 +1,6 @@
 import { md5 } from 'js-md5';
 import { isIOS } from '../platform/platform';
 import { deviceCode } from '../platform/device';
-import type { KVTState } from '../redux/kvt_state';
-import { getAppStore, type KVTStore } from '../redux/store';
 import { defaultThemeData, type ThemeData } from '../redux/theme_redux';
 import { debugPrint } from './log_util';
 import { SpUtil } from './SpUtil';
@@ -28,22 +26,8 @@ let uuid = '';
 let playChain: Promise<unknown> = Promise.resolve();
 
 export class CommonUtil {
-  /** The process's store. */
-  static getStore(): KVTStore {
-    return getAppStore();
-  }
-
-  static getState(): KVTState {
-    return getAppStore().getState();
-  }
-
   static getThemeData(): ThemeData {
     return defaultThemeData();
-  }
-
-  /** True in a member's run, false in a guest's. */
-  static getIsLoginState(): boolean {
-    return getAppStore().getState().loginState;
   }
 
   /** The saved play position of a lesson in seconds, 0 when none. */

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { useSelector, useStore } from 'react-redux';
 import { PullToRefresh } from '../../view/list/PullToRefresh';
 import { decodeJson, GroupDetailEntity, jsonText, type GroupDetailData } from '../../bean';
 import { isNotEmptyEx } from '../../extension/StringExtension';
@@ -10,8 +9,7 @@ import { rootNavigator } from '../../navigator/navigator';
 import { isAndroid } from '../../platform/platform';
 import { FetchRefreshGroupPageAction } from '../../redux/group_page_redux';
 import { TakeOverGroupDetailPageAction } from '../../redux/group_detail_page_redux';
-import type { KVTState } from '../../redux/kvt_state';
-import type { KVTStore } from '../../redux/store';
+import { useAppDispatch, useAppSelector } from '../../redux/hooks';
 import { useFutureQueueState } from '../../utils/array/future_queue/FutureQueueState';
 import { InkWellPayLoginCheckClick } from '../../utils/click';
 import { DateUtil } from '../../utils/DateUtil';
@@ -171,8 +169,8 @@ export interface GroupDetailPageProps {
 /** The page of one course column: header, three tabs, the price bar and the share entry. */
 export function GroupDetailPage({ groupID }: GroupDetailPageProps) {
   const queue = useFutureQueueState('_GroupDetailPage');
-  const store = useStore<KVTState>() as KVTStore;
-  const slice = useSelector((state: KVTState) => state.groupDetailPage);
+  const dispatch = useAppDispatch();
+  const slice = useAppSelector((state) => state.groupDetailPage);
   const [fields, setFields] = useState(initialGroupDetailFields);
   const [takenSlice, setTakenSlice] = useState<GroupDetailData | null>(null);
   const [tabIndex, setTabIndex] = useState(0);
@@ -188,8 +186,8 @@ export function GroupDetailPage({ groupID }: GroupDetailPageProps) {
   useEffect(() => {
     if (!isSliceForColumn(slice, groupID)) return;
     debugPrint('store.state.groupDetailDataIsRefresh==');
-    store.dispatch(TakeOverGroupDetailPageAction(slice));
-  }, [slice, groupID, store]);
+    dispatch(TakeOverGroupDetailPageAction(slice));
+  }, [slice, groupID, dispatch]);
 
   const getData = useCallback((): void => {
     queue
@@ -209,7 +207,7 @@ export function GroupDetailPage({ groupID }: GroupDetailPageProps) {
     getData();
   };
 
-  const refreshCourseList = () => store.dispatch(FetchRefreshGroupPageAction());
+  const refreshCourseList = () => dispatch(FetchRefreshGroupPageAction());
 
   const joinGroup = () => {
     queue

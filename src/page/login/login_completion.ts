@@ -35,8 +35,8 @@ export interface SignInCompletion {
   reply: SignInReply;
   /** The phone number stored with the sign-in. */
   phone: string;
-  /** The store above the page; the dispatches are skipped without one. */
-  store: SignInStore | null;
+  /** The store above the page. */
+  store: SignInStore;
   ending: SignInEnding;
 }
 
@@ -55,8 +55,8 @@ export function parseSignInReply(text: string): SignInReply {
 }
 
 /** Course list, profile, login flag, flash-card categories: the reloads of a member sign-in. */
-export function dispatchSignInActions(store: SignInStore | null): void {
-  if (store !== null) SignInState.signedIn((action) => store.dispatch(action));
+export function dispatchSignInActions(store: SignInStore): void {
+  SignInState.signedIn((action) => store.dispatch(action));
 }
 
 /** Back to the main page; when it is not on the stack (a start without a guest run), a new one. */
@@ -94,7 +94,7 @@ export async function completeSignIn({ reply, phone, store, ending }: SignInComp
       else replaceWithMainPage();
       return;
     case 'knownWeChatAccount':
-      if (store !== null) SignInState.signedIn((action) => store.dispatch(action), { flashCards: false });
+      SignInState.signedIn((action) => store.dispatch(action), { flashCards: false });
       returnToMainPage();
       return;
     case 'immediate':

@@ -6,7 +6,7 @@ import { DWUrl } from '../../net/DWUrl';
 import { deviceCode } from '../../platform/device';
 import { CommonUtil } from '../../utils/CommonUtil';
 import { debugPrint } from '../../utils/log_util';
-import { SignInState } from '../../utils/sign_in_state';
+import { SignInState, type SignInDispatch } from '../../utils/sign_in_state';
 import { SpUtil } from '../../utils/SpUtil';
 import { RouteNames } from '../page_directory';
 
@@ -26,11 +26,11 @@ function replaceSplash(routeName: string, args?: unknown): void {
   }
 }
 
-function guestGranted(body: string): void {
+function guestGranted(dispatch: SignInDispatch, body: string): void {
   const data = LoginBean.fromJson(decodeJson(body)).data;
   const rongyunToken = data ? jsonText(data.rongyunToken) : '';
   const uid = data ? jsonText(data.uid) : '';
-  SignInState.startGuestRun(CommonUtil.getStore().dispatch, { uid, rongyunToken });
+  SignInState.startGuestRun(dispatch, { uid, rongyunToken });
   replaceSplash(RouteNames.mainPage);
 }
 
@@ -42,13 +42,13 @@ function guestFailed(): void {
  * Starts the run once the splash has shown: a member who signed in before is resumed
  * without a request, anyone else gets a new guest run.
  */
-export async function loginOrVister(): Promise<void> {
+export async function loginOrVister(dispatch: SignInDispatch): Promise<void> {
   const token = await SignInState.storedMemberToken();
   if (token !== null) {
-    SignInState.resumeMember(CommonUtil.getStore().dispatch, token);
+    SignInState.resumeMember(dispatch, token);
     replaceSplash(RouteNames.mainPage);
     return;
   }
   const deviceCode = await CommonUtil.getDeviceCode();
-  void DioUtils.postHttp(DWUrl.guestLogin, { parameters: { deviceCode }, onSuccess: guestGranted, onError: guestFailed });
+  void DioUtils.postHttp(DWUrl.guestLogin, { parameters: { deviceCode }, onSuccess: (body) => guestGranted(dispatch, body), onError: guestFailed });
 }

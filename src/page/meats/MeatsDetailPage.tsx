@@ -1,10 +1,9 @@
 import { useEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import DOMPurify from 'dompurify';
-import { useStore } from 'react-redux';
 import { isEmptyEx, isNotEmptyEx } from '../../extension/StringExtension';
 import { openExternalUrl } from '../../platform/openUrl';
 import { isIOS } from '../../platform/platform';
-import type { KVTState } from '../../redux/kvt_state';
+import { useAppDispatch } from '../../redux/hooks';
 import { DWSliderTheme } from '../../style/dw_style';
 import { useFutureQueueState } from '../../utils/array/future_queue/FutureQueueState';
 import { LoadingViewUtils } from '../../utils/LoadingViewUtils';
@@ -234,8 +233,8 @@ function LessonBody({ state }: { state: MeatsDetailState }) {
 export function MeatsDetailPage({ mtid }: MeatsDetailPageProps) {
   const queue = useFutureQueueState('_MeatsDetailPage');
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const store = useStore<KVTState>();
-  const [state] = useState(() => new MeatsDetailState(mtid, queue, rebuild, (action) => store.dispatch(action)));
+  const dispatch = useAppDispatch();
+  const [state] = useState(() => new MeatsDetailState(mtid, queue, rebuild, dispatch));
   useEffect(() => {
     state.initState();
     return () => state.dispose();

@@ -1,8 +1,7 @@
-import { useContext, useEffect, useState, type ReactNode } from 'react';
-import { ReactReduxContext } from 'react-redux';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useNavigator, useRoute } from '../../navigator/NavigatorView';
 import { isIOS } from '../../platform/platform';
-import type { KVTStore } from '../../redux/store';
+import { useAppStore } from '../../redux/hooks';
 import { useFutureQueueState } from '../../utils/array/future_queue/FutureQueueState';
 import { CommonViewUtils } from '../../utils/CommonViewUtils';
 import { safeParseInt } from '../../utils/safe_parse';
@@ -16,17 +15,13 @@ import './PayMoneyPage.css';
 
 export type { PayMoneyPageProps } from './pay_money_state';
 
-function useStoreOrNull(): KVTStore | null {
-  return (useContext(ReactReduxContext)?.store as KVTStore | undefined) ?? null;
-}
-
 /** The one payment page: prices the order, pays it the way type and platform call for, reports back. */
 export function PayMoneyPage(props: PayMoneyPageProps) {
   const { image, type } = props;
   const queue = useFutureQueueState('PayMoneyPage');
   const navigator = useNavigator();
   const route = useRoute();
-  const store = useStoreOrNull();
+  const store = useAppStore();
   const ios = isIOS();
   const [view, setView] = useState(initialPayMoneyView);
   const [state] = useState(() => new PayMoneyState(setView));

@@ -44,7 +44,7 @@ export const initialPayMoneyView: PayMoneyView = { priced: null, ready: false, b
 export interface PayMoneyContext {
   props: PayMoneyPageProps;
   ios: boolean;
-  store: KVTStore | null;
+  store: KVTStore;
   navigator: NavigatorController;
   route: Route | null;
 }
@@ -107,13 +107,12 @@ export class PayMoneyState {
     };
   }
 
-  _getStore(): KVTStore | null {
+  _getStore(): KVTStore {
     return this.ctx.store;
   }
 
   private dispatch(...actions: KVTAction[]): void {
     const store = this._getStore();
-    if (!store) return;
     for (const action of actions) store.dispatch(action);
   }
 
