@@ -14,5 +14,5 @@ export * from './flashcard_page_redux';
 export * from './flashcard_category_detail_page_redux';
 export { EpicMiddleware, type Epic } from './middleware/epic_middleware';
 export { EpicStore } from './middleware/epic_store';
-export { middleware } from './middleware/middleware_list';
+export { createMiddleware, middleware } from './middleware/middleware_list';
 export type { MiddlewareEntry, KVTStoreApi } from './middleware/middleware_entry';

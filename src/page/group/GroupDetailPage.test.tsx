@@ -7,7 +7,7 @@ import { RefreshGroupDetailPageAction } from '../../redux/group_detail_page_redu
 import { SpUtil } from '../../utils/SpUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { serveSampleApi } from '../../../test/sampleApi';
-import { mountCoursePage } from './course_test_harness';
+import { renderPage } from '../../../test/render_page';
 import { GroupDetailPage } from './GroupDetailPage';
 import { fillPageDirectory, type PayMoneyRequest, type PayMoneyRequestOf } from '../page_directory';
 
@@ -44,7 +44,7 @@ function record(json: Record<string, unknown>): GroupDetailData {
 }
 
 async function openColumn(groupID: string, options: { member?: boolean } = {}) {
-  const mounted = mountCoursePage(<GroupDetailPage groupID={groupID} />, options);
+  const mounted = renderPage(<GroupDetailPage groupID={groupID} />, { member: true, ...options });
   await waitFor(() => expect(requestsTo('groupDetailInfo')).toHaveLength(1));
   return mounted;
 }

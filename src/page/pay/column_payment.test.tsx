@@ -6,8 +6,7 @@ import { setPlatformForTest } from '../../platform/platform';
 import { SpUtil } from '../../utils/SpUtil';
 import { setWeChatImplementationForTest, WeChatPayFake, type WeChatPlugin } from '../../wechat';
 import { serveSampleApi } from '../../../test/sampleApi';
-import { fillAppPages } from '../../app_pages';
-import { mountCoursePage } from '../group/course_test_harness';
+import { renderPage } from '../../../test/render_page';
 import { openGroupDetailPage } from '../page_directory';
 
 const api = serveSampleApi();
@@ -28,8 +27,7 @@ afterEach(async () => {
 const bar = () => within(screen.getByTestId('group-detail-bar'));
 
 async function buyColumn() {
-  fillAppPages();
-  const mounted = mountCoursePage(<div>home</div>);
+  const mounted = renderPage(<div>home</div>, { member: true, pages: 'app' });
   act(() => void openGroupDetailPage('18'));
   await waitFor(() => expect(screen.getByTestId('group-detail-name').textContent).toBe('经典诗词精读'));
   fireEvent.click(bar().getByText('订购'));

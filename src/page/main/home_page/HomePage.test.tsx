@@ -1,17 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderPage } from '../../../../test/render_page';
 import { serveSampleApi } from '../../../../test/sampleApi';
 import { ok } from '../../../../sample-api/envelope.ts';
 import { apiRoutes } from '../../../../sample-api/routes.ts';
-import { KVTLocalizationsContext } from '../../../localization/default_localizations';
-import { KVTLocalizationsDelegate } from '../../../localization/kvt_localizations_delegate';
-import { NavigatorController } from '../../../navigator/navigator';
-import { NavigatorView } from '../../../navigator/NavigatorView';
-import { defaultLocale } from '../../../redux/locale_redux';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { SpUtil } from '../../../utils/SpUtil';
 import { TabPagerController } from '../../../view/pager/TabPagerController';
-import { fillPageDirectory } from '../../page_directory';
+import { RouteNames } from '../../page_directory';
 import { HomePage } from './HomePage';
 import { asyncWait } from '../../../../test/wait';
 
@@ -23,24 +19,15 @@ const originalSelection = apiRoutes.get('selection')!;
 const lesson = { opened: [] as string[] };
 
 function mount() {
-  fillPageDirectory({
+  const tabController = new TabPagerController(0);
+  const switchToCourses = vi.fn();
+  const { navigator } = renderPage(<HomePage switchToCourses={switchToCourses} tabController={tabController} />, {
+    routes: { [RouteNames.personDetailPage]: () => <div>person</div> },
     pages: {
       groupDetail: ({ groupID }) => NavigatorUtil.push(<div>column {groupID}</div>),
       meatsDetail: async ({ mtid }) => void lesson.opened.push(mtid),
     },
   });
-  const navigator = new NavigatorController();
-  const tabController = new TabPagerController(0);
-  const switchToCourses = vi.fn();
-  render(
-    <KVTLocalizationsContext.Provider value={KVTLocalizationsDelegate.delegate.load(defaultLocale)}>
-      <NavigatorView
-        controller={navigator}
-        home={<HomePage switchToCourses={switchToCourses} tabController={tabController} />}
-        routes={{ '/PersonDetailPage': () => <div>person</div> }}
-      />
-    </KVTLocalizationsContext.Provider>,
-  );
   return { navigator, tabController, switchToCourses };
 }
 
