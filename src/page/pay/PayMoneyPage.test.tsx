@@ -203,6 +203,21 @@ describe('purchases the server settles', () => {
     expect(row('支付方式')).toBe('支付方式维豆支付');
   });
 
+  it('the balance card opens the recharge page, whose success prices the order again', async () => {
+    let recharged: ((success: boolean) => void) | null = null;
+    fillPageDirectory({ pages: { reCharge: async ({ callback }) => void (recharged = callback) } });
+    paySample(api).coins.set('700001', 10);
+    openPay(flashcard, 'ios');
+    await priced('思维模型');
+    await userEvent.click(screen.getByText('充值 ›'));
+    expect(recharged).not.toBeNull();
+    act(() => recharged?.(false));
+    paySample(api).coins.set('700001', 500);
+    act(() => recharged?.(true));
+    expect(await screen.findByText('余额 500维豆')).toBeInTheDocument();
+    expect(sent('prePay')).toHaveLength(2);
+  });
+
   it('a result after the back arrow reaches the callback but dispatches and closes nothing', async () => {
     const { navigator, callback, actions } = openPay(flashcard, 'ios');
     await priced('思维模型');
