@@ -20,8 +20,6 @@ import { debugPrint } from './utils/log_util';
 import { SpUtil } from './utils/SpUtil';
 import { sameWeChatResponse, WeChatBridge, type WeChatAuthResponse } from './wechat';
 
-export { appRoutes } from './app_pages';
-
 /** Test switch: `?throwRender=1` makes the home entry throw while rendering. */
 function ThrowRender(): ReactNode {
   throw new Error('throwRender test switch');
