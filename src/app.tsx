@@ -1,35 +1,24 @@
-import { lazy, Suspense, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
-import { Provider, useSelector } from 'react-redux';
+import { Suspense, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { Provider } from 'react-redux';
 import { distinctUntilChanged, filter } from 'rxjs';
 import { testSwitchesEnabled } from './config/settings';
 import { KVTLocalizationsContext } from './localization/default_localizations';
 import { KVTLocalizationsDelegate } from './localization/kvt_localizations_delegate';
 import { MyNavigatorObserver } from './my_navigator_observer';
 import { BarStyleNotify } from './bar_style_notify';
-import { NavigatorController, type Route, type RouteTable } from './navigator/navigator';
+import { NavigatorController, type Route } from './navigator/navigator';
 import { NavigatorView } from './navigator/NavigatorView';
 import { ErrorBoundary } from './page/error_page/ErrorBoundary';
 import { LogoPage } from './page/logo/LogoPage';
-import { MainPage } from './page/main_page/MainPage';
+import { appRoutes, fillAppPages } from './app_pages';
 import { FlashCardStyle, RefreshFlashCardStyleStateAction } from './redux/flash_card_darkmode_state_redux';
-import type { KVTState } from './redux/kvt_state';
+import { useAppSelector } from './redux/hooks';
 import { defaultLocale } from './redux/locale_redux';
 import { getAppStore, type KVTStore } from './redux/store';
 import { printUncaughtError } from './extension/uncaught_error';
 import { debugPrint } from './utils/log_util';
 import { SpUtil } from './utils/SpUtil';
 import { sameWeChatResponse, WeChatBridge, type WeChatAuthResponse } from './wechat';
-
-// Pages other than the splash and the main page load when first opened.
-const LoginPage = lazy(() => import('./page/login/LoginPage').then((m) => ({ default: m.LoginPage })));
-
-/** The named routes; a route joins the table when its page exists. */
-export function appRoutes(): RouteTable {
-  return {
-    '/mainpage': () => <MainPage />,
-    '/loginpage': () => <LoginPage />,
-  };
-}
 
 /** Test switch: `?throwRender=1` makes the home entry throw while rendering. */
 function ThrowRender(): ReactNode {
@@ -69,8 +58,8 @@ export function startAppTasks(store: KVTStore): () => void {
 }
 
 function AppShell({ store, navigator }: { store: KVTStore; navigator: NavigatorController }) {
-  const themeData = useSelector((s: KVTState) => s.themeData);
-  const locale = useSelector((s: KVTState) => s.locale) ?? defaultLocale;
+  const themeData = useAppSelector((s) => s.themeData);
+  const locale = useAppSelector((s) => s.locale) ?? defaultLocale;
   const localizations = useMemo(() => KVTLocalizationsDelegate.delegate.load(locale), [locale]);
   const observers = [new MyNavigatorObserver(new BarStyleNotify(), () => store.getState())];
   const style: CSSProperties = { height: '100%', backgroundColor: themeData?.scaffoldBackgroundColor };
@@ -85,7 +74,11 @@ function AppShell({ store, navigator }: { store: KVTStore; navigator: NavigatorC
 
 /** The root of the view tree: the one store around the navigator. */
 export function MainApp() {
-  const [store] = useState(getAppStore);
+  const [store] = useState(() => {
+    // Pages other than the splash and the main page load when first opened.
+    fillAppPages();
+    return getAppStore();
+  });
   const [navigator] = useState(() => new NavigatorController());
   useEffect(() => startAppTasks(store), [store]);
   return (

@@ -1,9 +1,8 @@
 import { BarStyleNotify } from './bar_style_notify';
 import type { NavigatorObserver, Route } from './navigator/navigator';
+import { RouteNames } from './navigator/route_names';
 import { setStatusBarContent } from './platform/statusBar';
 import type { KVTState } from './redux/kvt_state';
-
-const CARD_PAGER = '/flashcarddetailpage';
 
 /** Sets the status bar after every push and pop; the card pager follows its reading theme. */
 export class MyNavigatorObserver implements NavigatorObserver {
@@ -25,7 +24,7 @@ export class MyNavigatorObserver implements NavigatorObserver {
   }
 
   private _changeSystemUI(route: Route, isPop: boolean): void {
-    if (route.settings.name !== CARD_PAGER) {
+    if (route.settings.name !== RouteNames.flashCardDetailPage) {
       this.barStyleNotify.currentStyle();
       void setStatusBarContent('dark');
       return;

@@ -8,6 +8,7 @@ if (typeof document !== 'undefined') {
   const { cleanup, configure, waitFor } = await import('@testing-library/react');
   configure({ asyncUtilTimeout: ASYNC_WAIT_MS });
   const { Toast } = await import('antd-mobile');
+  const { resetPageDirectory } = await import('../src/page/page_directory');
   installAntdRender();
   // A toast still on screen would be replaced by the next test's toast, or unmount after
   // the page is gone: each test starts and each file ends with none.
@@ -19,6 +20,8 @@ if (typeof document !== 'undefined') {
   };
   afterEach(async () => {
     cleanup();
+    // A test that fills page slots leaves none for the next one.
+    resetPageDirectory();
     if (document.querySelector('.adm-toast-mask')) await toastGone();
   });
   afterAll(async () => {

@@ -11,5 +11,5 @@ export function RefreshCountryCodeAction(countryCode: string | null): RefreshCou
 }
 
 export function CountryCodeReducer(state: string | null, action: KVTAction): string | null {
-  return action.type === 'RefreshCountryCodeAction' ? (action as RefreshCountryCodeAction).countryCode : state;
+  return action.type === 'RefreshCountryCodeAction' ? action.countryCode : state;
 }

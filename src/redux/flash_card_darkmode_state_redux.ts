@@ -58,5 +58,5 @@ export function RefreshFlashCardStyleStateAction(flashCardStyle: FlashCardStyle 
 }
 
 export function FlashCardStyleStateReducer(state: FlashCardStyle | null, action: KVTAction): FlashCardStyle | null {
-  return action.type === 'RefreshFlashCardStyleStateAction' ? (action as RefreshFlashCardStyleStateAction).flashCardStyle : state;
+  return action.type === 'RefreshFlashCardStyleStateAction' ? action.flashCardStyle : state;
 }

@@ -23,5 +23,5 @@ export function FlashCardCategoryDetailPageReducer(
   state: WikiCategoryDetailData | null,
   action: KVTAction,
 ): WikiCategoryDetailData | null {
-  return action.type === 'RefreshFlashCardCategoryDetailPageAction' ? (action as RefreshFlashCardCategoryDetailPageAction).data : state;
+  return action.type === 'RefreshFlashCardCategoryDetailPageAction' ? action.data : state;
 }

@@ -19,5 +19,5 @@ export function FetchRefreshFlashCardPageAction(): FetchRefreshFlashCardPageActi
 }
 
 export function FlashCardPageReducer(state: WikiCategoryData[] | null, action: KVTAction): WikiCategoryData[] | null {
-  return action.type === 'RefreshFlashCardPageAction' ? (action as RefreshFlashCardPageAction).data : state;
+  return action.type === 'RefreshFlashCardPageAction' ? action.data : state;
 }

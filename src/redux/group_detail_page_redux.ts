@@ -43,9 +43,9 @@ function _refresh(_state: GroupDetailData | null, action: RefreshGroupDetailPage
 }
 
 export function GroupDetailPageReducer(state: GroupDetailData | null, action: KVTAction): GroupDetailData | null {
-  if (action.type === 'RefreshGroupDetailPageAction') return _refresh(state, action as RefreshGroupDetailPageAction);
+  if (action.type === 'RefreshGroupDetailPageAction') return _refresh(state, action);
   if (action.type === 'TakeOverGroupDetailPageAction') {
-    return (action as TakeOverGroupDetailPageAction).taken === state ? new GroupDetailData() : state;
+    return action.taken === state ? new GroupDetailData() : state;
   }
   return state;
 }
@@ -69,7 +69,7 @@ async function _loadGroupDetailPageList(action: FetchRefreshGroupDetailPageActio
 
 export function groupDetailPageEpic(actions: Observable<KVTAction>, _store: EpicStore): Observable<KVTAction> {
   return actions.pipe(
-    filter((action): action is FetchRefreshGroupDetailPageAction => action.type === 'FetchRefreshGroupDetailPageAction'),
+    filter((action) => action.type === 'FetchRefreshGroupDetailPageAction'),
     debounceTime(10),
     switchMap((action) => from(_loadGroupDetailPageList(action))),
   );

@@ -42,8 +42,8 @@ function _refresh(_state: GroupMoreBeanData[] | null, action: RefreshGroupPageAc
 }
 
 export function GroupPageReducer(state: GroupMoreBeanData[] | null, action: KVTAction): GroupMoreBeanData[] | null {
-  if (action.type === 'RefreshGroupPageAction') return _refresh(state, action as RefreshGroupPageAction);
-  if (action.type === 'TakeOverGroupPageAction') return (action as TakeOverGroupPageAction).taken === state ? [] : state;
+  if (action.type === 'RefreshGroupPageAction') return _refresh(state, action);
+  if (action.type === 'TakeOverGroupPageAction') return action.taken === state ? [] : state;
   return state;
 }
 

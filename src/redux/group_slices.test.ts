@@ -12,6 +12,7 @@ import {
   TakeOverGroupDetailPageAction,
 } from './group_detail_page_redux';
 import { FetchRefreshGroupPageAction, getGroupPageData, groupPageEpic, GroupPageMiddleware, RefreshGroupPageAction, TakeOverGroupPageAction } from './group_page_redux';
+import type { KVTAction } from './action';
 import { EpicMiddleware } from './middleware/epic_middleware';
 import { createAppStore } from './store';
 import { asyncWait } from '../../test/wait';
@@ -166,7 +167,8 @@ describe('the slices', () => {
     const store = courseStore();
     const before = store.getState();
     const seen: unknown[] = [];
-    const action = { type: 'SomethingElse', payload: 1 };
+    // An action from outside the app's union, as redux's own start-up action is.
+    const action = { type: 'SomethingElse', payload: 1 } as unknown as KVTAction;
     GroupPageMiddleware(store, action, (a) => seen.push(a));
     GroupDetailPageMiddleware(store, action, (a) => seen.push(a));
     store.dispatch(action);

@@ -1,6 +1,7 @@
 export type { KVTAction } from './action';
 export * from './kvt_state';
 export * from './store';
+export * from './hooks';
 export * from './theme_redux';
 export * from './locale_redux';
 export * from './country_code_redux';
@@ -13,5 +14,5 @@ export * from './flashcard_page_redux';
 export * from './flashcard_category_detail_page_redux';
 export { EpicMiddleware, type Epic } from './middleware/epic_middleware';
 export { EpicStore } from './middleware/epic_store';
-export { middleware } from './middleware/middleware_list';
+export { createMiddleware, middleware } from './middleware/middleware_list';
 export type { MiddlewareEntry, KVTStoreApi } from './middleware/middleware_entry';

@@ -18,5 +18,5 @@ export function RefreshLocaleAction(locale: Locale | null): RefreshLocaleAction 
 }
 
 export function LocaleReducer(state: Locale | null, action: KVTAction): Locale | null {
-  return action.type === 'RefreshLocaleAction' ? (action as RefreshLocaleAction).locale : state;
+  return action.type === 'RefreshLocaleAction' ? action.locale : state;
 }

@@ -11,5 +11,5 @@ export function RefreshLoginStateAction(loginState: boolean): RefreshLoginStateA
 }
 
 export function LoginStateReducer(state: boolean, action: KVTAction): boolean {
-  return action.type === 'RefreshLoginStateAction' ? (action as RefreshLoginStateAction).loginState : state;
+  return action.type === 'RefreshLoginStateAction' ? action.loginState : state;
 }

@@ -25,7 +25,7 @@ export function FetchRefreshMyProfileInfoAction(): FetchRefreshMyProfileInfoActi
 }
 
 export function MyProfileInfoReducer(state: ProfileInfoData | null, action: KVTAction): ProfileInfoData | null {
-  return action.type === 'RefreshMyProfileInfoAction' ? (action as RefreshMyProfileInfoAction).data : state;
+  return action.type === 'RefreshMyProfileInfoAction' ? action.data : state;
 }
 
 /** Loads the member's profile; null when the request failed, was refused or did not parse. */

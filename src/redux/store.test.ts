@@ -56,7 +56,7 @@ describe('appReducer', () => {
     const before = store.getState();
     const listener = vi.fn();
     store.subscribe(listener);
-    store.dispatch({ type: 'SomethingNobodyKnows' });
+    store.dispatch({ type: 'SomethingNobodyKnows' } as unknown as KVTAction);
     const after = store.getState();
     expect(after).not.toBe(before);
     for (const key of Object.keys(before) as (keyof typeof before)[]) expect(after[key]).toBe(before[key]);

@@ -21,7 +21,7 @@ export function RefreshThemeDataAction(themeData: ThemeData | null): RefreshThem
 }
 
 export function ThemeDataReducer(state: ThemeData | null, action: KVTAction): ThemeData | null {
-  return action.type === 'RefreshThemeDataAction' ? (action as RefreshThemeDataAction).themeData : state;
+  return action.type === 'RefreshThemeDataAction' ? action.themeData : state;
 }
 
 /** A new application theme: primary FF68574F, white pages and dialogs. */

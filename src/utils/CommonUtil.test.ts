@@ -82,14 +82,6 @@ describe('play positions', () => {
 });
 
 describe('sign-in and device', () => {
-  it('saveData stores the four keys', async () => {
-    await CommonUtil.saveData('42', 'Vobrin 42:d', '13800000000');
-    expect(await preferences.get('uid')).toBe('42');
-    expect(await secureStorage.get('token')).toBe('Vobrin 42:d');
-    expect(await preferences.get('phonenumber')).toBe('13800000000');
-    expect(await preferences.get('isGuestLogin')).toBe('no');
-  });
-
   it('asks the platform for the device code once and prints it once', async () => {
     const lines: string[] = [];
     const restore = setLogSink((line) => lines.push(line));

@@ -1,8 +1,6 @@
 import { md5 } from 'js-md5';
 import { isIOS } from '../platform/platform';
 import { deviceCode } from '../platform/device';
-import type { KVTState } from '../redux/kvt_state';
-import { getAppStore, type KVTStore } from '../redux/store';
 import { defaultThemeData, type ThemeData } from '../redux/theme_redux';
 import { debugPrint } from './log_util';
 import { SpUtil } from './SpUtil';
@@ -28,22 +26,8 @@ let uuid = '';
 let playChain: Promise<unknown> = Promise.resolve();
 
 export class CommonUtil {
-  /** The process's store. */
-  static getStore(): KVTStore {
-    return getAppStore();
-  }
-
-  static getState(): KVTState {
-    return getAppStore().getState();
-  }
-
   static getThemeData(): ThemeData {
     return defaultThemeData();
-  }
-
-  /** True in a member's run, false in a guest's. */
-  static getIsLoginState(): boolean {
-    return getAppStore().getState().loginState;
   }
 
   /** The saved play position of a lesson in seconds, 0 when none. */
@@ -76,14 +60,6 @@ export class CommonUtil {
     });
     playChain = run.catch(() => undefined);
     return run;
-  }
-
-  /** Stores a member's sign-in, each write after the previous one. */
-  static async saveData(uid: string, token: string, phone: string): Promise<void> {
-    await SpUtil.save('uid', uid);
-    await SpUtil.save('token', token);
-    await SpUtil.save('phonenumber', phone);
-    await SpUtil.save('isGuestLogin', 'no');
   }
 
   /** The device code, asked of the platform once per process. */

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { rootNavigator, type PushOptions } from '../navigator/navigator';
+import { RouteNames } from '../navigator/route_names';
 import { debugPrint } from './log_util';
 
 /** The one set of calls pages use to open and close pages, on the app's navigator. */
@@ -29,6 +30,6 @@ export class NavigatorUtil {
 
   /** Back to "/mainpage"; stops at the bottom entry when it is not on the stack. */
   static popTo(): void {
-    rootNavigator().popUntil((route) => route.settings.name === '/mainpage');
+    rootNavigator().popUntil((route) => route.settings.name === RouteNames.mainPage);
   }
 }

@@ -1,11 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Provider } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
-import { NavigatorController } from '../../navigator/navigator';
-import { NavigatorView } from '../../navigator/NavigatorView';
-import { initialKVTState } from '../../redux/kvt_state';
-import { createAppStore } from '../../redux/store';
+import { renderPage } from '../../../test/render_page';
 import { ClipImagePage } from './ClipImagePage';
 import { cropToBase64Jpeg } from './crop_image';
 
@@ -18,15 +14,8 @@ describe('ClipImagePage', () => {
   });
 
   it('hands nothing back and stays open when no crop could be made', async () => {
-    const store = createAppStore([], { ...initialKVTState(), loginState: true });
-    const navigator = new NavigatorController();
     const onCropped = vi.fn();
-    render(
-      <Provider store={store}>
-        <NavigatorView controller={navigator} home={<p>page</p>} routes={{}} />
-      </Provider>,
-    );
-    act(() => void navigator.push(<ClipImagePage imageFile="/media/cover-1.png" onCropped={onCropped} />));
+    renderPage([<p key="page">page</p>, <ClipImagePage key="clip" imageFile="/media/cover-1.png" onCropped={onCropped} />], { member: true });
     // jsdom lays nothing out, so the editor never reports a crop rectangle.
     await userEvent.click(screen.getByText('确认'));
     expect(await screen.findByText('裁剪失败')).toBeInTheDocument();

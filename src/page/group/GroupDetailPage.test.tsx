@@ -7,9 +7,9 @@ import { RefreshGroupDetailPageAction } from '../../redux/group_detail_page_redu
 import { SpUtil } from '../../utils/SpUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { serveSampleApi } from '../../../test/sampleApi';
-import { mountCoursePage } from './course_test_harness';
+import { renderPage } from '../../../test/render_page';
 import { GroupDetailPage } from './GroupDetailPage';
-import { laterPages, type PayMoneyRequest } from './later_pages';
+import { fillPageDirectory, type PayMoneyRequest, type PayMoneyRequestOf } from '../page_directory';
 
 const api = serveSampleApi();
 let toasts: string[];
@@ -22,7 +22,7 @@ beforeEach(async () => {
   toasts = [];
   payments = [];
   vi.spyOn(ToastUtil, 'show').mockImplementation((text) => void toasts.push(String(text)));
-  vi.spyOn(laterPages, 'payMoney').mockImplementation((request) => void payments.push(request));
+  fillPageDirectory({ pages: { payMoney: async (request) => void payments.push(request) } });
 });
 afterEach(async () => {
   vi.restoreAllMocks();
@@ -44,7 +44,7 @@ function record(json: Record<string, unknown>): GroupDetailData {
 }
 
 async function openColumn(groupID: string, options: { member?: boolean } = {}) {
-  const mounted = mountCoursePage(<GroupDetailPage groupID={groupID} />, options);
+  const mounted = renderPage(<GroupDetailPage groupID={groupID} />, { member: true, ...options });
   await waitFor(() => expect(requestsTo('groupDetailInfo')).toHaveLength(1));
   return mounted;
 }
@@ -81,7 +81,7 @@ describe('the column page', () => {
     expect(payments).toHaveLength(1);
     const [payment] = payments;
     expect(payment).toMatchObject({ type: 'PAY_GROUP', data: '{"GroupID":"13"}', image: '/media/cover-2.png', voucher: 'SAMPLE20', voucherAmount: '20' });
-    expect(JSON.parse(payment.wxData)).toEqual({ type: 'joinGroup', nid: '13', voucher: 'SAMPLE20' });
+    expect(JSON.parse((payment as PayMoneyRequestOf<'PAY_GROUP'>).wxData)).toEqual({ type: 'joinGroup', nid: '13', voucher: 'SAMPLE20' });
     act(() => payment.callback(false));
     expect(toasts).not.toContain('支付成功');
     act(() => payment.callback(true));

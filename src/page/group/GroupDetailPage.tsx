@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { useSelector, useStore } from 'react-redux';
 import { PullToRefresh } from '../../view/list/PullToRefresh';
 import { decodeJson, GroupDetailEntity, jsonText, type GroupDetailData } from '../../bean';
 import { isNotEmptyEx } from '../../extension/StringExtension';
@@ -10,8 +9,7 @@ import { rootNavigator } from '../../navigator/navigator';
 import { isAndroid } from '../../platform/platform';
 import { FetchRefreshGroupPageAction } from '../../redux/group_page_redux';
 import { TakeOverGroupDetailPageAction } from '../../redux/group_detail_page_redux';
-import type { KVTState } from '../../redux/kvt_state';
-import type { KVTStore } from '../../redux/store';
+import { useAppDispatch, useAppSelector } from '../../redux/hooks';
 import { useFutureQueueState } from '../../utils/array/future_queue/FutureQueueState';
 import { InkWellPayLoginCheckClick } from '../../utils/click';
 import { DateUtil } from '../../utils/DateUtil';
@@ -36,8 +34,8 @@ import {
 import { GroupDistPage } from './GroupDistPage';
 import { GroupInfoPage } from './GroupInfoPage';
 import { GroupMeatsPage } from './GroupMeatsPage';
-import { laterPages } from './later_pages';
 import { ShareIcon } from './icons';
+import { openGroupAccountPage, openGroupBookingPage, openPayMoneyPage } from '../page_directory';
 
 const BROWN = '#68574F';
 const GREY = '#D8D8D8';
@@ -171,8 +169,8 @@ export interface GroupDetailPageProps {
 /** The page of one course column: header, three tabs, the price bar and the share entry. */
 export function GroupDetailPage({ groupID }: GroupDetailPageProps) {
   const queue = useFutureQueueState('_GroupDetailPage');
-  const store = useStore<KVTState>() as KVTStore;
-  const slice = useSelector((state: KVTState) => state.groupDetailPage);
+  const dispatch = useAppDispatch();
+  const slice = useAppSelector((state) => state.groupDetailPage);
   const [fields, setFields] = useState(initialGroupDetailFields);
   const [takenSlice, setTakenSlice] = useState<GroupDetailData | null>(null);
   const [tabIndex, setTabIndex] = useState(0);
@@ -188,8 +186,8 @@ export function GroupDetailPage({ groupID }: GroupDetailPageProps) {
   useEffect(() => {
     if (!isSliceForColumn(slice, groupID)) return;
     debugPrint('store.state.groupDetailDataIsRefresh==');
-    store.dispatch(TakeOverGroupDetailPageAction(slice));
-  }, [slice, groupID, store]);
+    dispatch(TakeOverGroupDetailPageAction(slice));
+  }, [slice, groupID, dispatch]);
 
   const getData = useCallback((): void => {
     queue
@@ -209,7 +207,7 @@ export function GroupDetailPage({ groupID }: GroupDetailPageProps) {
     getData();
   };
 
-  const refreshCourseList = () => store.dispatch(FetchRefreshGroupPageAction());
+  const refreshCourseList = () => dispatch(FetchRefreshGroupPageAction());
 
   const joinGroup = () => {
     queue
@@ -251,7 +249,7 @@ export function GroupDetailPage({ groupID }: GroupDetailPageProps) {
         groupSubscribeStatusUpdate();
         return;
       case 'group_leader':
-        laterPages.groupAccount(groupID);
+        void openGroupAccountPage(groupID);
         return;
       case 'group_booking':
         ToastUtil.show('拼团详情');
@@ -260,7 +258,7 @@ export function GroupDetailPage({ groupID }: GroupDetailPageProps) {
         return;
       case 'group_other':
         if (fields.groupAmount === '0') joinGroup();
-        else laterPages.payMoney(payGroupRequest(fields, groupID, isAndroid(), DateUtil.getNowDateMs(), onPaid));
+        else void openPayMoneyPage(payGroupRequest(fields, groupID, isAndroid(), DateUtil.getNowDateMs(), onPaid));
     }
   };
 
@@ -269,9 +267,9 @@ export function GroupDetailPage({ groupID }: GroupDetailPageProps) {
       memberCount: fields.groupPurchaseMemberCount,
       bookingPriceText: fields.bookingPriceText,
       hasExisting: hasExistingGroupPurchase(fields),
-      onStart: () => showBookingNotice(() => laterPages.payMoney(payGroupPurchaseRequest(fields, groupID, isAndroid(), onPaid))),
+      onStart: () => showBookingNotice(() => void openPayMoneyPage(payGroupPurchaseRequest(fields, groupID, isAndroid(), onPaid))),
       onJoinExisting: () => {
-        if (hasExistingGroupPurchase(fields)) laterPages.groupBooking(fields.existingGroupPurchaseId);
+        if (hasExistingGroupPurchase(fields)) void openGroupBookingPage(fields.existingGroupPurchaseId);
       },
     });
 

@@ -2,7 +2,7 @@ import { jsonText, type LeaderInfo } from '../../bean';
 import { isEmptyEx } from '../../extension/StringExtension';
 import { defaultAvatarUrl } from '../../item/default_avatar';
 import { CommonViewUtils } from '../../utils/CommonViewUtils';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { openPersonDetailPage } from '../page_directory';
 import { AttentionStateView } from '../../view/button/AttentionStateView';
 import { dh, dw } from '../../style/screen';
 
@@ -22,7 +22,7 @@ const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'now
 /** The 介绍 tab: the introduction, the expert, and the subscription notes. */
 export function GroupInfoPage({ groupIntroductionStr, leaderInfo }: GroupInfoPageProps) {
   const _jumpPersonDetailPage = () => {
-    void NavigatorUtil.pushName('/PersonDetailPage', { arguments: leaderInfo ? jsonText(leaderInfo.velmoraID) : '' });
+    void openPersonDetailPage(leaderInfo ? jsonText(leaderInfo.velmoraID) : '');
   };
   const photo = leaderInfo && !isEmptyEx(shown(leaderInfo.photoUrl)) ? shown(leaderInfo.photoUrl) : defaultAvatarUrl;
   return (

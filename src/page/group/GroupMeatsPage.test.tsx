@@ -3,18 +3,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { serveSampleApi } from '../../../test/sampleApi';
-import { mountCoursePage } from './course_test_harness';
+import { renderPage } from '../../../test/render_page';
 import { GroupMeatsPage } from './GroupMeatsPage';
-import { laterPages } from './later_pages';
+import { fillPageDirectory, type PageOpener } from '../page_directory';
 import { openColumnLesson } from './lesson_tap';
 
 const api = serveSampleApi();
 let toast: ReturnType<typeof vi.spyOn>;
-let opened: ReturnType<typeof vi.spyOn>;
+let opened: ReturnType<typeof vi.fn<PageOpener<'meatsDetail'>>>;
 
 beforeEach(() => {
   toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
-  opened = vi.spyOn(laterPages, 'meatsDetail').mockImplementation(() => {});
+  opened = vi.fn<PageOpener<'meatsDetail'>>(async () => undefined);
+  fillPageDirectory({ pages: { meatsDetail: opened } });
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -38,7 +39,7 @@ describe('the lesson tap', () => {
   ])('member %s, isPublic %s: %s', (isMember, isPublic, outcome) => {
     openColumnLesson(isMember, isPublic, 51201);
     if (outcome === 'open') {
-      expect(opened).toHaveBeenCalledWith('51201');
+      expect(opened).toHaveBeenCalledWith({ mtid: '51201' });
       expect(toast).not.toHaveBeenCalled();
     } else {
       expect(toast).toHaveBeenCalledWith('请订购专栏');
@@ -49,7 +50,7 @@ describe('the lesson tap', () => {
 
 describe('the lessons tab', () => {
   it('loads the first page and the next from the last Mtid, then stops', async () => {
-    mountCoursePage(<GroupMeatsPage groupID="12" isMember={true} />);
+    renderPage(<GroupMeatsPage groupID="12" isMember={true} />, { member: true });
     await waitFor(() => expect(screen.getAllByTestId('item-meats')).toHaveLength(8));
     expect(lessonRequests()).toEqual([
       ['0', '0'],
@@ -59,7 +60,7 @@ describe('the lessons tab', () => {
   });
 
   it('reloads from the start in the chosen order', async () => {
-    mountCoursePage(<GroupMeatsPage groupID="12" isMember={true} />);
+    renderPage(<GroupMeatsPage groupID="12" isMember={true} />, { member: true });
     await waitFor(() => expect(lessonRequests()).toHaveLength(2));
     fireEvent.click(screen.getByRole('button', { name: '热度' }));
     await waitFor(() => expect(screen.getByRole('button', { name: '热度' }).getAttribute('aria-pressed')).toBe('true'));
@@ -70,7 +71,7 @@ describe('the lessons tab', () => {
 
   it('keeps a running refresh when the order changes during it; later pages use the new order', async () => {
     api.setFault('groupMeats', { mode: 'slow', delayMs: 300, times: 1 });
-    mountCoursePage(<GroupMeatsPage groupID="12" isMember={true} />);
+    renderPage(<GroupMeatsPage groupID="12" isMember={true} />, { member: true });
     await waitFor(() => expect(lessonRequests()).toHaveLength(1));
     fireEvent.click(screen.getByRole('button', { name: '时间' }));
     await waitFor(() => expect(lessonRequests()).toHaveLength(2), { timeout: 2000 });
@@ -92,18 +93,18 @@ describe('the lessons tab', () => {
         </>
       );
     }
-    mountCoursePage(<Column />);
+    renderPage(<Column />, { member: true });
     await waitFor(() => expect(screen.getAllByTestId('item-meats')).toHaveLength(8));
     fireEvent.click(screen.getAllByTestId('item-meats')[2]);
     expect(toast).toHaveBeenCalledWith('请订购专栏');
     fireEvent.click(screen.getByText('subscribed'));
     fireEvent.click(screen.getAllByTestId('item-meats')[2]);
-    expect(opened).toHaveBeenCalledWith('51203');
+    expect(opened).toHaveBeenCalledWith({ mtid: '51203' });
     expect(lessonRequests()).toHaveLength(2);
   });
 
   it('keeps its rows when a request fails', async () => {
-    mountCoursePage(<GroupMeatsPage groupID="12" isMember={true} />);
+    renderPage(<GroupMeatsPage groupID="12" isMember={true} />, { member: true });
     await waitFor(() => expect(screen.getAllByTestId('item-meats')).toHaveLength(8));
     api.setFault('groupMeats', { mode: 'http500' });
     fireEvent.click(screen.getByRole('button', { name: '时间' }));

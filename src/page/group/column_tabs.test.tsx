@@ -5,7 +5,7 @@ import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { GroupDistPage } from './GroupDistPage';
 import { GroupInfoPage } from './GroupInfoPage';
-import { laterPages } from './later_pages';
+import { fillPageDirectory, type PageOpener } from '../page_directory';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -43,12 +43,13 @@ describe('the catalogue tab', () => {
 
   it('opens a trial lesson for a non-subscriber and asks to subscribe for the others', () => {
     const toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
-    const open = vi.spyOn(laterPages, 'meatsDetail').mockImplementation(() => {});
+    const open = vi.fn<PageOpener<'meatsDetail'>>(async () => undefined);
+    fillPageDirectory({ pages: { meatsDetail: open } });
     render(<GroupDistPage collection={collections()} isMember={null} />);
     const [trial, closed] = screen.getAllByTestId('group-dist-lesson');
     fireEvent.click(trial);
     fireEvent.click(closed);
-    expect(open.mock.calls).toEqual([['501']]);
+    expect(open.mock.calls).toEqual([[{ mtid: '501' }]]);
     expect(toast).toHaveBeenCalledWith('请订购专栏');
   });
 

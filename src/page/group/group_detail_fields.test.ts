@@ -123,7 +123,7 @@ describe('the hand-offs to the payment page', () => {
       image: '/c.png',
       wxData: '{"type":"joinGroup","nid":"9","groupPurchaseEventId":"E1"}',
     });
-    expect(payGroupPurchaseRequest(f, '9', true, paid).voucher).toBeUndefined();
+    expect(payGroupPurchaseRequest(f, '9', true, paid)).not.toHaveProperty('voucher');
     expect(payGroupPurchaseRequest(f, '9', false, paid).wxData).toBe('');
   });
 

@@ -2,7 +2,7 @@ import { jsonText, type Collection, type GroupDetailData, type GroupDetailEntity
 import { isNotEmptyEx } from '../../extension/StringExtension';
 import { KVTLocalizations } from '../../localization/default_localizations';
 import { safeParseInt } from '../../utils/safe_parse';
-import type { PayMoneyRequest } from './later_pages';
+import type { PayMoneyRequestOf } from '../page_directory';
 
 export type PayButtonCode = 'group_leader' | 'group_crew' | 'group_regain' | 'group_booking' | 'group_other';
 
@@ -175,7 +175,7 @@ export function payGroupRequest(
   android: boolean,
   nowWhole: number,
   callback: (success: boolean) => void,
-): PayMoneyRequest {
+): PayMoneyRequestOf<'PAY_GROUP'> {
   let wxData = '';
   if (android) {
     const attach: Record<string, string> = { type: 'joinGroup', nid: groupID };
@@ -200,7 +200,7 @@ export function payGroupPurchaseRequest(
   groupID: string,
   android: boolean,
   callback: (success: boolean) => void,
-): PayMoneyRequest {
+): PayMoneyRequestOf<'PAY_GROUP_PURCHASE'> {
   return {
     data: JSON.stringify({ GroupID: groupID, groupPurchaseEventId: f.groupPurchaseEventId }),
     image: f.coverUrl,

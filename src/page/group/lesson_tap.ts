@@ -1,6 +1,6 @@
 import { jsonText } from '../../bean';
 import { ToastUtil } from '../../utils/ToastUtil';
-import { laterPages } from './later_pages';
+import { openMeatsDetailPage } from '../page_directory';
 
 /**
  * A lesson of a column: open to everyone when "isPublic" is "yes", otherwise only to
@@ -11,5 +11,5 @@ export function openColumnLesson(isMember: boolean | null | undefined, isPublic:
     ToastUtil.show('请订购专栏');
     return;
   }
-  laterPages.meatsDetail(jsonText(entityID));
+  void openMeatsDetailPage(jsonText(entityID));
 }

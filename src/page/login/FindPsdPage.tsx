@@ -14,7 +14,7 @@ import { SelectCountryView } from '../../view/edittext/SelectCountryView';
 import { dw } from '../../style/screen';
 import { digitsOnly, maxLength, passwordFormatters } from './login_input';
 import { FIELD_BORDER } from './login_views';
-import { useStoreOrNull } from './use_store_or_null';
+import { useAppStore } from '../../redux/hooks';
 
 const phoneFormatters = [maxLength(11)];
 const codeFormatters = [digitsOnly, maxLength(4)];
@@ -52,7 +52,7 @@ function Field({ children }: { children: ReactNode }) {
 
 /** Sets a new password with an SMS code; on success it returns to the SMS sign-in page. */
 export function FindPsdPage() {
-  const store = useStoreOrNull();
+  const store = useAppStore();
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
@@ -67,7 +67,7 @@ export function FindPsdPage() {
   }, []);
 
   const forgetpassword = (): void => {
-    const countryCode = store ? store.getState().countryCode : null;
+    const countryCode = store.getState().countryCode;
     void DioUtils.postHttp(DWUrl.forgetpassword, {
       parameters: { PhoneNumber: phone, NewPassword: password, SMSCode: code, countryCode },
       onSuccess: () => {

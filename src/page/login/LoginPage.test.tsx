@@ -5,7 +5,12 @@ import { serveSampleApi } from '../../../test/sampleApi';
 import { RefreshCountryCodeAction } from '../../redux/country_code_redux';
 import { CommonUtil } from '../../utils/CommonUtil';
 import { SpUtil } from '../../utils/SpUtil';
-import { openPages } from './login_test_app';
+import { renderPage, type StackEntry } from '../../../test/render_page';
+import { RouteNames } from '../page_directory';
+import { LoginPage } from './LoginPage';
+
+const routes = { [RouteNames.mainPage]: () => <div>主页面</div>, [RouteNames.loginPage]: () => <LoginPage /> };
+const openPages = (entries: StackEntry[]) => renderPage(entries, { routes });
 
 vi.mock('../../platform/device', () => ({ deviceCode: async () => 'device-7' }));
 

@@ -20,7 +20,7 @@ import { completeSignIn, parseSignInReply, type SignInReply } from './login_comp
 import { maxLength } from './login_input';
 import { LoginCloseImage, LoginFieldBox, LoginLink, LoginTitle, LOGIN_BACKGROUND } from './login_views';
 import { LoginPsdPage } from './LoginPsdPage';
-import { useStoreOrNull } from './use_store_or_null';
+import { useAppStore } from '../../redux/hooks';
 
 const phoneFormatters = [maxLength(11)];
 const codeFormatters = [maxLength(4)];
@@ -31,7 +31,7 @@ const codeFormatters = [maxLength(4)];
  */
 export function LoginPage() {
   const { addFutureQueue } = useFutureQueueState('LoginPage');
-  const store = useStoreOrNull();
+  const store = useAppStore();
   const navigator = useNavigator();
   const routeArgument = useRouteArguments();
   const returnByPopping = String(routeArgument) !== 'no';
@@ -52,7 +52,7 @@ export function LoginPage() {
       ToastUtil.show('请输入验证码');
       return;
     }
-    const countryCode = store ? store.getState().countryCode : null;
+    const countryCode = store.getState().countryCode;
     const deviceCode = await CommonUtil.getDeviceCode();
     const text = await addFutureQueue(
       DioUtils.postHttpQueue(DWUrl.smsLogin, { parameters: { phoneNumber: phone, smsCode: code, countryCode, deviceCode } }),

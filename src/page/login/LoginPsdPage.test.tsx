@@ -6,8 +6,15 @@ import { CommonUtil } from '../../utils/CommonUtil';
 import { SpUtil } from '../../utils/SpUtil';
 import { FindPsdPage, checkResetInput } from './FindPsdPage';
 import { passwordFormatters } from './login_input';
-import { openPages, topPage } from './login_test_app';
+import { renderPage, type RenderedPage, type StackEntry } from '../../../test/render_page';
+import { RouteNames } from '../page_directory';
+import { LoginPage } from './LoginPage';
 import { LoginPsdPage } from './LoginPsdPage';
+
+const routes = { [RouteNames.mainPage]: () => <div>主页面</div>, [RouteNames.loginPage]: () => <LoginPage /> };
+let opened: RenderedPage;
+const openPages = (entries: StackEntry[]) => (opened = renderPage(entries, { routes }));
+const topPage = () => opened.top();
 
 vi.mock('../../platform/device', () => ({ deviceCode: async () => 'device-7' }));
 

@@ -16,7 +16,7 @@ import { dw } from '../../style/screen';
 import { FindPsdPage } from './FindPsdPage';
 import { completeSignIn, parseSignInReply, type SignInReply } from './login_completion';
 import { maxLength, passwordFormatters } from './login_input';
-import { useStoreOrNull } from './use_store_or_null';
+import { useAppStore } from '../../redux/hooks';
 import { LoginCloseImage, LoginFieldBox, LoginLink, LoginTitle, LOGIN_BACKGROUND } from './login_views';
 
 const phoneFormatters = [maxLength(11)];
@@ -24,7 +24,7 @@ const phoneFormatters = [maxLength(11)];
 /** Sign-in by phone and password. */
 export function LoginPsdPage() {
   const { addFutureQueue } = useFutureQueueState('LoginPsdPage');
-  const store = useStoreOrNull();
+  const store = useAppStore();
   const navigator = useNavigator();
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');

@@ -1,15 +1,12 @@
 import { decodeJson, jsonText, LoginBean } from '../../bean';
-import { printUncaughtError } from '../../extension/uncaught_error';
 import { rootNavigator } from '../../navigator/navigator';
 import { DioUtils } from '../../net/DioUtils';
 import { DWUrl } from '../../net/DWUrl';
 import type { KVTAction } from '../../redux/action';
-import { FetchRefreshFlashCardPageAction } from '../../redux/flashcard_page_redux';
-import { FetchRefreshGroupPageAction } from '../../redux/group_page_redux';
-import { RefreshLoginStateAction } from '../../redux/login_state_redux';
-import { FetchRefreshMyProfileInfoAction } from '../../redux/my_profile_info_redux';
 import { CommonUtil } from '../../utils/CommonUtil';
+import { SignInState, type SignInReply } from '../../utils/sign_in_state';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { RouteNames } from '../page_directory';
 
 /** What a sign-in needs of the store: somewhere to dispatch. */
 export interface SignInStore {
@@ -19,11 +16,7 @@ export interface SignInStore {
 /** A page's request queue (`addFutureQueue`). */
 export type AddFutureQueue = <T>(request: Promise<T>) => Promise<T>;
 
-/** The member id and messaging token of a sign-in reply, as texts. */
-export interface SignInReply {
-  uid: string;
-  rongyunToken: string;
-}
+export type { SignInReply } from '../../utils/sign_in_state';
 
 /**
  * How a sign-in finishes once it is stored:
@@ -42,12 +35,10 @@ export interface SignInCompletion {
   reply: SignInReply;
   /** The phone number stored with the sign-in. */
   phone: string;
-  /** The store above the page; the dispatches are skipped without one. */
-  store: SignInStore | null;
+  /** The store above the page. */
+  store: SignInStore;
   ending: SignInEnding;
 }
-
-const MAIN_PAGE = '/mainpage';
 
 /** The sign-in's authorization value: the same rule as a guest run's. */
 export const authorizationValue = CommonUtil.authorizationValue;
@@ -63,27 +54,22 @@ export function parseSignInReply(text: string): SignInReply {
   return { uid: jsonText(uid), rongyunToken: jsonText(data?.rongyunToken) };
 }
 
-function dispatchAll(store: SignInStore | null, actions: readonly KVTAction[]): void {
-  if (store === null) return;
-  for (const action of actions) store.dispatch(action);
-}
-
 /** Course list, profile, login flag, flash-card categories: the reloads of a member sign-in. */
-export function dispatchSignInActions(store: SignInStore | null): void {
-  dispatchAll(store, [FetchRefreshGroupPageAction(), FetchRefreshMyProfileInfoAction(), RefreshLoginStateAction(true), FetchRefreshFlashCardPageAction()]);
+export function dispatchSignInActions(store: SignInStore): void {
+  SignInState.signedIn((action) => store.dispatch(action));
 }
 
 /** Back to the main page; when it is not on the stack (a start without a guest run), a new one. */
 export function returnToMainPage(): void {
   NavigatorUtil.popTo();
-  if (rootNavigator().top?.settings.name !== MAIN_PAGE) void NavigatorUtil.pushName(MAIN_PAGE);
+  if (rootNavigator().top?.settings.name !== RouteNames.mainPage) void NavigatorUtil.pushName(RouteNames.mainPage);
 }
 
 /** The sign-in page was the app's only page: pop at most twice, then a new main page on top. */
 function replaceWithMainPage(): void {
   const navigator = rootNavigator();
   for (let i = 0; i < 2 && navigator.canPop(); i++) navigator.pop();
-  void NavigatorUtil.pushName(MAIN_PAGE);
+  void NavigatorUtil.pushName(RouteNames.mainPage);
 }
 
 async function sendRegistrationId(addFutureQueue: AddFutureQueue): Promise<void> {
@@ -98,10 +84,8 @@ async function sendRegistrationId(addFutureQueue: AddFutureQueue): Promise<void>
  * ending of the road it came by.
  */
 export async function completeSignIn({ reply, phone, store, ending }: SignInCompletion): Promise<void> {
-  const authorization = authorizationValue(reply.uid, reply.rongyunToken);
-  DioUtils.setRequestHeader(authorization);
   // The uid is readable at once (SpUtil's memory copy), so the next request carries it.
-  CommonUtil.saveData(reply.uid, authorization, phone).catch((error: unknown) => printUncaughtError(error));
+  SignInState.saveSignIn(reply, phone);
   switch (ending.kind) {
     case 'registrationId':
       await sendRegistrationId(ending.addFutureQueue);
@@ -110,7 +94,7 @@ export async function completeSignIn({ reply, phone, store, ending }: SignInComp
       else replaceWithMainPage();
       return;
     case 'knownWeChatAccount':
-      dispatchAll(store, [FetchRefreshGroupPageAction(), FetchRefreshMyProfileInfoAction(), RefreshLoginStateAction(true)]);
+      SignInState.signedIn((action) => store.dispatch(action), { flashCards: false });
       returnToMainPage();
       return;
     case 'immediate':

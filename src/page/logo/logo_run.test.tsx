@@ -30,7 +30,7 @@ function mountSplash() {
 const names = (navigator: NavigatorController) => navigator.stack.map((route) => route.settings.name);
 
 async function runToEnd(navigator: NavigatorController) {
-  await act(() => loginOrVister());
+  await act(() => loginOrVister(getAppStore().dispatch));
   // The guest request is not awaited by the run itself.
   await act(async () => {
     await expect.poll(() => api.requests.length > 0 || names(navigator)[0] !== '/').toBe(true);
@@ -81,7 +81,7 @@ describe('the start of a run', () => {
     await SpUtil.save('token', 'Vobrin 42:member');
     await SpUtil.save('isGuestLogin', 'no');
     const navigator = mountSplash();
-    await act(() => loginOrVister());
+    await act(() => loginOrVister(getAppStore().dispatch));
     expect(api.requests).toEqual([]);
     expect(DioUtils.headers.AUTHORIZATION).toBe('Vobrin 42:member');
     expect(getAppStore().getState().loginState).toBe(true);

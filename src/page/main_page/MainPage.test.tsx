@@ -1,12 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderPage } from '../../../test/render_page';
 import { serveSampleApi } from '../../../test/sampleApi';
-import { KVTLocalizationsContext } from '../../localization/default_localizations';
-import { KVTLocalizationsDelegate } from '../../localization/kvt_localizations_delegate';
-import { NavigatorController } from '../../navigator/navigator';
-import { NavigatorView } from '../../navigator/NavigatorView';
 import { setPlatformForTest, type PlatformName } from '../../platform/platform';
-import { defaultLocale } from '../../redux/locale_redux';
 import { SpUtil } from '../../utils/SpUtil';
 import { MainPage } from './MainPage';
 import { asyncWait } from '../../../test/wait';
@@ -20,13 +16,7 @@ const api = serveSampleApi();
 
 function mount(platform: PlatformName = 'ios') {
   setPlatformForTest(platform);
-  const navigator = new NavigatorController();
-  render(
-    <KVTLocalizationsContext.Provider value={KVTLocalizationsDelegate.delegate.load(defaultLocale)}>
-      <NavigatorView controller={navigator} home={<MainPage />} routes={{}} />
-    </KVTLocalizationsContext.Provider>,
-  );
-  return navigator;
+  return renderPage(<MainPage />, { pages: 'app' }).navigator;
 }
 
 const selectedTab = () => screen.getAllByRole('tab').find((tab) => tab.getAttribute('aria-selected') === 'true')?.textContent;

@@ -9,10 +9,11 @@ import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { SpUtil } from '../../utils/SpUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { SearchBar } from '../../view/appbar/SearchBar';
+import { TabPagerController } from '../../view/pager/TabPagerController';
+import { openScanQRPage, openSearchPage } from '../page_directory';
 import { mainTabs } from './main_tabs';
 import { addNativeMethod, checkUpdate } from './main_update';
 import { YINSI_TEXT, YINSI_TITLE } from './privacy_text';
-import { TabPagerController } from './TabPagerController';
 import './MainPage.css';
 
 const ME_TAB = 4;
@@ -47,7 +48,7 @@ async function scanQR(): Promise<void> {
     ToastUtil.show('请开启摄像头权限');
     return;
   }
-  // The scanner page opens from here once it is part of the app.
+  void openScanQRPage();
 }
 
 function TabIcon({ src }: { src: string }) {
@@ -94,9 +95,7 @@ export function MainPage() {
     <div className="main-page" data-testid="main-page">
       <SearchBar
         isHide={currentIndex === ME_TAB}
-        onSearchTap={() => {
-          // The search page opens from here once it is part of the app.
-        }}
+        onSearchTap={() => void openSearchPage()}
         onScanTap={() => void scanQR()}
       />
       <div className="main-page-body">
@@ -104,7 +103,7 @@ export function MainPage() {
           const Page = tab.page;
           return (
             <div key={tab.label} className="main-page-tab" hidden={index !== currentIndex} data-testid={`main-tab-page-${index}`}>
-              {Page && shown.has(index) ? (
+              {shown.has(index) ? (
                 <Suspense fallback={null}>
                   <Page switchToCourses={switchToCourses} tabController={tabController} />
                 </Suspense>

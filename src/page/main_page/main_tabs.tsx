@@ -1,20 +1,13 @@
 import { lazy, type ComponentType } from 'react';
 import { SCAN_ICON } from '../../view/appbar/SearchBar';
-import type { TabPagerController } from './TabPagerController';
-
-/** What every tab page is built with; each page takes the values it needs. */
-export interface MainTabProps {
-  /** Makes the main page show the courses tab. */
-  switchToCourses: () => void;
-  tabController: TabPagerController;
-}
+import { mainTabLoader, type MainTabName, type MainTabProps } from '../page_directory';
 
 export interface MainTab {
   label: string;
   icon: string;
   activeIcon: string;
-  /** The tab's page, loaded on first show; null shows an empty page. */
-  page: ComponentType<MainTabProps> | null;
+  /** The tab's page, loaded on first show; a tab whose page is not in the build stays empty. */
+  page: ComponentType<MainTabProps>;
 }
 
 type TabPage = ComponentType<MainTabProps>;
@@ -23,23 +16,32 @@ type TabPage = ComponentType<MainTabProps>;
  * A tab page loaded on first use. Once its code is there it renders at once: a lazy page
  * always suspends on its first render, and the reveal after a suspension waits a while.
  */
-function lazyTab(load: () => Promise<TabPage>): { page: TabPage; preload: () => Promise<TabPage> } {
+function lazyTab(name: MainTabName): { page: TabPage; preload: () => Promise<TabPage | null> } {
   let loaded: TabPage | null = null;
   let loading: Promise<TabPage> | null = null;
-  const preload = () => {
+  // The app fills the tab slots at start-up; a slot is read when its tab is first needed.
+  const preload = (): Promise<TabPage | null> => {
+    const load = mainTabLoader(name);
+    if (!load) return Promise.resolve(null);
     loading ??= load().then((page) => (loaded = page));
     loading.catch(() => (loading = null));
     return loading;
   };
-  const Lazy = lazy(() => preload().then((page) => ({ default: page })));
+  const Lazy = lazy(() => preload().then((page) => ({ default: page ?? EmptyTab })));
   function TabPage(props: MainTabProps) {
     const Page = loaded;
-    return Page ? <Page {...props} /> : <Lazy {...props} />;
+    if (Page) return <Page {...props} />;
+    // A tab whose page is not in the build stays empty.
+    return mainTabLoader(name) ? <Lazy {...props} /> : null;
   }
   return { page: TabPage, preload };
 }
 
-const homeTab = lazyTab(() => import('../main/home_page/HomePage').then((m) => m.HomePage));
+function EmptyTab(_props: MainTabProps) {
+  return null;
+}
+
+const homeTab = lazyTab('home');
 
 /** Starts loading the first tab's code early, so it is there when the main page opens. */
 export function preloadFirstTab(): void {
@@ -49,10 +51,10 @@ export function preloadFirstTab(): void {
 /** The five tabs of the main page, in order. */
 export const mainTabs: readonly MainTab[] = [
   { label: '主页', icon: 'images/main_handpick_false.png', activeIcon: 'images/main_handpick_true.png', page: homeTab.page },
-  { label: '课程', icon: 'images/main_dipan_false.png', activeIcon: 'images/main_dipan_true.png', page: lazyTab(() => import('../main/GroupPage/GroupPage').then((m) => m.GroupPage)).page },
-  { label: '闪卡', icon: 'images/main_pk_false.png', activeIcon: 'images/main_pk_true.png', page: null },
-  { label: '商店', icon: 'images/main_shop_false.png', activeIcon: 'images/main_shop_true.png', page: null },
-  { label: '我的', icon: 'images/main_my_false.png', activeIcon: 'images/main_my_true.png', page: null },
+  { label: '课程', icon: 'images/main_dipan_false.png', activeIcon: 'images/main_dipan_true.png', page: lazyTab('courses').page },
+  { label: '闪卡', icon: 'images/main_pk_false.png', activeIcon: 'images/main_pk_true.png', page: lazyTab('flashCard').page },
+  { label: '商店', icon: 'images/main_shop_false.png', activeIcon: 'images/main_shop_true.png', page: lazyTab('shop').page },
+  { label: '我的', icon: 'images/main_my_false.png', activeIcon: 'images/main_my_true.png', page: lazyTab('my').page },
 ];
 
 // Held until loaded: an image nobody holds may be dropped half-way.
@@ -70,4 +72,10 @@ export function preloadMainPageImages(): void {
     image.src = `${import.meta.env.BASE_URL}${source}`;
     preloaded.push(image);
   }
+}
+
+/** What the splash starts for the main page: the first tab's code and the first images. */
+export function preloadMainPageCode(): void {
+  preloadFirstTab();
+  preloadMainPageImages();
 }

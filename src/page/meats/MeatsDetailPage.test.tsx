@@ -10,7 +10,7 @@ import { setLogSink } from '../../utils/log_util';
 import type { AudioNotification, AudioPlayer, AudioPlayerState } from '../../utils/AudioPlayUtils';
 import { SpUtil } from '../../utils/SpUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
-import { mountCoursePage } from '../group/course_test_harness';
+import { renderPage } from '../../../test/render_page';
 import { mediaPlayers } from '../../view/player/media_players';
 import { VideoController } from '../../view/player/video_controller';
 import { MeatsDetailPage } from './MeatsDetailPage';
@@ -92,7 +92,7 @@ function requestsTo(path: string) {
 
 /** The lesson page pushed over a home entry, so that closing it is a pop. */
 async function openLesson(mtid: string) {
-  const mounted = mountCoursePage(<div data-testid="home">home</div>);
+  const mounted = renderPage(<div data-testid="home">home</div>, { member: true });
   act(() => void mounted.navigator.push(<MeatsDetailPage mtid={mtid} />));
   await screen.findByTestId('meats-detail-page');
   return mounted;
@@ -201,7 +201,7 @@ describe('a lesson from a reply of its own', () => {
     ['no title', { meatsDescription: 'x', fileData: { audios: [{ url: '/a.wav' }] } }],
   ])('stays on the loading page for a reply with %s', async (_name, data) => {
     answer(data);
-    mountCoursePage(<MeatsDetailPage mtid="1" />);
+    renderPage(<MeatsDetailPage mtid="1" />, { member: true });
     await waitFor(() => expect(screen.getByTestId('loading-page')).toBeTruthy());
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 20));

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { useStore } from 'react-redux';
 import { isEmptyEx, isNotEmptyEx } from '../../extension/StringExtension';
 import { isIOS } from '../../platform/platform';
-import type { KVTState } from '../../redux/kvt_state';
+import { useAppDispatch } from '../../redux/hooks';
 import { LoadingViewUtils } from '../../utils/LoadingViewUtils';
 import { debugPrint } from '../../utils/log_util';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
@@ -21,7 +20,7 @@ import {
   PlayPauseButton,
   VideoSurface,
 } from '../../view/player/player_views';
-import { PdfView } from '../pdf_broewse_page/PdfView';
+import { PdfView } from '../../view/pdf/PdfView';
 import { MoreIcon, ShareIcon } from './meats_icons';
 import { useMeatsDetailState, type MeatsDetailState } from './MeatsDetailState';
 import './MeatsDetailPage.css';
@@ -157,8 +156,8 @@ function TitleAction({ children }: { children: ReactNode }) {
 
 /** One lesson: rich text, audio, video or PDF by its files, with its menu and share sheet. */
 export function MeatsDetailPage({ mtid }: MeatsDetailPageProps) {
-  const store = useStore<KVTState>();
-  const state = useMeatsDetailState(mtid, (action) => store.dispatch(action));
+  const dispatch = useAppDispatch();
+  const state = useMeatsDetailState(mtid, dispatch);
 
   debugPrint('meatsbuild');
   if (isEmptyEx(state.view.meatsTitle)) return LoadingViewUtils.getLoadingPage(state.view.errorText);

@@ -10,16 +10,14 @@ import { useFutureQueueState } from '../../utils/array/future_queue/FutureQueueS
 import { CommonUtil } from '../../utils/CommonUtil';
 import { DialogUtil } from '../../utils/DialogUtil';
 import { debugPrint } from '../../utils/log_util';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { SpUtil } from '../../utils/SpUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { ShareDialog } from '../../view/dialog/ShareDialog';
 import { useMediaPlayer, type MediaPlayer, type PlayerClosing } from '../../view/player/useMediaPlayer';
-import { PdfBroewsePage } from '../pdf_broewse_page/PdfBroewsePage';
+import { openGroupDetailPage, openPdfBroewsePage, openPersonDetailPage } from '../page_directory';
 import { initialMeatsDetailView, meatsDetailReducer, type MeatsDetailView } from './meats_detail_view';
 import { fileUrlOf, httpAddress, lessonOf, savesClosingPosition, type MeatsLesson } from './meats_lesson';
 import { MeatsDioUtil } from './MeatsDioUtil';
-import { meatsRelatedGroup } from './meats_related_group';
 
 function errorTextOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -34,11 +32,11 @@ function logError(prefix: string): (error: unknown) => void {
 function jumpPdfLargePage(pdfUrl: string): void {
   const address = httpAddress(pdfUrl);
   if (address === null) return;
-  void NavigatorUtil.push(<PdfBroewsePage pdfUrl={address} />);
+  void openPdfBroewsePage(address);
 }
 
 function jumpPersonDetailPage(ownerId: string): void {
-  void NavigatorUtil.pushName('/PersonDetailPage', { arguments: ownerId });
+  void openPersonDetailPage(ownerId);
 }
 
 function jumpExamBrowse(examUrl: string): void {
@@ -210,7 +208,7 @@ export function useMeatsDetailState(mtid: string, dispatch: (action: KVTAction) 
       DialogUtil.showMyListDialog(view.menuList, (index) => {
         const now = latest.current;
         if (index === 0) {
-          meatsRelatedGroup.open(now.relatedGroupId);
+          void openGroupDetailPage(now.relatedGroupId);
         } else if (index === 1) {
           if (now.isOwner === 'yes') meatDelete();
           else if (now.isCollected === 'yes') delCollectEvent();

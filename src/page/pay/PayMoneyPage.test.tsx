@@ -1,22 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Provider } from 'react-redux';
-import { NavigatorController } from '../../navigator/navigator';
-import { NavigatorView } from '../../navigator/NavigatorView';
 import { setPlatformForTest } from '../../platform/platform';
 import type { KVTAction } from '../../redux/action';
-import { createAppStore } from '../../redux/store';
 import { SpUtil } from '../../utils/SpUtil';
-import { laterPages } from '../group/later_pages';
+import { fillPageDirectory, type PageOpener } from '../page_directory';
 import { setWeChatImplementationForTest, WeChatPayFake, type WeChatPlugin } from '../../wechat';
 import { paySample } from '../../../sample-api/routes/pay';
+import { renderPage } from '../../../test/render_page';
 import { serveSampleApi } from '../../../test/sampleApi';
 import { PayMoneyPage, type PayMoneyPageProps } from './PayMoneyPage';
 import { asyncWait } from '../../../test/wait';
 
 const api = serveSampleApi();
 let wechat: WeChatPayFake;
+let groupBooking: ReturnType<typeof vi.fn<PageOpener<'groupBooking'>>>;
 
 beforeEach(async () => {
   localStorage.clear();
@@ -25,7 +23,8 @@ beforeEach(async () => {
   wechat = new WeChatPayFake('success');
   setWeChatImplementationForTest(wechat as unknown as WeChatPlugin);
   // The group purchase page a new purchase opens is not this page's.
-  vi.spyOn(laterPages, 'groupBooking').mockImplementation(() => {});
+  groupBooking = vi.fn<PageOpener<'groupBooking'>>(async () => undefined);
+  fillPageDirectory({ pages: { groupBooking } });
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -35,26 +34,13 @@ afterEach(() => {
 
 function openPay(props: Omit<PayMoneyPageProps, 'callback' | 'image'> & { image?: string }, platform: 'ios' | 'android' = 'android') {
   setPlatformForTest(platform);
-  const actions: string[] = [];
-  const store = createAppStore([
-    (_store, action: KVTAction, next) => {
-      actions.push(action.type);
-      return next(action);
-    },
-  ]);
   const callback = vi.fn<(success: boolean) => void>();
-  const navigator = new NavigatorController();
-  render(
-    <Provider store={store}>
-      <NavigatorView controller={navigator} home={<p>caller</p>} routes={{}} />
-    </Provider>,
-  );
-  act(() => void navigator.push(<PayMoneyPage image="" callback={callback} {...props} />));
-  // The start-up actions of the store are not the page's.
-  actions.length = 0;
-  return { navigator, callback, actions, isOpen: () => navigator.stack.length === 2 };
+  const page = renderPage([<p key="caller">caller</p>], { loads: false });
+  act(() => void page.navigator.push(<PayMoneyPage image="" callback={callback} {...props} />));
+  return { navigator: page.navigator, callback, actions: page.actions, isOpen: () => page.navigator.stack.length === 2 };
 }
 
+const types = (actions: readonly KVTAction[]) => actions.map((action) => action.type);
 const sent = (path: string) => api.requests.filter((r) => r.path === path).map((r) => r.params);
 const submit = () => userEvent.click(screen.getByText('确认支付'));
 const row = (label: string) => screen.getByTestId(`pay-row-${label}`).textContent;
@@ -77,7 +63,7 @@ describe('paying a column by WeChat', () => {
     await waitFor(() => expect(callback).toHaveBeenCalledWith(true));
     expect(sent('getPrepayID')).toEqual([expect.objectContaining({ Body: '写作训练营', TotalFee: '17900', Attach: column.wxData })]);
     expect(sent('applyJoinGroup')).toEqual([]);
-    expect(actions).toEqual(['FetchRefreshGroupPageAction']);
+    expect(types(actions)).toEqual(['FetchRefreshGroupPageAction']);
     expect(callback).toHaveBeenCalledTimes(1);
     expect(isOpen()).toBe(false);
   });
@@ -94,7 +80,7 @@ describe('paying a column by WeChat', () => {
     act(() => wechat.emit({ type: 'pay', errCode: 0 }));
     expect(callback).toHaveBeenCalledTimes(1);
     expect(isOpen()).toBe(true);
-    expect(actions).toEqual([]);
+    expect(types(actions)).toEqual([]);
     expect(screen.getByTestId('pay-submit')).toHaveAttribute('aria-disabled', 'false');
 
     wechat.outcome = 'success';
@@ -134,7 +120,7 @@ describe('a successful WeChat payment by type', () => {
     await submit();
     await waitFor(() => expect(opened.callback).toHaveBeenCalledWith(true));
     expect(sent('getPrepayID')).toEqual([expect.objectContaining({ Attach: attach })]);
-    expect(opened.actions).toEqual(actions);
+    expect(types(opened.actions)).toEqual(actions);
     expect(opened.isOpen()).toBe(false);
   });
 });
@@ -202,10 +188,10 @@ describe('purchases the server settles', () => {
     await waitFor(() => expect(isOpen()).toBe(c.open));
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(callback.mock.calls.map(([success]) => success)).toEqual(c.callback);
-    expect(actions).toEqual(c.actions);
+    expect(types(actions)).toEqual(c.actions);
     expect(wechat.requests).toEqual([]);
-    if (c.opens) expect(laterPages.groupBooking).toHaveBeenCalledWith(c.opens);
-    else expect(laterPages.groupBooking).not.toHaveBeenCalled();
+    if (c.opens) expect(groupBooking).toHaveBeenCalledWith({ groupPurchaseId: c.opens });
+    else expect(groupBooking).not.toHaveBeenCalled();
     if (c.open) expect(screen.getByTestId('pay-submit')).toHaveAttribute('aria-disabled', 'false');
   });
 
@@ -215,6 +201,21 @@ describe('purchases the server settles', () => {
     await priced('思维模型');
     expect(screen.getByText('余额 10维豆（需充值后购买）')).toBeInTheDocument();
     expect(row('支付方式')).toBe('支付方式维豆支付');
+  });
+
+  it('the balance card opens the recharge page, whose success prices the order again', async () => {
+    let recharged: ((success: boolean) => void) | null = null;
+    fillPageDirectory({ pages: { reCharge: async ({ callback }) => void (recharged = callback) } });
+    paySample(api).coins.set('700001', 10);
+    openPay(flashcard, 'ios');
+    await priced('思维模型');
+    await userEvent.click(screen.getByText('充值 ›'));
+    expect(recharged).not.toBeNull();
+    act(() => recharged?.(false));
+    paySample(api).coins.set('700001', 500);
+    act(() => recharged?.(true));
+    expect(await screen.findByText('余额 500维豆')).toBeInTheDocument();
+    expect(sent('prePay')).toHaveLength(2);
   });
 
   it('a result after the back arrow reaches the callback but dispatches and closes nothing', async () => {
@@ -227,7 +228,7 @@ describe('purchases the server settles', () => {
     expect(navigator.stack).toHaveLength(1);
     expect(callback).not.toHaveBeenCalled();
     await waitFor(() => expect(callback).toHaveBeenCalledWith(true), { timeout: 5000 });
-    expect(actions).toEqual([]);
+    expect(types(actions)).toEqual([]);
     expect(navigator.stack).toHaveLength(1);
   });
 });

@@ -1,32 +1,19 @@
-import { useContext, useEffect, useState, type ReactNode } from 'react';
-import { ReactReduxContext } from 'react-redux';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useNavigator, useRoute } from '../../navigator/NavigatorView';
 import { isIOS } from '../../platform/platform';
-import type { KVTStore } from '../../redux/store';
+import { useAppStore } from '../../redux/hooks';
 import { useFutureQueueState } from '../../utils/array/future_queue/FutureQueueState';
 import { CommonViewUtils } from '../../utils/CommonViewUtils';
 import { safeParseInt } from '../../utils/safe_parse';
 import { TitleLayout } from '../../view/appbar/TitleLayout';
 import { WrapSubmitButton } from '../../view/button/WrapSubmitButton';
 import { dw } from '../../style/screen';
+import { openReChargePage } from '../page_directory';
 import { emptyDisplay, moneyUnit, payMethodText } from './pay_money';
 import { initialPayMoneyView, PayMoneyState, type PayMoneyPageProps } from './pay_money_state';
 import './PayMoneyPage.css';
 
 export type { PayMoneyPageProps } from './pay_money_state';
-
-type RechargeOpener = (callback: (recharged: boolean) => void) => void;
-
-let rechargeOpener: RechargeOpener | null = null;
-
-/** The recharge page plugs itself into the balance card once it is in the build. */
-export function registerReChargePage(open: RechargeOpener | null): void {
-  rechargeOpener = open;
-}
-
-function useStoreOrNull(): KVTStore | null {
-  return (useContext(ReactReduxContext)?.store as KVTStore | undefined) ?? null;
-}
 
 /** The one payment page: prices the order, pays it the way type and platform call for, reports back. */
 export function PayMoneyPage(props: PayMoneyPageProps) {
@@ -34,7 +21,7 @@ export function PayMoneyPage(props: PayMoneyPageProps) {
   const queue = useFutureQueueState('PayMoneyPage');
   const navigator = useNavigator();
   const route = useRoute();
-  const store = useStoreOrNull();
+  const store = useAppStore();
   const ios = isIOS();
   const [view, setView] = useState(initialPayMoneyView);
   const [state] = useState(() => new PayMoneyState(setView));
@@ -46,7 +33,7 @@ export function PayMoneyPage(props: PayMoneyPageProps) {
   useEffect(() => state.start(), [state]);
 
   function rechageQX(): void {
-    rechargeOpener?.((recharged) => {
+    void openReChargePage((recharged) => {
       if (recharged) void queue.addFutureQueue(state.getData());
     });
   }

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { apiBase } from '../../config/settings';
@@ -6,8 +6,8 @@ import { setPlatformForTest } from '../../platform/platform';
 import { SpUtil } from '../../utils/SpUtil';
 import { setWeChatImplementationForTest, WeChatPayFake, type WeChatPlugin } from '../../wechat';
 import { serveSampleApi } from '../../../test/sampleApi';
-import { mountCoursePage } from '../group/course_test_harness';
-import { GroupDetailPage } from '../group/GroupDetailPage';
+import { renderPage } from '../../../test/render_page';
+import { openGroupDetailPage } from '../page_directory';
 
 const api = serveSampleApi();
 let wechat: WeChatPayFake;
@@ -27,7 +27,8 @@ afterEach(async () => {
 const bar = () => within(screen.getByTestId('group-detail-bar'));
 
 async function buyColumn() {
-  const mounted = mountCoursePage(<GroupDetailPage groupID="18" />);
+  const mounted = renderPage(<div>home</div>, { member: true, pages: 'app' });
+  act(() => void openGroupDetailPage('18'));
   await waitFor(() => expect(screen.getByTestId('group-detail-name').textContent).toBe('经典诗词精读'));
   fireEvent.click(bar().getByText('订购'));
   await screen.findByText('微信支付');
@@ -39,7 +40,7 @@ describe('buying a column from its page', () => {
   it('pays by WeChat and comes back to the column, now bought', async () => {
     const { navigator } = await buyColumn();
     await userEvent.click(screen.getByText('确认支付'));
-    await waitFor(() => expect(navigator.stack).toHaveLength(1));
+    await waitFor(() => expect(navigator.stack).toHaveLength(2));
     await waitFor(() => expect(bar().getByText('已订购')).toBeTruthy());
     const order = api.requests.find((r) => r.path === 'getPrepayID');
     expect(order?.params).toMatchObject({ TotalFee: '6900', Attach: '{"type":"joinGroup","nid":"18"}' });
@@ -51,7 +52,7 @@ describe('buying a column from its page', () => {
     await userEvent.click(screen.getByText('确认支付'));
     await waitFor(() => expect(wechat.requests).toHaveLength(1));
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(navigator.stack).toHaveLength(2);
+    expect(navigator.stack).toHaveLength(3);
     expect(screen.getByTestId('pay-submit')).toHaveAttribute('aria-disabled', 'false');
     expect(api.requests.some((r) => r.path === 'wxPayNotify')).toBe(false);
   });

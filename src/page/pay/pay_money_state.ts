@@ -9,7 +9,7 @@ import type { KVTStore } from '../../redux/store';
 import { DateUtil } from '../../utils/DateUtil';
 import { debugPrint } from '../../utils/log_util';
 import { WeChatBridge, type WeChatPayResponse } from '../../wechat';
-import { laterPages } from '../group/later_pages';
+import { openGroupBookingPage } from '../page_directory';
 import { countDataOnPage, looseText, payStepOf, qmvPrice, readPrice, type LooseText, type PayDisplay, type PayPrice, type PayStep } from './pay_money';
 import { PayDioUtil } from './PayDioUtil';
 import { startWxPay } from './startWxPay';
@@ -44,7 +44,7 @@ export const initialPayMoneyView: PayMoneyView = { priced: null, ready: false, b
 export interface PayMoneyContext {
   props: PayMoneyPageProps;
   ios: boolean;
-  store: KVTStore | null;
+  store: KVTStore;
   navigator: NavigatorController;
   route: Route | null;
 }
@@ -107,13 +107,12 @@ export class PayMoneyState {
     };
   }
 
-  _getStore(): KVTStore | null {
+  _getStore(): KVTStore {
     return this.ctx.store;
   }
 
   private dispatch(...actions: KVTAction[]): void {
     const store = this._getStore();
-    if (!store) return;
     for (const action of actions) store.dispatch(action);
   }
 
@@ -229,7 +228,7 @@ export class PayMoneyState {
         debugPrint(`createGroupPurchaseId == ${id}`);
         if (id !== '' && !this.closed) {
           courseBought();
-          laterPages.groupBooking(id);
+          void openGroupBookingPage(id);
           return;
         }
         break;

@@ -1,14 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { render, screen, waitFor } from '@testing-library/react';
-import { NavigatorController } from '../../navigator/navigator';
-import { NavigatorView } from '../../navigator/NavigatorView';
+import { screen, waitFor } from '@testing-library/react';
 import { DioUtils } from '../../net/DioUtils';
+import { renderPage } from '../../../test/render_page';
 import { PdfBroewsePage } from './PdfBroewsePage';
 
 afterEach(() => vi.restoreAllMocks());
 
 function open(pdfUrl: string | null) {
-  render(<NavigatorView controller={new NavigatorController()} home={<PdfBroewsePage pdfUrl={pdfUrl} />} routes={{}} />);
+  renderPage(<PdfBroewsePage pdfUrl={pdfUrl} />);
 }
 
 describe('PdfBroewsePage', () => {

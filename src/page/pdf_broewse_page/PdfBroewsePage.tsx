@@ -6,7 +6,7 @@ import { LoadingViewUtils } from '../../utils/LoadingViewUtils';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { debugPrint } from '../../utils/log_util';
 import { TitleLayout } from '../../view/appbar/TitleLayout';
-import { PdfView } from './PdfView';
+import { PdfView } from '../../view/pdf/PdfView';
 
 export interface PdfBroewsePageProps {
   pdfUrl: string | null | undefined;

@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { NavigatorController } from '../../navigator/navigator';
-import { NavigatorView } from '../../navigator/NavigatorView';
 import { DioUtils } from '../../net/DioUtils';
 import * as files from '../../platform/files';
 import * as gallery from '../../platform/gallery';
+import { renderPage } from '../../../test/render_page';
 import { ZoomImagePage } from './ZoomImagePage';
 
 const { createObjectURL, revokeObjectURL } = URL;
@@ -18,10 +17,7 @@ afterEach(() => {
 });
 
 function open(imageUrl: string | null) {
-  const navigator = new NavigatorController();
-  render(<NavigatorView controller={navigator} home={<p>opener</p>} routes={{}} />);
-  act(() => void navigator.push(<ZoomImagePage imageUrl={imageUrl} />));
-  return navigator;
+  return renderPage([<p key="opener">opener</p>, <ZoomImagePage key="zoom" imageUrl={imageUrl} />]).navigator;
 }
 
 function longPress() {

@@ -10,11 +10,21 @@ const passOn: MiddlewareEntry = (_store, action, next) => next(action);
 let built: readonly MiddlewareEntry[] | null = null;
 
 /**
- * The store's ten middleware entries, in order. Each slice fills its two slots with
- * `new EpicMiddleware(xxxEpic).entry` and its printing middleware.
+ * The store's ten middleware entries, in order: the app's one list, made on first use. An
+ * epic middleware serves the store it first runs in, so every other store needs its own
+ * list (`createMiddleware`).
  */
 export function middleware(): readonly MiddlewareEntry[] {
-  built ??= [
+  built ??= createMiddleware();
+  return built;
+}
+
+/**
+ * A new list of the ten entries. Each slice fills its two slots with
+ * `new EpicMiddleware(xxxEpic).entry` and its printing middleware.
+ */
+export function createMiddleware(): readonly MiddlewareEntry[] {
+  return [
     new EpicMiddleware(groupPageEpic).entry, // 1
     GroupPageMiddleware, // 2
     new EpicMiddleware(groupDetailPageEpic).entry, // 3
@@ -26,5 +36,4 @@ export function middleware(): readonly MiddlewareEntry[] {
     passOn, // 9 EpicMiddleware(flashCardCategoryDetailPageEpic)
     passOn, // 10 FlashCardCategoryDetailPageMiddleware
   ];
-  return built;
 }

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { isIOS } from '../../platform/platform';
 import { DialogUtil } from '../DialogUtil';
+import { RouteNames } from '../../navigator/route_names';
 import { NavigatorUtil } from '../NavigatorUtil';
 import { askGuestToSignIn, useIsMemberAtTap } from './login_check';
 
@@ -28,7 +29,7 @@ export function InkWellPayLoginCheckClick({ child, onTap, isCheckLogin, classNam
         }
         if (isIOS()) {
           DialogUtil.showMyListDialog(['登录账号,(推荐,可在不同设备使用)', '以游客身份继续(仅限当前设备使用)'], (index) => {
-            if (index === 0) void NavigatorUtil.pushName('/loginpage');
+            if (index === 0) void NavigatorUtil.pushName(RouteNames.loginPage);
             else if (index === 1) onTap();
           });
           return;

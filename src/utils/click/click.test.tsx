@@ -18,14 +18,14 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function mount(page: ReactNode, { member = false, store = true } = {}) {
+function mount(page: ReactNode, { member = false } = {}) {
   const appStore = createAppStore([]);
   appStore.dispatch(RefreshLoginStateAction(member));
   const navigator = new NavigatorController();
   const view = (
     <NavigatorView controller={navigator} home={page} homeName="/mainpage" routes={{ '/loginpage': () => <div>登录页</div> }} />
   );
-  render(store ? <Provider store={appStore}>{view}</Provider> : view);
+  render(<Provider store={appStore}>{view}</Provider>);
   return navigator;
 }
 
@@ -54,12 +54,11 @@ describe('the sign-in guards', () => {
   });
 
   it.each([
-    [true, true, 'run'],
-    [false, true, 'dialog'],
-    [true, false, 'dialog'],
-  ])('login check: member %s, store %s gives %s', (member, store, expected) => {
+    [true, 'run'],
+    [false, 'dialog'],
+  ])('login check: member %s gives %s', (member, expected) => {
     const onTap = vi.fn();
-    const navigator = mount(<InkWellLoginCheckClick child="钱包" onTap={onTap} />, { member, store });
+    const navigator = mount(<InkWellLoginCheckClick child="钱包" onTap={onTap} />, { member });
     fireEvent.click(screen.getByText('钱包'));
     expect(outcome(navigator, onTap.mock.calls.length === 1)).toBe(expected);
   });

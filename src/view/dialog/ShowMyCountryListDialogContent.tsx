@@ -1,7 +1,6 @@
-import { useContext } from 'react';
-import { ReactReduxContext } from 'react-redux';
 import type { PhoneZoneBean } from '../../bean/login_beans';
 import { RefreshCountryCodeAction } from '../../redux/country_code_redux';
+import { useAppDispatch } from '../../redux/hooks';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 
 export interface ShowMyCountryListDialogContentProps {
@@ -10,8 +9,7 @@ export interface ShowMyCountryListDialogContentProps {
 
 /** The phone-zone list: a tap makes the zone's code the store's country code. */
 export function ShowMyCountryListDialogContent({ phoneZoneList }: ShowMyCountryListDialogContentProps) {
-  // A store is optional here: without one a choice only closes the dialog.
-  const store = useContext(ReactReduxContext)?.store ?? null;
+  const dispatch = useAppDispatch();
   return (
     <div
       style={{
@@ -38,7 +36,7 @@ export function ShowMyCountryListDialogContent({ phoneZoneList }: ShowMyCountryL
             cursor: 'pointer',
           }}
           onClick={() => {
-            store?.dispatch(RefreshCountryCodeAction(zone.num));
+            dispatch(RefreshCountryCodeAction(zone.num));
             NavigatorUtil.pop();
           }}
         >

@@ -1,9 +1,8 @@
-import { useContext, useEffect, useRef, useState } from 'react';
-import { ReactReduxContext } from 'react-redux';
+import { useEffect, useRef, useState } from 'react';
 import { isNotEmptyEx } from '../../extension/StringExtension';
 import { DioUtils } from '../../net/DioUtils';
 import { DWUrl } from '../../net/DWUrl';
-import type { KVTState } from '../../redux/kvt_state';
+import { useAppStore } from '../../redux/hooks';
 import { ToastUtil } from '../../utils/ToastUtil';
 
 export interface MessageCodeCountViewProps {
@@ -14,7 +13,7 @@ export interface MessageCodeCountViewProps {
 
 /** The "获取验证码" link: asks for an SMS code, then counts down before it can be asked again. */
 export function MessageCodeCountView({ countdown, phoneNumber }: MessageCodeCountViewProps) {
-  const store = useContext(ReactReduxContext)?.store ?? null;
+  const store = useAppStore();
   const [shown, setShown] = useState({ isCounting: false, count: countdown });
   const count = useRef(countdown);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -41,7 +40,7 @@ export function MessageCodeCountView({ countdown, phoneNumber }: MessageCodeCoun
   };
 
   const sendMessagCode = (): void => {
-    const countryCode = store ? (store.getState() as KVTState).countryCode : null;
+    const countryCode = store.getState().countryCode;
     void DioUtils.postHttp(DWUrl.getsmscode, {
       parameters: { PhoneNumber: phoneNumber, countryCode },
       onSuccess: () => {

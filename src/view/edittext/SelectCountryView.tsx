@@ -1,5 +1,4 @@
-import { useSelector } from 'react-redux';
-import type { KVTState } from '../../redux/kvt_state';
+import { useAppSelector } from '../../redux/hooks';
 import { CountryCodeDataUtil } from '../../utils/CountryCodeDataUtil';
 import { DialogUtil } from '../../utils/DialogUtil';
 import { debugPrint } from '../../utils/log_util';
@@ -12,7 +11,7 @@ export async function showCountryCodeDialog(): Promise<void> {
 
 /** "+" and the store's country code; a tap opens the phone zone list. */
 export function SelectCountryView() {
-  const countryCode = useSelector((state: KVTState) => state.countryCode);
+  const countryCode = useAppSelector((state) => state.countryCode);
   return (
     <div
       className="select-country-view"

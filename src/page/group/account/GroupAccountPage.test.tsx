@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpUtil } from '../../../utils/SpUtil';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { serveSampleApi } from '../../../../test/sampleApi';
-import { mountCoursePage } from '../course_test_harness';
+import { renderPage } from '../../../../test/render_page';
 import { GroupAccountPage, payAmountText } from './GroupAccountPage';
 
 const api = serveSampleApi();
@@ -32,7 +32,7 @@ describe('the subscriber list', () => {
 
   it('lists the subscribers under the income and pages on by the last VelmoraID', async () => {
     const push = vi.spyOn(NavigatorUtil, 'pushName').mockResolvedValue(undefined);
-    mountCoursePage(<GroupAccountPage groupID="16" />);
+    renderPage(<GroupAccountPage groupID="16" />, { member: true });
     expect(screen.getByText('订购名单')).toBeTruthy();
     await waitFor(() => expect(screen.getAllByTestId('subscriber-row').length).toBeGreaterThan(6));
     expect(screen.getByText('名单(已订购10)')).toBeTruthy();
@@ -45,7 +45,7 @@ describe('the subscriber list', () => {
   });
 
   it('shows an empty column as 暂无数据 and asks for nothing more', async () => {
-    mountCoursePage(<GroupAccountPage groupID="12" />);
+    renderPage(<GroupAccountPage groupID="12" />, { member: true });
     await waitFor(() => expect(screen.getByText('暂无数据')).toBeTruthy());
     expect(screen.getByText('名单(已订购0)')).toBeTruthy();
     expect(requestsTo('groupMembers').map((r) => r.params.lastid)).toEqual(['0']);

@@ -6,6 +6,7 @@ import { DioUtils } from '../../../net/DioUtils';
 import { useFutureQueueState } from '../../../utils/array/future_queue/FutureQueueState';
 import { CommonViewUtils } from '../../../utils/CommonViewUtils';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { openPersonDetailPage } from '../../page_directory';
 import { safeParseInt } from '../../../utils/safe_parse';
 import { TitleLayout } from '../../../view/appbar/TitleLayout';
 import { useKVTListState, type KVTListView } from '../../../view/list/KVTListState';
@@ -29,7 +30,7 @@ export function payAmountText(payAmount: string): { plus: boolean; amount: strin
 function SubscriberRow({ row }: { row: GroupAccountBeanMembers }) {
   const photo = jsonText(row.photoUrl);
   const { plus, amount } = payAmountText(jsonText(row.payAmount));
-  const open = () => void NavigatorUtil.pushName('/PersonDetailPage', { arguments: jsonText(row.velmoraID) });
+  const open = () => void openPersonDetailPage(jsonText(row.velmoraID));
   return (
     <div data-testid="subscriber-row">
       <div role="button" onClick={open} style={{ display: 'flex', alignItems: 'center', padding: '12px 15px', cursor: 'pointer' }}>

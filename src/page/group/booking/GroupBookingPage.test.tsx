@@ -4,7 +4,7 @@ import { decodeJson, GroupPurchaseDetailEnityData } from '../../../bean';
 import { setPlatformForTest } from '../../../platform/platform';
 import { SpUtil } from '../../../utils/SpUtil';
 import { serveSampleApi } from '../../../../test/sampleApi';
-import { mountCoursePage } from '../course_test_harness';
+import { renderPage } from '../../../../test/render_page';
 import { applyBookingReply, bookingButtonOf, bookingShareDescription, initialBookingFields, joinPayData } from './group_booking';
 import { GroupBookingPage } from './GroupBookingPage';
 
@@ -80,7 +80,7 @@ describe('the group purchase page', () => {
   });
 
   it('shows a running purchase of 3 with one participant and offers to join it', async () => {
-    mountCoursePage(<GroupBookingPage groupPurchaseId="1401" />);
+    renderPage(<GroupBookingPage groupPurchaseId="1401" />, { member: true });
     expect(screen.getByTestId('booking-button').dataset.active).toBe('no');
     expect(screen.getByTestId('booking-cover-empty')).toBeTruthy();
     await waitFor(() => expect(screen.getByText('思维导图实战')).toBeTruthy());
@@ -97,7 +97,7 @@ describe('the group purchase page', () => {
   });
 
   it('hands the join to the payment page and loads again when that page closes', async () => {
-    const { navigator } = mountCoursePage(<GroupBookingPage groupPurchaseId="1401" />);
+    const { navigator } = renderPage(<GroupBookingPage groupPurchaseId="1401" />, { member: true, pages: 'app' });
     await waitFor(() => expect(screen.getByTestId('booking-button').dataset.active).toBe('yes'));
     fireEvent.click(screen.getByText('参团'));
     await waitFor(() => expect(api.requests.filter((r) => r.path === 'prePay').map((r) => r.params.data)).toEqual(['{"GroupID":"14","groupPurchaseId":"1401"}']));
@@ -107,7 +107,7 @@ describe('the group purchase page', () => {
   });
 
   it('stamps a failed purchase and offers no join', async () => {
-    mountCoursePage(<GroupBookingPage groupPurchaseId="1701" />);
+    renderPage(<GroupBookingPage groupPurchaseId="1701" />, { member: true });
     await waitFor(() => expect(screen.getByTestId('booking-stamp').getAttribute('alt')).toBe('拼团失败'));
     expect(screen.getByTestId('booking-button').dataset.active).toBe('no');
   });

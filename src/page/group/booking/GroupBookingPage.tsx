@@ -17,7 +17,7 @@ import { TitleLayout } from '../../../view/appbar/TitleLayout';
 import { WrapSubmitButton } from '../../../view/button/WrapSubmitButton';
 import { CountSingleView } from '../../../view/countdown/CountSingleView';
 import { ShareDialog } from '../../../view/dialog/ShareDialog';
-import { PayMoneyPage } from '../../pay/PayMoneyPage';
+import { openPayMoneyPage } from '../../page_directory';
 import { applyBookingReply, bookingButtonOf, bookingShareDescription, initialBookingFields, joinPayData, type BookingFields } from './group_booking';
 
 export interface GroupBookingPageProps {
@@ -141,7 +141,7 @@ export function GroupBookingPage({ groupPurchaseId, entityId = null }: GroupBook
       load();
     };
     // Also a payment that does not report back (in-app currency) shows its outcome here.
-    void NavigatorUtil.push(<PayMoneyPage data={data} image={fields.entityCover} callback={callback} type="PAY_GROUP_PURCHASE_JOIN" wxData={wxData} />).then(() => {
+    void openPayMoneyPage({ data, image: fields.entityCover, callback, type: 'PAY_GROUP_PURCHASE_JOIN', wxData }).then(() => {
       if (!reloaded) load();
     });
   };

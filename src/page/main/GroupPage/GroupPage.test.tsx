@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { decodeJson, GroupMoreBeanData } from '../../../bean';
 import { RefreshGroupPageAction } from '../../../redux/group_page_redux';
 import { serveSampleApi } from '../../../../test/sampleApi';
-import { mountCoursePage } from '../../group/course_test_harness';
+import { renderPage } from '../../../../test/render_page';
 import { GroupPage, groupRowCell } from './GroupPage';
 
 const api = serveSampleApi();
@@ -32,7 +32,7 @@ describe('the cell of a course row', () => {
 
 describe('the courses tab', () => {
   it('lists the columns, asking for the next page with the last GroupID', async () => {
-    mountCoursePage(<GroupPage />);
+    renderPage(<GroupPage />, { member: true });
     await waitFor(() => expect(screen.getAllByTestId('item-home-group')).toHaveLength(7));
     const asked = api.requests.filter((r) => r.path === 'groupMore').map((r) => [r.params.type, r.params.lastid]);
     expect(asked).toEqual([
@@ -43,7 +43,7 @@ describe('the courses tab', () => {
   });
 
   it('takes a fresh first page from the store over and empties the slice', async () => {
-    const { store } = mountCoursePage(<GroupPage />);
+    const { store } = renderPage(<GroupPage />, { member: true });
     await waitFor(() => expect(screen.getAllByTestId('item-home-group')).toHaveLength(7));
     act(() => void store.dispatch(RefreshGroupPageAction([row({ GroupID: '99', GroupName: '新专栏', GroupAmount: '0' })])));
     const cells = screen.getAllByTestId('item-home-group');
@@ -53,7 +53,7 @@ describe('the courses tab', () => {
   });
 
   it('opens the column page of a tapped row', async () => {
-    const { navigator } = mountCoursePage(<GroupPage />);
+    const { navigator } = renderPage(<GroupPage />, { member: true, pages: 'app' });
     await waitFor(() => expect(screen.getAllByTestId('item-home-group').length).toBeGreaterThan(0));
     fireEvent.click(screen.getAllByTestId('item-home-group')[1]);
     expect(navigator.stack).toHaveLength(2);

@@ -1,15 +1,13 @@
 import { useEffect } from 'react';
-import { useSelector, useStore } from 'react-redux';
 import { decodeJson, GroupMoreBean, jsonText, type GroupMoreBeanData } from '../../../bean';
 import { groupInfoText, ItemHomeGroup } from '../../../item/ItemHomeGroup';
 import { DioUtils } from '../../../net/DioUtils';
 import { DWUrl } from '../../../net/DWUrl';
 import { TakeOverGroupPageAction } from '../../../redux/group_page_redux';
-import type { KVTState } from '../../../redux/kvt_state';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { useAppDispatch, useAppSelector } from '../../../redux/hooks';
 import { useKVTListState, type KVTListState } from '../../../view/list/KVTListState';
 import { KVTPullLoadWidget } from '../../../view/list/KVTPullLoadWidget';
-import { GroupDetailPage } from '../../group/GroupDetailPage';
+import { openGroupDetailPage } from '../../page_directory';
 
 /** The values of a course row's cell; the offer is the row's first group purchase. */
 export function groupRowCell(row: GroupMoreBeanData) {
@@ -34,13 +32,13 @@ export function groupRowCell(row: GroupMoreBeanData) {
 }
 
 function _itemCLickDoing(groupID: string): void {
-  void NavigatorUtil.push(<GroupDetailPage groupID={groupID} />);
+  void openGroupDetailPage(groupID);
 }
 
 /** The 课程 tab: every course column, paged, with pull-to-refresh. */
 export function GroupPage() {
-  const store = useStore<KVTState>();
-  const slice = useSelector((state: KVTState) => state.groupPage);
+  const dispatch = useAppDispatch();
+  const slice = useAppSelector((state) => state.groupPage);
 
   async function getData(): Promise<GroupMoreBeanData[]> {
     const result: GroupMoreBeanData[] = [];
@@ -69,8 +67,8 @@ export function GroupPage() {
   useEffect(() => {
     if (!slice || slice.length === 0) return;
     list.resolveRefreshResult(slice);
-    store.dispatch(TakeOverGroupPageAction(slice));
-  }, [slice, list, store]);
+    dispatch(TakeOverGroupPageAction(slice));
+  }, [slice, list, dispatch]);
 
   const control = list.pullLoadWidgetControl;
   const _renderItem = (index: number) => {

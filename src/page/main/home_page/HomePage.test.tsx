@@ -1,39 +1,33 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderPage } from '../../../../test/render_page';
 import { serveSampleApi } from '../../../../test/sampleApi';
 import { ok } from '../../../../sample-api/envelope.ts';
 import { apiRoutes } from '../../../../sample-api/routes.ts';
-import { KVTLocalizationsContext } from '../../../localization/default_localizations';
-import { KVTLocalizationsDelegate } from '../../../localization/kvt_localizations_delegate';
-import { NavigatorController } from '../../../navigator/navigator';
-import { NavigatorView } from '../../../navigator/NavigatorView';
-import { defaultLocale } from '../../../redux/locale_redux';
+import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { SpUtil } from '../../../utils/SpUtil';
-import { TabPagerController } from '../../main_page/TabPagerController';
+import { TabPagerController } from '../../../view/pager/TabPagerController';
+import { RouteNames } from '../../page_directory';
 import { HomePage } from './HomePage';
 import { asyncWait } from '../../../../test/wait';
 
-// The banner targets stand in as small pages; their own tests cover them.
-vi.mock('../../group/GroupDetailPage', () => ({ GroupDetailPage: ({ groupID }: { groupID: string }) => <div>column {groupID}</div> }));
-const lesson = vi.hoisted(() => ({ opened: [] as string[] }));
-vi.mock('../../meats/open_meats_detail_page', () => ({ openMeatsDetailPage: (mtid: string) => lesson.opened.push(mtid) }));
 
 const api = serveSampleApi();
 const originalSelection = apiRoutes.get('selection')!;
 
+// The banner targets stand in as small pages; their own tests cover them.
+const lesson = { opened: [] as string[] };
+
 function mount() {
-  const navigator = new NavigatorController();
   const tabController = new TabPagerController(0);
   const switchToCourses = vi.fn();
-  render(
-    <KVTLocalizationsContext.Provider value={KVTLocalizationsDelegate.delegate.load(defaultLocale)}>
-      <NavigatorView
-        controller={navigator}
-        home={<HomePage switchToCourses={switchToCourses} tabController={tabController} />}
-        routes={{ '/PersonDetailPage': () => <div>person</div> }}
-      />
-    </KVTLocalizationsContext.Provider>,
-  );
+  const { navigator } = renderPage(<HomePage switchToCourses={switchToCourses} tabController={tabController} />, {
+    routes: { [RouteNames.personDetailPage]: () => <div>person</div> },
+    pages: {
+      groupDetail: ({ groupID }) => NavigatorUtil.push(<div>column {groupID}</div>),
+      meatsDetail: async ({ mtid }) => void lesson.opened.push(mtid),
+    },
+  });
   return { navigator, tabController, switchToCourses };
 }
 

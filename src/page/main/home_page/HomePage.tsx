@@ -9,11 +9,20 @@ import { DioUtils } from '../../../net/DioUtils';
 import { DWUrl } from '../../../net/DWUrl';
 import { openExternalUrl } from '../../../platform/openUrl';
 import { useFutureQueueState } from '../../../utils/array/future_queue/FutureQueueState';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { SpUtil } from '../../../utils/SpUtil';
 import { HomePageTitleWidget } from '../../../view/appbar/HomePageTitleWidget';
 import { dw } from '../../../style/screen';
-import type { MainTabProps } from '../../main_page/main_tabs';
+import {
+  openEventDetailPage,
+  openEventListPage,
+  openGroupDetailPage,
+  openMeatsDetailPage,
+  openPersonDetailPage,
+  openQmvMemberListPage,
+  openQmvSignDetailPage,
+  openShopDetailPage,
+  type MainTabProps,
+} from '../../page_directory';
 import { BannerPager } from './BannerPager';
 import './HomePage.css';
 
@@ -36,27 +45,12 @@ interface HomeView {
 
 /** Opens a member's page; the search results open a person the same way. */
 export function geniusClickLisenter(id: string): void {
-  void NavigatorUtil.pushName('/PersonDetailPage', { arguments: id });
+  void openPersonDetailPage(id);
 }
 
 /** Opens an event or recorded broadcast; the event list and the search results do the same. */
-export function homeEventOnTap(_eventId: string): void {
-  // The event page opens from here once it is part of the app.
-}
-
-// The target pages load on the tap, so the home tab's own code stays small.
-function openGroupDetailPage(groupID: string): void {
-  import('../../group/GroupDetailPage')
-    .then(({ GroupDetailPage }) => {
-      void NavigatorUtil.push(<GroupDetailPage groupID={groupID} />);
-    })
-    .catch((error: unknown) => printUncaughtError(error));
-}
-
-function openMeatsDetailPage(mtid: string): void {
-  import('../../meats/open_meats_detail_page')
-    .then((page) => page.openMeatsDetailPage(mtid))
-    .catch((error: unknown) => printUncaughtError(error));
+export function homeEventOnTap(eventId: string): void {
+  void openEventDetailPage(eventId);
 }
 
 /** Opens what a banner points at, by its "type". */
@@ -67,14 +61,22 @@ export function jumpBannerTypePage(banner: SelectionBeanGroups): void {
       void openExternalUrl(jsonText(banner.link));
       break;
     case 'group':
-      openGroupDetailPage(jsonText(banner.groupID));
+      void openGroupDetailPage(jsonText(banner.groupID));
       break;
     case 'class':
-      openMeatsDetailPage(jsonText(banner.groupID));
+      void openMeatsDetailPage(jsonText(banner.groupID));
+      break;
+    case 'qmv':
+      void openQmvSignDetailPage();
+      break;
+    case 'event':
+      void openEventDetailPage(jsonText(banner.groupID));
+      break;
+    case 'product':
+      void openShopDetailPage(jsonText(banner.groupID));
       break;
     default:
-      // "invitation" and unknown types open nothing; the other targets open their pages
-      // once those pages are part of the app.
+      // "invitation" and unknown types open nothing.
       break;
   }
 }
@@ -223,9 +225,7 @@ export function HomePage({ switchToCourses, tabController }: MainTabProps) {
           <SectionTitle
             title="活动"
             moreText={strings.more}
-            onTap={() => {
-              // The event list opens from here once it is part of the app.
-            }}
+            onTap={() => void openEventListPage()}
           />
           <Grid columns={2} ratio="162 / 175">
             {(selection.events ?? []).slice(0, 2).map(eventCell)}
@@ -233,9 +233,7 @@ export function HomePage({ switchToCourses, tabController }: MainTabProps) {
           <SectionTitle
             title="会员"
             moreText={strings.more}
-            onTap={() => {
-              // The member list opens from here once it is part of the app.
-            }}
+            onTap={() => void openQmvMemberListPage()}
           />
           <Grid columns={3} ratio="101 / 142">
             {(selection.members ?? []).slice(0, 12).map((member, index) => (

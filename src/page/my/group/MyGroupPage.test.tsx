@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CreateGroupListDataSelfgroup, decodeJson } from '../../../bean';
 import { SpUtil } from '../../../utils/SpUtil';
 import { serveSampleApi } from '../../../../test/sampleApi';
-import { mountCoursePage } from '../../group/course_test_harness';
+import { renderPage } from '../../../../test/render_page';
 import { createdRowCell, MyGroupPage } from './MyGroupPage';
 
 const api = serveSampleApi();
@@ -21,7 +21,7 @@ function requestsTo(path: string) {
 
 describe('my courses', () => {
   it('pages the subscribed columns by EntityID and loads the created ones once, when their tab opens', async () => {
-    mountCoursePage(<MyGroupPage />);
+    renderPage(<MyGroupPage />, { member: true });
     const joined = await screen.findByTestId('my-group-join-list');
     await waitFor(() => expect(within(joined).getByText('时间管理十讲')).toBeTruthy());
     expect(within(joined).getByTestId('item-home-group-info').textContent).toBe('8个课节丨540人学习');

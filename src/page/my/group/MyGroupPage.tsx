@@ -3,16 +3,16 @@ import { CreateGroupListEntity, decodeJson, GroupListEntity, jsonText, type Crea
 import { groupInfoText, ItemHomeGroup } from '../../../item/ItemHomeGroup';
 import { DioUtils } from '../../../net/DioUtils';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { openGroupDetailPage } from '../../page_directory';
 import { TitleLayout } from '../../../view/appbar/TitleLayout';
 import { useKVTListState, type KVTListHooks } from '../../../view/list/KVTListState';
 import { KVTPullLoadWidget } from '../../../view/list/KVTPullLoadWidget';
-import { GroupDetailPage } from '../../group/GroupDetailPage';
 
 const SELECTED = '#68574F';
 const tabTitles = ['我订购的', '我发布的'] as const;
 
 function openColumn(groupID: string): void {
-  void NavigatorUtil.push(<GroupDetailPage groupID={groupID} />);
+  void openGroupDetailPage(groupID);
 }
 
 type MyGroupRow = GroupListData | CreateGroupListDataSelfgroup;

@@ -1,0 +1,51 @@
+// The app composes its features here: every page that one feature opens in another is put
+// into its slot of the page directory, and loads on first use. Only the splash and the main
+// page are part of the first load.
+import { createElement, lazy, type ComponentType } from 'react';
+import type { RouteTable } from './navigator/navigator';
+import { RouteNames } from './navigator/route_names';
+import { MainPage } from './page/main_page/MainPage';
+import { preloadMainPageCode } from './page/main_page/main_tabs';
+import { fillPageDirectory, type PageOpener, type PageProps, type PageResult, type PageSlotName } from './page/page_directory';
+import { NavigatorUtil } from './utils/NavigatorUtil';
+
+/**
+ * A slot's opener over a page loaded on its first opening: the lazy page is pushed at once
+ * and the navigator's Suspense shows nothing until its code is there.
+ */
+function lazyPage<K extends PageSlotName>(load: () => Promise<ComponentType<PageProps<K>>>): PageOpener<K> {
+  const Page = lazy(() => load().then((page) => ({ default: page })));
+  return (props) => NavigatorUtil.push<PageResult<K>>(createElement(Page, props));
+}
+
+const LoginPage = lazy(() => import('./page/login/LoginPage').then((m) => ({ default: m.LoginPage })));
+
+/** The named routes; a route joins the table when its page exists. */
+export function appRoutes(): RouteTable {
+  return {
+    [RouteNames.mainPage]: () => <MainPage />,
+    [RouteNames.loginPage]: () => <LoginPage />,
+  };
+}
+
+/** Fills the page directory with the pages of this build. */
+export function fillAppPages(): void {
+  fillPageDirectory({
+    pages: {
+      groupDetail: lazyPage(() => import('./page/group/GroupDetailPage').then((m) => m.GroupDetailPage)),
+      meatsDetail: lazyPage(() => import('./page/meats/MeatsDetailPage').then((m) => m.MeatsDetailPage)),
+      groupBooking: lazyPage(() => import('./page/group/booking/GroupBookingPage').then((m) => m.GroupBookingPage)),
+      groupAccount: lazyPage(() => import('./page/group/account/GroupAccountPage').then((m) => m.GroupAccountPage)),
+      myGroup: lazyPage(() => import('./page/my/group/MyGroupPage').then((m) => m.MyGroupPage)),
+      payMoney: lazyPage(() => import('./page/pay/PayMoneyPage').then((m) => m.PayMoneyPage)),
+      pdfBroewse: lazyPage(() => import('./page/pdf_broewse_page/PdfBroewsePage').then((m) => m.PdfBroewsePage)),
+      zoomImage: lazyPage(() => import('./page/zoom_image_page/ZoomImagePage').then((m) => m.ZoomImagePage)),
+      clipImage: lazyPage(() => import('./page/gallery/ClipImagePage').then((m) => m.ClipImagePage)),
+    },
+    tabs: {
+      home: () => import('./page/main/home_page/HomePage').then((m) => m.HomePage),
+      courses: () => import('./page/main/GroupPage/GroupPage').then((m) => m.GroupPage),
+    },
+    preloadMainPage: preloadMainPageCode,
+  });
+}

@@ -1,0 +1,107 @@
+import { render, within, type RenderResult } from '@testing-library/react';
+import { Suspense, type ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { fillAppPages } from '../src/app_pages';
+import { KVTLocalizationsContext } from '../src/localization/default_localizations';
+import { KVTLocalizationsDelegate } from '../src/localization/kvt_localizations_delegate';
+import { NavigatorController, type Route, type RouteTable } from '../src/navigator/navigator';
+import { NavigatorView } from '../src/navigator/NavigatorView';
+import { fillPageDirectory, type PageOpeners } from '../src/page/page_directory';
+import type { KVTAction } from '../src/redux/action';
+import { initialKVTState } from '../src/redux/kvt_state';
+import { defaultLocale } from '../src/redux/locale_redux';
+import type { MiddlewareEntry } from '../src/redux/middleware/middleware_entry';
+import { createMiddleware } from '../src/redux/middleware/middleware_list';
+import { createAppStore, type KVTStore } from '../src/redux/store';
+
+/** An entry of the navigator's stack: a named route of `routes`, or a page pushed unnamed. */
+export type StackEntry = ReactNode | { name: string; arguments?: unknown };
+
+export interface RenderPageOptions {
+  /** The store's login flag at the start (a guest run by default). */
+  member?: boolean;
+  /** The named routes the pages may open. */
+  routes?: RouteTable;
+  /**
+   * The page directory's slots: fakes for the pages this page opens, or "app" for the app's
+   * own pages (tests that follow a road across features). Empty by default: an opener then
+   * opens nothing.
+   */
+  pages?: Partial<PageOpeners> | 'app';
+  /**
+   * False leaves the store's loaders (its epics) out, for a test that asserts exactly what
+   * the page itself dispatched.
+   */
+  loads?: boolean;
+}
+
+export interface RenderedPage {
+  store: KVTStore;
+  navigator: NavigatorController;
+  /** Every action dispatched since the render, in order. */
+  actions: KVTAction[];
+  /** How many actions of a type were dispatched. */
+  dispatched: (type: KVTAction['type']) => number;
+  /** The route names of the stack, bottom first (unnamed pages have none). */
+  names: () => (string | undefined)[];
+  /** Queries inside the topmost page only: the pages below stay mounted. */
+  top: () => ReturnType<typeof within>;
+  view: RenderResult;
+}
+
+function isNamed(entry: StackEntry): entry is { name: string; arguments?: unknown } {
+  return typeof entry === 'object' && entry !== null && 'name' in entry && typeof entry.name === 'string';
+}
+
+/** Lazy pages of the app suspend on their first render, as they do under the app's navigator. */
+function wrapEntry(_route: Route, content: ReactNode): ReactNode {
+  return <Suspense fallback={null}>{content}</Suspense>;
+}
+
+/**
+ * Renders a page as the app runs it: under a real store (an action recorder in front of the
+ * app's middleware), the localisations and a navigator of its own. Given a list, the stack
+ * holds those entries, bottom first.
+ */
+export function renderPage(pages: StackEntry | readonly StackEntry[], options: RenderPageOptions = {}): RenderedPage {
+  const { member = false, routes = {}, pages: slots, loads = true } = options;
+  if (slots === 'app') fillAppPages();
+  else if (slots) fillPageDirectory({ pages: slots });
+
+  const actions: KVTAction[] = [];
+  const record: MiddlewareEntry = (_store, action, next) => {
+    actions.push(action);
+    return next(action);
+  };
+  const store = createAppStore([record, ...(loads ? createMiddleware() : [])], { ...initialKVTState(), loginState: member });
+
+  const navigator = new NavigatorController(routes);
+  const entries: readonly StackEntry[] = Array.isArray(pages) ? pages : [pages];
+  entries.forEach((entry, i) => {
+    const named = isNamed(entry);
+    const element = named ? routes[entry.name]?.() : entry;
+    const settings = named ? { name: entry.name, arguments: entry.arguments } : {};
+    if (i === 0) navigator.setHome(element, named ? settings : { name: '/' });
+    else void navigator.push(element, settings);
+  });
+
+  const view = render(
+    <Provider store={store}>
+      <KVTLocalizationsContext.Provider value={KVTLocalizationsDelegate.delegate.load(defaultLocale)}>
+        <NavigatorView controller={navigator} home={null} routes={routes} wrapEntry={wrapEntry} />
+      </KVTLocalizationsContext.Provider>
+    </Provider>,
+  );
+  return {
+    store,
+    navigator,
+    actions,
+    dispatched: (type) => actions.filter((action) => action.type === type).length,
+    names: () => navigator.stack.map((route) => route.settings.name),
+    top: () => {
+      const shown = view.container.querySelectorAll<HTMLElement>('.nav-page');
+      return within(shown[shown.length - 1]);
+    },
+    view,
+  };
+}
