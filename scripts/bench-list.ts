@@ -1,23 +1,38 @@
-// Scroll benchmark of the paged list: opens the list preview of a sample build on a slowed
-// phone-sized Chromium, scrolls 1,000 rows from top to bottom and prints the longest task
-// and the share of slow frames. Run: node scripts/bench-list.ts <baseUrl>
+// Scroll benchmark of the paged list: on a slowed phone-sized Chromium, scrolls the app's
+// paged list of 1,000 rows (pull-to-refresh, list end, memoised rows) from top to bottom with
+// the wheel, in turns with a bare virtual list of the same rows (the floor), and compares
+// main-thread time per wheel step, slow frames and the longest task.
+// Run: node scripts/bench-list.ts <baseUrl>
 import { pathToFileURL } from 'node:url';
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import { compare, formatValue, interleave, machineLine, printSummary, type Samples } from './bench-ratio.ts';
 import { chromiumArgs, findChromium } from './chromium.ts';
 
 const ROWS = 1000;
+const ROUNDS = 7;
+const WHEEL_PX = 240;
 const FRAME_MS = 16.7;
 // rAF gaps wobble by a millisecond or two even when no frame is missed; a frame counts as
 // slow once its gap clearly exceeds the 16.7 ms budget.
 const FRAME_JITTER_MS = 2;
-const TARGET_TASK_MS = 50;
-const TARGET_SLOW_SHARE = 0.05;
 const SCROLL_TIMEOUT_MS = 180_000;
 
-interface BenchResult {
+interface ListUnderTest {
+  kit: string;
+  /** The element the wheel scrolls. */
+  scroller: string;
+}
+
+const floorList: ListUnderTest = { kit: 'list_floor', scroller: '[data-bench-scroll]' };
+const appList: ListUnderTest = { kit: 'list_bench', scroller: '.kvt-pull-load__scroll' };
+
+interface ScrollRun {
+  mainThreadMsPerStep: number;
+  slowShare: number;
+  /** 0 when no task took over 50 ms (the browser reports no shorter ones). */
   longestTaskMs: number;
+  steps: number;
   frames: number;
-  slowFrames: number;
 }
 
 /** Starts recording long tasks and frame gaps in the page. */
@@ -39,64 +54,98 @@ async function startRecording(page: Page): Promise<void> {
   });
 }
 
-async function stopRecording(page: Page): Promise<BenchResult> {
-  const raw = await page.evaluate(() => {
+async function stopRecording(page: Page): Promise<{ tasks: number[]; gaps: number[] }> {
+  return page.evaluate(() => {
     const w = window as unknown as { __bench: { tasks: number[]; gaps: number[]; running: boolean } };
     w.__bench.running = false;
     return { tasks: w.__bench.tasks, gaps: w.__bench.gaps.slice(1) };
   });
-  return {
-    longestTaskMs: raw.tasks.length ? Math.max(...raw.tasks) : 0,
-    frames: raw.gaps.length,
-    slowFrames: raw.gaps.filter((gap) => gap > FRAME_MS + FRAME_JITTER_MS).length,
-  };
 }
 
-/** Scrolls with the wheel, as a finger would, until the last row is in view at the list's end. */
-async function scrollToEnd(page: Page): Promise<void> {
-  const box = await page.locator('.kvt-pull-load__scroll').boundingBox();
+/**
+ * The renderer's main-thread busy time so far, in ms, less the time spent on the benchmark's
+ * own commands (the end check after each step).
+ */
+async function mainThreadMs(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const value = (name: string): number => metrics.find((metric) => metric.name === name)?.value ?? 0;
+  return (value('TaskDuration') - value('DevToolsCommandDuration')) * 1000;
+}
+
+/** Scrolls with the wheel, as a finger would, until the last row is in view at the list's end; returns the steps. */
+async function scrollToEnd(page: Page, scroller: string): Promise<number> {
+  const box = await page.locator(scroller).boundingBox();
   if (!box) throw new Error('the list is not on screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const started = Date.now();
-  for (;;) {
-    const atEnd = await page.evaluate((last) => {
-      const scroller = document.querySelector('.kvt-pull-load__scroll');
-      if (!scroller) return false;
-      const bottom = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-      return bottom && document.querySelector(`[data-bench-row="${last}"]`) !== null;
-    }, ROWS - 1);
-    if (atEnd) return;
+  for (let steps = 0; ; steps++) {
+    const atEnd = await page.evaluate(
+      ({ selector, last }) => {
+        const box = document.querySelector(selector);
+        if (!box) return false;
+        const bottom = box.scrollTop + box.clientHeight >= box.scrollHeight - 2;
+        return bottom && document.querySelector(`[data-bench-row="${last}"]`) !== null;
+      },
+      { selector: scroller, last: ROWS - 1 },
+    );
+    if (atEnd) return steps;
     if (Date.now() - started > SCROLL_TIMEOUT_MS) throw new Error('the list did not reach its end in time');
-    await page.mouse.wheel(0, 240);
+    await page.mouse.wheel(0, WHEEL_PX);
     await page.waitForTimeout(16);
   }
 }
 
-/** Runs the benchmark against a served sample build and prints its figures. */
-export async function benchList(baseUrl: string): Promise<void> {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: chromiumArgs,
-  });
+async function scrollOnce(browser: Browser, baseUrl: string, list: ListUnderTest): Promise<ScrollRun> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(new URL('/?kit=list_bench', baseUrl).href);
+    await cdp.send('Performance.enable');
+    await page.goto(new URL(`/?kit=${list.kit}`, baseUrl).href);
     await page.locator('[data-bench-row="0"]').waitFor({ timeout: 60_000 });
-    // Let the first two batches land before measuring the scroll itself.
+    // Let the first rows and images land before measuring the scroll itself.
     await page.waitForTimeout(1000);
     await startRecording(page);
-    await scrollToEnd(page);
-    const result = await stopRecording(page);
-    const share = result.frames ? result.slowFrames / result.frames : 0;
-    const ok = result.longestTaskMs <= TARGET_TASK_MS && share < TARGET_SLOW_SHARE;
-    console.log(`list bench: ${ROWS} rows, CPU throttled 4x`);
-    console.log(`longest task: ${result.longestTaskMs > 0 ? `${result.longestTaskMs.toFixed(1)} ms` : 'none over 50 ms'}`);
-    console.log(`slow frames (over ${FRAME_MS} ms): ${(share * 100).toFixed(1)} % (${result.slowFrames} of ${result.frames})`);
-    console.log(`target (no task over ${TARGET_TASK_MS} ms, under ${TARGET_SLOW_SHARE * 100} % slow frames): ${ok ? 'met' : 'missed'}`);
+    const before = await mainThreadMs(cdp);
+    const steps = await scrollToEnd(page, list.scroller);
+    const busy = (await mainThreadMs(cdp)) - before;
+    const { tasks, gaps } = await stopRecording(page);
+    return {
+      mainThreadMsPerStep: busy / Math.max(steps, 1),
+      slowShare: gaps.length ? gaps.filter((gap) => gap > FRAME_MS + FRAME_JITTER_MS).length / gaps.length : 0,
+      longestTaskMs: tasks.length ? Math.max(...tasks) : 0,
+      steps,
+      frames: gaps.length,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+function pick(samples: Samples<ScrollRun>, key: keyof ScrollRun): Samples<number> {
+  return { floor: samples.floor.map((run) => run[key]), app: samples.app.map((run) => run[key]) };
+}
+
+/** Runs the benchmark against a served sample build and prints its figures. */
+export async function benchList(baseUrl: string): Promise<void> {
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs });
+  try {
+    const runs = await interleave(
+      ROUNDS,
+      () => scrollOnce(browser, baseUrl, floorList),
+      () => scrollOnce(browser, baseUrl, appList),
+    );
+    console.log(`list scroll: ${ROWS} rows, wheel steps of ${WHEEL_PX} px, CPU throttled 4x, 390 x 844, median of ${ROUNDS} rounds (floor, app, ...)`);
+    for (const [label, list] of [['floor', runs.floor], ['app', runs.app]] as const) {
+      const each = list.map((run) => `${formatValue(run.mainThreadMsPerStep, 'ms')}/step ${formatValue(run.slowShare, 'share')} slow (${run.steps} steps, ${run.frames} frames, longest task ${run.longestTaskMs ? formatValue(run.longestTaskMs, 'ms') : 'none over 50 ms'})`);
+      console.log(`  ${label.padEnd(5)} ${each.join('; ')}`);
+    }
+    printSummary([
+      compare('list: main-thread time per step', 'ms', pick(runs, 'mainThreadMsPerStep'), { kind: 'ratio', max: 1.25 }),
+      compare('list: slow frames (over 16.7 ms)', 'share', pick(runs, 'slowShare'), { kind: 'margin', max: 0.02 }),
+      compare('list: longest task (round median)', 'ms', pick(runs, 'longestTaskMs'), { kind: 'absolute', max: 50 }),
+    ]);
   } finally {
     await browser.close();
   }
@@ -108,6 +157,7 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
     console.error('usage: node scripts/bench-list.ts <baseUrl>');
     process.exit(2);
   }
+  console.log(machineLine());
   benchList(baseUrl).catch((error: unknown) => {
     console.error(error);
     process.exit(1);

@@ -1,7 +1,9 @@
-// Start-up figures: the gzip size of the start-up JavaScript and of every lazy chunk, and on
-// Chromium with 4x CPU throttling at 390 x 844 the time to the splash painted (against a
-// minimal React page built in the same run) and from the splash's end to the home tab
-// painted with its data. Prints figures; asserts nothing.
+// Start-up figures. On Chromium with 4x CPU throttling at 390 x 844, in turns with a minimal
+// React page built in the same run (the floor): the splash painted, and the home tab painted
+// with its data after the splash's end, each against the minimal page's first paint. The
+// gzip size of the start-up JavaScript is an absolute figure (bytes do not follow the load),
+// and the start-up code must hold no page off the start path, so that pages still to come
+// load on first use and leave it as it is. Prints figures; asserts nothing.
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -9,6 +11,7 @@ import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { build } from 'vite';
+import { absolute, compare, interleave, printSummary, type Figure } from './bench-ratio.ts';
 import { chromiumArgs, findChromium } from './chromium.ts';
 
 const root = join(import.meta.dirname, '..');
@@ -16,17 +19,16 @@ const appDir = join(root, 'dist-sample');
 const RUNS = 7;
 const TARGET_START_KB = 170;
 
+// The page folders the start needs: the splash, the main page and the error page every entry
+// falls back to. Any other page in the start-up code would grow it with every page that lands.
+const START_PATH_PAGES = ['error_page', 'logo', 'main_page'];
+
 function kb(bytes: number): string {
   return `${(bytes / 1024).toFixed(1)} KB`;
 }
 
 function gzipSize(path: string): number {
   return gzipSync(readFileSync(path), { level: 9 }).length;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 /** The entry script of index.html and the modules it preloads: what runs before any page. */
@@ -38,12 +40,33 @@ function startupScripts(dir: string): string[] {
   return [...found].map((src) => src.replace(/^\.?\//, ''));
 }
 
-function reportSizes(): void {
+/**
+ * The page folders (under src/page/) whose code is in the given chunks, read from their
+ * source maps. The bundler's own runtime chunk has no source and so no map.
+ */
+function pageFoldersIn(dir: string, chunks: string[]): string[] {
+  const maps = chunks.map((chunk) => join(dir, `${chunk}.map`)).filter((path) => existsSync(path));
+  if (maps.length === 0) throw new Error(`no source maps in ${dir}: build with --sourcemap hidden`);
+  const folders = new Set<string>();
+  for (const mapPath of maps) {
+    const { sources } = JSON.parse(readFileSync(mapPath, 'utf8')) as { sources: string[] };
+    for (const source of sources) {
+      const match = /(?:^|\/)src\/page\/([^/]+)\//.exec(source);
+      if (match) folders.add(match[1]);
+    }
+  }
+  return [...folders].sort();
+}
+
+/** Prints the chunk sizes; returns the start-up JavaScript's figures. */
+function reportSizes(): Figure[] {
   const startup = startupScripts(appDir);
   const startupBytes = startup.reduce((sum, file) => sum + gzipSize(join(appDir, file)), 0);
   console.log('start-up JavaScript (gzip):');
   for (const file of startup) console.log(`  ${file}  ${kb(gzipSize(join(appDir, file)))}`);
-  console.log(`  total ${kb(startupBytes)} (target under ${TARGET_START_KB} KB: ${startupBytes / 1024 < TARGET_START_KB ? 'met' : 'NOT met'})`);
+  const pages = pageFoldersIn(appDir, startup);
+  const offPath = pages.filter((folder) => !START_PATH_PAGES.includes(folder));
+  console.log(`  pages in it: ${pages.join(', ') || 'none'}${offPath.length ? `; off the start path: ${offPath.join(', ')}` : ''}`);
   const assets = join(appDir, 'assets');
   const lazy = readdirSync(assets)
     .filter((name) => name.endsWith('.js') && !startup.includes(`assets/${name}`))
@@ -51,6 +74,10 @@ function reportSizes(): void {
     .sort((a, b) => b.size - a.size);
   console.log(`lazy chunks (gzip), ${lazy.length}:`);
   for (const chunk of lazy) console.log(`  assets/${chunk.name}  ${kb(chunk.size)}`);
+  return [
+    absolute('start-up JavaScript (gzip)', 'KB', startupBytes / 1024, TARGET_START_KB),
+    absolute('start-up: pages off the start path', 'count', offPath.length, 0),
+  ];
 }
 
 const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png' };
@@ -141,27 +168,27 @@ async function measure(browser: Browser, url: string, withHome: boolean): Promis
 }
 
 export async function benchStart(baseUrl: string): Promise<void> {
-  reportSizes();
+  const sizes = reportSizes();
   const minimalDir = await buildMinimalPage();
   const minimal = await serveDir(minimalDir);
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs });
   try {
-    const app: Timing[] = [];
-    const bare: number[] = [];
-    // Alternate the two pages so a slow moment of the machine hits both alike.
-    for (let i = 0; i < RUNS; i++) {
-      bare.push((await measure(browser, `${minimal.url}/`, false)).splash);
-      app.push(await measure(browser, `${baseUrl}/?platform=ios`, true));
-    }
-    const appSplash = median(app.map((t) => t.splash));
-    const bareSplash = median(bare);
-    const toHome = median(app.map((t) => t.splashToHome ?? NaN));
-    console.log(`start-up on Chromium, 4x CPU throttling, 390 x 844, median of ${RUNS}:`);
-    console.log(`  splash painted        ${appSplash.toFixed(0)} ms`);
-    console.log(`  minimal React page    ${bareSplash.toFixed(0)} ms`);
-    console.log(`  ratio                 ${(appSplash / bareSplash).toFixed(2)} (target within 1.5: ${appSplash / bareSplash <= 1.5 ? 'met' : 'NOT met'})`);
-    console.log(`  splash end -> home    ${toHome.toFixed(0)} ms (target within 400 ms: ${toHome <= 400 ? 'met' : 'NOT met'})`);
-    console.log(`  (each run: ${app.map((t) => (t.splashToHome ?? NaN).toFixed(0)).join(', ')} ms)`);
+    const runs = await interleave(
+      RUNS,
+      () => measure(browser, `${minimal.url}/`, false),
+      () => measure(browser, `${baseUrl}/?platform=ios`, true),
+    );
+    const floor = runs.floor.map((run) => run.splash);
+    const toHome = runs.app.map((run) => run.splashToHome ?? NaN);
+    console.log(`start-up: Chromium, 4x CPU throttling, 390 x 844, median of ${RUNS} rounds (minimal page, app, ...)`);
+    console.log(`  minimal page painted   ${floor.map((ms) => ms.toFixed(0)).join(', ')} ms`);
+    console.log(`  splash painted         ${runs.app.map((run) => run.splash.toFixed(0)).join(', ')} ms`);
+    console.log(`  splash end -> home     ${toHome.map((ms) => ms.toFixed(0)).join(', ')} ms`);
+    printSummary([
+      compare('start-up: splash painted', 'ms', { floor, app: runs.app.map((run) => run.splash) }, { kind: 'ratio', max: 1.5 }),
+      compare('start-up: splash end -> home', 'ms', { floor, app: toHome }, { kind: 'ratio', max: 0.6 }),
+      ...sizes,
+    ]);
   } finally {
     await browser.close();
     minimal.server.close();

@@ -1,8 +1,11 @@
 // `npm run bench`: starts the sample API with the sample build and runs every benchmark
-// against it. Each prints its own figures; none is a test.
+// against it. Each prints its own figures, ending with one summary line per figure; none is
+// a test. The machine's cores and load open and close the run: the figures are ratios so
+// that the load moves them little, and the load says how much it had to withstand.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { startSampleServer } from '../sample-api/server.ts';
+import { machineLine } from './bench-ratio.ts';
 
 const root = join(import.meta.dirname, '..');
 const benches: Array<{ file: string; run: string }> = [
@@ -10,6 +13,7 @@ const benches: Array<{ file: string; run: string }> = [
   { file: 'bench-start.ts', run: 'benchStart' },
 ];
 
+console.log(machineLine());
 const server = await startSampleServer({ appDir: join(root, 'dist-sample') });
 try {
   for (const bench of benches) {
@@ -21,4 +25,5 @@ try {
   }
 } finally {
   await server.close();
+  console.log(`\n${machineLine()} (at the end)`);
 }
