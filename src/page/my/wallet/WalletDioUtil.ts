@@ -1,7 +1,6 @@
-import { decodeJson, EarningListBean, QXPayListBean, WalletBean, type EarningListBeanData, type QXPayListBeanData } from '../../../bean';
+import { decodeJson, EarningListBean, jsonTextOrEmpty as textOf, QXPayListBean, WalletBean, type EarningListBeanData, type QXPayListBeanData } from '../../../bean';
 import { DioUtils } from '../../../net/DioUtils';
 import { DWUrl } from '../../../net/DWUrl';
-import { textOf } from './wallet_rules';
 
 /** How the server took a receipt: accepted, refused (or a status other than 200), or not reached. */
 export type RechargeResult = 'accepted' | 'refused' | 'failed';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { EarningListBeanData, QXPayListBeanData } from '../../../bean';
+import { jsonTextOrEmpty as textOf, type EarningListBeanData, type QXPayListBeanData } from '../../../bean';
 import { KVTLocalizations } from '../../../localization/default_localizations';
 import { DateUtil } from '../../../utils/DateUtil';
 import { DialogUtil } from '../../../utils/DialogUtil';
@@ -10,7 +10,7 @@ import { useKVTListState, type KVTListHooks, type KVTListView } from '../../../v
 import { KVTPullLoadWidget } from '../../../view/list/KVTPullLoadWidget';
 import { WalletDioUtil } from './WalletDioUtil';
 import { WenhaoIcon } from './wallet_icons';
-import { coinAmountDark, coinNotice, earningRowTexts, textOf, withdrawNotice } from './wallet_rules';
+import { coinAmountDark, coinNotice, earningRowTexts, withdrawNotice } from './wallet_rules';
 
 /** A tab's notice: no cancel button, "知道了" closes it. */
 function _showWarringDialog(title: string, content: string): void {

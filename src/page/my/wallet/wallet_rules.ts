@@ -1,11 +1,5 @@
 // The wallet's texts and row rules, and the recharge page's products and notice.
-import type { EarningListBeanData } from '../../../bean';
-import { jsonText } from '../../../bean';
-
-/** A reply value as text; an absent one as "". */
-export function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : jsonText(value);
-}
+import { jsonTextOrEmpty as textOf, type EarningListBeanData } from '../../../bean';
 
 /** The store's six consumables, in the order the page asks for them. */
 export const rechargeProductIds: readonly string[] = [
