@@ -50,7 +50,7 @@ const CORE_VIEW_HELPERS = ['src/utils/DialogUtil.tsx', 'src/utils/LoadingViewUti
 // Only the platform modules and the app's own plugins touch Capacitor.
 const PLUGIN_FOLDERS = ['src/platform/**', 'src/wechat/**', 'src/mytoolsplugin/**'];
 const capacitorImports = {
-  group: ['@capacitor/*', '@capacitor-community/*', '@aparajita/capacitor-*'],
+  group: ['@capacitor/*', '@capacitor-community/*', '@aparajita/capacitor-*', '@capgo/*'],
   message: 'Plugins are reached through src/platform/ (or src/wechat/, src/mytoolsplugin/).',
 };
 const rawStoreImports = {

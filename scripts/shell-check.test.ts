@@ -61,6 +61,8 @@ const rows: Row[] = [
   { module: 'src/platform/openUrl.ts', plugin: '@capacitor/browser' },
   { module: 'src/platform/files.ts', plugin: '@capacitor/filesystem' },
   { module: 'src/platform/keepAwake.ts', plugin: '@capacitor-community/keep-awake' },
+  // App Store purchases need no shell entry of their own; the plugin is unused on Android.
+  { module: 'src/platform/inAppPurchase.ts', plugin: '@capgo/native-purchases' },
   {
     module: 'src/platform/permissions.ts',
     plugin: '@capacitor/camera',

@@ -17,3 +17,10 @@ export async function signInFromGuard(page: Page): Promise<void> {
   await signInBySms(page);
   await page.getByTestId('main-page').waitFor();
 }
+
+/** From the buying sheet an iOS guest gets ("登录账号,…"): signs in by SMS, back on the main page. */
+export async function signInFromBuyingSheet(page: Page): Promise<void> {
+  await page.getByText('登录账号,(推荐,可在不同设备使用)').click();
+  await signInBySms(page);
+  await page.getByTestId('main-page').waitFor();
+}

@@ -19,6 +19,10 @@ import { pageAfter } from '../paging.ts';
 import type { SampleRoutes } from '../routes.ts';
 import type { SampleState } from '../state.ts';
 import type { SampleRequestCase } from '../types.ts';
+import { coinsOf, paySample } from './pay.ts';
+
+/** The voucher of the column that has one, as its detail sends it. */
+const COLUMN_VOUCHER = { voucher: 'SAMPLE20', amount: '20' };
 
 /** A lesson as the lists send it: its files with their index, an audio with a length of its own. */
 function lessonRecord(lesson: ColumnLesson) {
@@ -120,10 +124,19 @@ export const routes: SampleRoutes = {
       return ok(pageAfter(lessons, (l) => l.mtid, ctx.params.lastid).map(lessonRecord));
     },
 
+    // Joining a column spends its price (less the column's voucher) from the 维豆 balance.
     applyJoinGroup: (ctx) => {
       const column = findColumn(ctx.params.GroupID);
       if (!column) return refused('专栏不存在');
       if (ctx.uid === 'null') return refused('请先登录');
+      if (!isColumnMember(ctx.state, ctx.uid, column)) {
+        const voucher = column.voucher && ctx.params.voucher === COLUMN_VOUCHER.voucher ? Number(COLUMN_VOUCHER.amount) : 0;
+        const price = Math.max(Math.trunc(Number(column.price)) - voucher, 0);
+        const pay = paySample(ctx.state);
+        const balance = coinsOf(pay, ctx.uid);
+        if (balance < price) return refused('维豆余额不足');
+        pay.coins.set(ctx.uid, balance - price);
+      }
       joinedColumns(ctx.state).add(`${ctx.uid}:${column.id}`);
       return ok();
     },

@@ -52,7 +52,8 @@ const wikis: Record<string, { title: string; amount: string }> = {
   '12': { title: '#经济学常识', amount: '45' },
 };
 
-function coinsOf(sample: PaySample, uid: string): number {
+/** A member's 维豆 balance in this run. */
+export function coinsOf(sample: PaySample, uid: string): number {
   return sample.coins.get(uid) ?? START_COINS;
 }
 

@@ -164,3 +164,8 @@ export function jsonText(value: unknown): string {
   if (typeof value === 'number' || value instanceof JsonNumber) return numberText(value);
   return encodeJson(value);
 }
+
+/** `jsonText` of a reply value, and "" for an absent one (a missing key or null). */
+export function jsonTextOrEmpty(value: unknown): string {
+  return value === null || value === undefined ? '' : jsonText(value);
+}

@@ -1,0 +1,127 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { coinsOf, paySample } from '../../../../sample-api/routes/pay';
+import { renderPage } from '../../../../test/render_page';
+import { serveSampleApi } from '../../../../test/sampleApi';
+import { setInAppPurchaseForTest } from '../../../platform/inAppPurchase';
+import { InAppPurchaseFake, sampleReceipt } from '../../../platform/inAppPurchaseFake';
+import { setPlatformForTest } from '../../../platform/platform';
+import { setLogSink } from '../../../utils/log_util';
+import { SpUtil } from '../../../utils/SpUtil';
+import { ReChargePage } from './ReChargePage';
+
+const api = serveSampleApi();
+const UID = '700001';
+let store: InAppPurchaseFake;
+let log: string[];
+let restoreLog: ReturnType<typeof setLogSink>;
+
+beforeEach(async () => {
+  localStorage.clear();
+  SpUtil.clearMemoryForTest();
+  await SpUtil.save('uid', UID);
+  setPlatformForTest('ios');
+  store = new InAppPurchaseFake();
+  setInAppPurchaseForTest(store);
+  log = [];
+  restoreLog = setLogSink((line) => log.push(line));
+});
+afterEach(() => {
+  setLogSink(restoreLog);
+  setInAppPurchaseForTest(null);
+  setPlatformForTest(undefined);
+});
+
+const posted = () => api.requests.filter((r) => r.path === 'recharge').map((r) => r.params.Receipt);
+
+/** Lets anything the page would still do after a reply happen. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+async function openRecharge() {
+  const callback = vi.fn<(recharged: boolean) => void>();
+  const page = renderPage([<p key="caller">caller</p>], { member: true, loads: false });
+  act(() => void page.navigator.push(<ReChargePage callback={callback} />));
+  await screen.findByText('¥68元');
+  return { callback, close: () => act(() => page.navigator.pop()) };
+}
+
+async function buy(price: string) {
+  await userEvent.click(screen.getByText('¥' + price + '元'));
+  await userEvent.click(screen.getByText('充值', { selector: '.wrap-submit-button' }));
+}
+
+describe('recharging 维豆', () => {
+  it('posts the receipt once, then finishes the transaction and tells the opener once', async () => {
+    const { callback } = await openRecharge();
+    await buy('68');
+    expect(within(screen.getByTestId('recharge-figure')).getByText('68')).toBeInTheDocument();
+    await screen.findByText('充值成功');
+    await waitFor(() => expect(store.finished).toEqual(['1000001']));
+    expect(posted()).toEqual([sampleReceipt('1000001', 'tesk.Velmora_68')]);
+    expect(callback.mock.calls).toEqual([[true]]);
+    expect(coinsOf(paySample(api), UID)).toBe(268);
+    // The selection stays for the next purchase.
+    expect(screen.getByRole('button', { name: /¥68元/, pressed: true })).toBeInTheDocument();
+    const receipt = posted()[0]!;
+    expect(log.some((line) => line.includes('purchase-updated: ') && line.includes('1000001'))).toBe(true);
+    expect(log.filter((line) => line.includes(receipt))).toEqual([]);
+  });
+
+  it('a refused receipt shows the server message and leaves the transaction unfinished', async () => {
+    api.setFault('recharge', { mode: 'refused', message: '凭证无效' });
+    const { callback } = await openRecharge();
+    await buy('6');
+    await screen.findByText('凭证无效');
+    await settle();
+    expect(posted()).toHaveLength(1);
+    expect(store.finished).toEqual([]);
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  it('after a lost connection shows 充值失败, keeps it unfinished and posts it again at the next opening', async () => {
+    api.setFault('recharge', { mode: 'drop', times: 1 });
+    const first = await openRecharge();
+    await buy('198');
+    await screen.findByText('充值失败');
+    await settle();
+    expect(store.finished).toEqual([]);
+    expect(first.callback).not.toHaveBeenCalled();
+    await first.close();
+
+    const second = await openRecharge();
+    await waitFor(() => expect(second.callback).toHaveBeenCalledWith(true));
+    expect(posted()).toEqual([sampleReceipt('1000001', 'tesk.Velmora_198'), sampleReceipt('1000001', 'tesk.Velmora_198')]);
+    expect(store.finished).toEqual(['1000001']);
+    expect(coinsOf(paySample(api), UID)).toBe(398);
+  });
+
+  it('a cancelled purchase shows 充值取消 and posts nothing', async () => {
+    store.outcome = 'cancel';
+    await openRecharge();
+    await buy('68');
+    await screen.findByText('充值取消');
+    await settle();
+    expect(store.requested).toEqual(['tesk.Velmora_68']);
+    expect(posted()).toEqual([]);
+  });
+
+  it('充值 with no cell chosen asks the store for nothing', async () => {
+    await openRecharge();
+    expect(within(screen.getByTestId('recharge-figure')).getByText('0')).toBeInTheDocument();
+    await userEvent.click(screen.getByText('充值', { selector: '.wrap-submit-button' }));
+    expect(store.requested).toEqual([]);
+  });
+
+  it('after closing, a new purchase update posts nothing, while a reply already on its way still finishes and reports', async () => {
+    api.setFault('recharge', { mode: 'slow', delayMs: 300, times: 1 });
+    const { callback, close } = await openRecharge();
+    await buy('68');
+    await waitFor(() => expect(posted()).toHaveLength(1));
+    await close();
+    act(() => store.emitPurchase({ transactionId: '2000001', productId: 'tesk.Velmora_6', transactionReceipt: sampleReceipt('2000001', 'tesk.Velmora_6') }));
+    await waitFor(() => expect(callback).toHaveBeenCalledWith(true));
+    expect(store.finished).toEqual(['1000001']);
+    expect(posted()).toHaveLength(1);
+  });
+});
