@@ -6,7 +6,7 @@ const openApp = setUpJourneys();
 const paths = (opened: OpenedApp) => opened.server.state.requests.map((r) => r.path);
 const storedPreference = (opened: OpenedApp, key: string) => opened.page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 const currentDot = (opened: OpenedApp) =>
-  opened.page.evaluate(() => [...document.querySelectorAll('[data-testid="home-banner-dot"]')].findIndex((dot) => dot.classList.contains('home-banner-dot-current')));
+  opened.page.evaluate(() => [...document.querySelectorAll('[data-testid="home-banner-dot"]')].findIndex((dot) => dot.classList.contains('home-page__dot--current')));
 
 describe('the main road', () => {
   it('a fresh start opens a guest run, asks for consent on Android and shows the home tab', async () => {

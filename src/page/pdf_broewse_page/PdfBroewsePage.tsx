@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { isEmptyEx } from '../../extension/StringExtension';
-import { DioUtils } from '../../net/DioUtils';
 import type { SavedFile } from '../../platform/files';
 import { LoadingViewUtils } from '../../utils/LoadingViewUtils';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { debugPrint } from '../../utils/log_util';
 import { TitleLayout } from '../../view/appbar/TitleLayout';
+import { KitDioUtil } from '../../view/KitDioUtil';
 import { PdfView } from '../../view/pdf/PdfView';
 
 export interface PdfBroewsePageProps {
@@ -22,7 +22,7 @@ export function PdfBroewsePage({ pdfUrl }: PdfBroewsePageProps) {
     // Not awaited: the page shows its spinner meanwhile, and closing it leaves the download be.
     void (async () => {
       try {
-        const file = await DioUtils.downloadFile(pdfUrl as string);
+        const file = await KitDioUtil.downloadPdf(pdfUrl as string);
         if (!file || !live) return;
         debugPrint(`pathPDF == ${file.uri}`);
         setPathPDF(file);

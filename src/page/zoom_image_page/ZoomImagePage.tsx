@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import { DioUtils } from '../../net/DioUtils';
 import { readDownload } from '../../platform/files';
 import { savePictureToGallery } from '../../platform/gallery';
 import { isNative } from '../../platform/platform';
@@ -7,6 +6,7 @@ import { DialogUtil } from '../../utils/DialogUtil';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { debugPrint } from '../../utils/log_util';
+import { KitDioUtil } from '../../view/KitDioUtil';
 
 const MIN_SCALE = 1;
 const MAX_SCALE = 5;
@@ -45,7 +45,7 @@ export async function saveImage(url: string): Promise<void> {
   debugPrint(` _save(String url)==${url}`);
   try {
     const customFileName = `qmvcredential${Date.now()}.png`;
-    const file = await DioUtils.downloadFile(url, { customFileName });
+    const file = await KitDioUtil.downloadPicture(url, customFileName);
     if (!file) {
       ToastUtil.show('保存失败');
       return;
