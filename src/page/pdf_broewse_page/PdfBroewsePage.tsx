@@ -7,6 +7,7 @@ import { debugPrint } from '../../utils/log_util';
 import { TitleLayout } from '../../view/appbar/TitleLayout';
 import { KitDioUtil } from '../../view/KitDioUtil';
 import { PdfView } from '../../view/pdf/PdfView';
+import './PdfBroewsePage.css';
 
 export interface PdfBroewsePageProps {
   pdfUrl: string | null | undefined;
@@ -36,7 +37,7 @@ export function PdfBroewsePage({ pdfUrl }: PdfBroewsePageProps) {
   }, [pdfUrl]);
 
   return (
-    <div data-testid="pdf-broewse-page" style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#FFFFFF' }}>
+    <div data-testid="pdf-broewse-page" className="pdf-broewse-page">
       <TitleLayout backListener={() => NavigatorUtil.pop()} />
       {pathPDF ? <PdfView file={pathPDF} /> : LoadingViewUtils.getLoadingView()}
     </div>

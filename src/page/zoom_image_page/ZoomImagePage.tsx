@@ -7,6 +7,7 @@ import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { debugPrint } from '../../utils/log_util';
 import { KitDioUtil } from '../../view/KitDioUtil';
+import './ZoomImagePage.css';
 
 const MIN_SCALE = 1;
 const MAX_SCALE = 5;
@@ -170,11 +171,11 @@ export function ZoomImagePage({ imageUrl }: ZoomImagePageProps) {
   };
 
   return (
-    <div style={{ flex: 1, background: '#000000', position: 'relative', overflow: 'hidden' }}>
+    <div className="zoom-image-page">
       <div
         ref={area}
         data-testid="zoom-image-area"
-        style={{ position: 'absolute', inset: 0, touchAction: 'none', userSelect: 'none', WebkitUserSelect: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        className="zoom-image-page__area"
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}
@@ -186,14 +187,8 @@ export function ZoomImagePage({ imageUrl }: ZoomImagePageProps) {
             src={imageUrl}
             alt=""
             draggable={false}
-            style={{
-              maxWidth: '100%',
-              maxHeight: '100%',
-              objectFit: 'contain',
-              transform: `translate(${transform.x}px, ${transform.y}px) scale(${transform.scale})`,
-              pointerEvents: 'none',
-              WebkitTouchCallout: 'none',
-            }}
+            className="zoom-image-page__image"
+            style={{ transform: `translate(${transform.x}px, ${transform.y}px) scale(${transform.scale})` }}
           />
         ) : null}
       </div>

@@ -3,6 +3,7 @@ import { isNotEmptyEx } from '../../extension/StringExtension';
 import { useAppStore } from '../../redux/hooks';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { KitDioUtil } from '../KitDioUtil';
+import './edittext.css';
 
 export interface MessageCodeCountViewProps {
   /** Seconds before the code can be asked for again. */
