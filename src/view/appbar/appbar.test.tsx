@@ -96,11 +96,12 @@ describe('TitleLayout', () => {
 
 describe('search bars', () => {
   it('SearchBar hides its content but keeps its height; SearchBarCancle submits what was typed, also nothing', async () => {
-    // The bar's own box below the safe area: its least height and its bottom border (no layout here).
+    // The height the bar's box below the safe area asks for, its border included (no layout here).
     const height = (element: Element | null) => {
       const box = getComputedStyle(element!);
       const px = (value: string) => Number.parseFloat(value) || 0;
-      return Math.max(px(box.minHeight), px(box.height)) + px(box.borderBottomWidth);
+      const border = box.boxSizing === 'border-box' ? 0 : px(box.borderTopWidth) + px(box.borderBottomWidth);
+      return Math.max(px(box.minHeight), px(box.height)) + border;
     };
     const shown = render(<SearchBar onSearchTap={() => {}} onScanTap={() => {}} isHide={false} />);
     const shownHeight = height(shown.container.firstElementChild!.firstElementChild);

@@ -44,7 +44,7 @@ export function homePageReducer(view: HomePageView, event: HomePageEvent): HomeP
   }
 }
 
-/** The banner on screen; a later reply with fewer banners starts over at the first. */
+/** The banner on screen; an index past the end of a later, shorter list wraps round. */
 export function shownBanner(view: HomePageView): number {
   const n = view.selection.banners?.length ?? 0;
   return n === 0 ? 0 : view.bannerIndex % n;
