@@ -53,6 +53,22 @@ const capacitorImports = {
   group: ['@capacitor/*', '@capacitor-community/*', '@aparajita/capacitor-*', '@capgo/*'],
   message: 'Plugins are reached through src/platform/ (or src/wechat/, src/mytoolsplugin/).',
 };
+// Requests go through a feature's request module (a file named *DioUtil.ts) or src/net/.
+const REQUEST_MODULES = ['src/net/**', 'src/**/*DioUtil.ts'];
+// Folders whose requests are still on their way into their request modules.
+const REQUESTS_NOT_MOVED_YET = [
+  'src/page/group/**',
+  'src/page/main/GroupPage/**',
+  'src/page/my/group/**',
+  'src/page/login/**',
+  'src/redux/group_page_redux.ts',
+  'src/redux/group_detail_page_redux.ts',
+];
+const directRequest = {
+  selector: "MemberExpression[object.name='DioUtils'][property.name=/^(postHttp|postHttpQueue|getHttp|downloadFile)$/]",
+  message: 'Requests go through the feature\'s request module (*DioUtil.ts) or src/net/.',
+};
+
 const rawStoreImports = {
   name: 'react-redux',
   importNames: ['useSelector', 'useDispatch', 'useStore', 'ReactReduxContext'],
@@ -110,6 +126,11 @@ export default tseslint.config(
   {
     files: PLUGIN_FOLDERS,
     rules: { 'no-restricted-imports': ['error', { paths: [rawStoreImports] }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...REQUEST_MODULES, ...REQUESTS_NOT_MOVED_YET, '**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', directRequest] },
   },
   {
     // A promise a test does not await asserts nothing.

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { startAsGuest } from './steps/start.ts';
 import { setUpJourneys, type OpenedApp } from './support.ts';
 
 const openApp = setUpJourneys();
@@ -6,7 +7,7 @@ const openApp = setUpJourneys();
 const paths = (opened: OpenedApp) => opened.server.state.requests.map((r) => r.path);
 const storedPreference = (opened: OpenedApp, key: string) => opened.page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 const currentDot = (opened: OpenedApp) =>
-  opened.page.evaluate(() => [...document.querySelectorAll('[data-testid="home-banner-dot"]')].findIndex((dot) => dot.classList.contains('home-banner-dot-current')));
+  opened.page.evaluate(() => [...document.querySelectorAll('[data-testid="home-banner-dot"]')].findIndex((dot) => dot.classList.contains('home-page__dot--current')));
 
 describe('the main road', () => {
   it('a fresh start opens a guest run, asks for consent on Android and shows the home tab', async () => {
@@ -62,6 +63,30 @@ describe('the main road', () => {
     expect(selection?.headers.authorization).toBe('Vobrin 4242:member');
     await opened.page.waitForTimeout(300);
     await expect(opened.page.getByText('用户隐私政策概要').count()).resolves.toBe(0);
+    expect(opened.consoleErrors).toEqual([]);
+  });
+
+  it('lays the home tab out by its sizes: member pictures in a row at one height, the tabs below the bar at one height', async () => {
+    const opened = await startAsGuest(openApp);
+    const { page } = opened;
+    await expect.poll(() => page.getByTestId('home-member').count()).toBe(12);
+    // The sample's first member of each row has a two-line signature, the other two one line.
+    const row = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="home-member"]')].slice(0, 3).map((cell) => {
+        const text = document.createRange();
+        text.selectNodeContents(cell.lastElementChild!);
+        const lines = new Set([...text.getClientRects()].map((line) => Math.round(line.top)));
+        return { photoTop: cell.querySelector('img')!.getBoundingClientRect().top, signatureLines: lines.size };
+      }),
+    );
+    expect(row.map((cell) => Math.min(cell.signatureLines, 2))).toEqual([2, 1, 1]);
+    expect(new Set(row.map((cell) => Math.round(cell.photoTop))).size).toBe(1);
+
+    const tabTop = () => page.getByTestId('main-tab-page-0').locator('..').evaluate((body) => body.getBoundingClientRect().top);
+    const withBar = await tabTop();
+    await page.getByRole('tab', { name: '我的' }).click();
+    await expect(page.getByText('搜索').count()).resolves.toBe(0);
+    expect(await tabTop()).toBe(withBar);
     expect(opened.consoleErrors).toEqual([]);
   });
 });

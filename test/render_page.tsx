@@ -1,5 +1,5 @@
 import { render, within, type RenderResult } from '@testing-library/react';
-import { Suspense, type ReactNode } from 'react';
+import { StrictMode, Suspense, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { fillAppPages } from '../src/app_pages';
 import { KVTLocalizationsContext } from '../src/localization/default_localizations';
@@ -33,6 +33,8 @@ export interface RenderPageOptions {
    * the page itself dispatched.
    */
   loads?: boolean;
+  /** Renders under StrictMode, as the app's development build runs: effects mount twice. */
+  strict?: boolean;
 }
 
 export interface RenderedPage {
@@ -64,7 +66,7 @@ function wrapEntry(_route: Route, content: ReactNode): ReactNode {
  * holds those entries, bottom first.
  */
 export function renderPage(pages: StackEntry | readonly StackEntry[], options: RenderPageOptions = {}): RenderedPage {
-  const { member = false, routes = {}, pages: slots, loads = true } = options;
+  const { member = false, routes = {}, pages: slots, loads = true, strict = false } = options;
   if (slots === 'app') fillAppPages();
   else if (slots) fillPageDirectory({ pages: slots });
 
@@ -85,13 +87,14 @@ export function renderPage(pages: StackEntry | readonly StackEntry[], options: R
     else void navigator.push(element, settings);
   });
 
-  const view = render(
+  const tree = (
     <Provider store={store}>
       <KVTLocalizationsContext.Provider value={KVTLocalizationsDelegate.delegate.load(defaultLocale)}>
         <NavigatorView controller={navigator} home={null} routes={routes} wrapEntry={wrapEntry} />
       </KVTLocalizationsContext.Provider>
-    </Provider>,
+    </Provider>
   );
+  const view = render(strict ? <StrictMode>{tree}</StrictMode> : tree);
   return {
     store,
     navigator,

@@ -3,6 +3,7 @@
 // record and the TypeScript field types all come from that table.
 import { JsonNumber, encodeJson, isJsonObject, jsonText } from './json.ts';
 import type { JsonObject, JsonValue } from './json.ts';
+import { debugPrint } from '../utils/log_util.ts';
 
 /** What a wrong value was, for messages: never the value itself. */
 export type FoundKind = 'null' | 'text' | 'integer' | 'decimal number' | 'boolean' | 'list' | 'object';
@@ -384,7 +385,7 @@ export function reportAbsent<T>(base: Kind<T>, message: string): Kind<T> {
     ...base,
     read: (source, key, context) => {
       const value = base.read(source, key, context);
-      if (value === null) console.log(message);
+      if (value === null) debugPrint(message);
       return value;
     },
   };

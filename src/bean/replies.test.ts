@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { JsonNumber, decodeJson, encodeJson } from './json.ts';
 import { ModelParseError } from './model.ts';
+import { setLogSink } from '../utils/log_util.ts';
 import {
   Badge,
   Collection,
@@ -336,12 +337,20 @@ describe('records built in code', () => {
     expect({ ...new ShareDialogBean('微信', 'images/share_wechat.png') }).toEqual({ title: '微信', icon: 'images/share_wechat.png' });
   });
 
-  it('report a missing member list of the home tab once, and nothing for an empty one', () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    parse(SelectionBean, '{"data":{"groups":[]}}');
-    expect(log.mock.calls).toEqual([['qmv_members == null']]);
-    log.mockClear();
-    expect(parse(SelectionBean, '{"data":{"qmv_members":[]}}').data?.qmvMembers).toEqual([]);
-    expect(log).not.toHaveBeenCalled();
+  it('report a missing member list of the home tab once through the app\'s one print, and nothing for an empty one', () => {
+    const console_ = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const lines: string[] = [];
+    const previous = setLogSink((line) => lines.push(line));
+    try {
+      parse(SelectionBean, '{"data":{"groups":[]}}');
+      expect(lines).toEqual(['qmv_members == null']);
+      lines.length = 0;
+      expect(parse(SelectionBean, '{"data":{"qmv_members":[]}}').data?.qmvMembers).toEqual([]);
+      expect(lines).toEqual([]);
+      // Past the print function nothing reaches the console, which a production build keeps quiet.
+      expect(console_).not.toHaveBeenCalled();
+    } finally {
+      setLogSink(previous);
+    }
   });
 });

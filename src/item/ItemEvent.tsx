@@ -3,14 +3,12 @@ import { DioCommonPost } from '../net/dio_common_post';
 import { InkWellLoginCheckClick } from '../utils/click/InkWellLoginCheckClick';
 import { EventStateView } from '../view/badge/EventStateView';
 import { dh, dw } from '../style/screen';
-import { ellipsis } from './design';
 import { formatSeconds, parseIntOr, wholeNumberOr } from './cell_text';
+import './items.css';
 
 function asset(path: string): string {
   return `${import.meta.env.BASE_URL}${path}`;
 }
-
-export const posterShade = 'linear-gradient(to bottom, rgba(0, 0, 0, 0.3), rgba(0, 0, 0, 0))';
 
 export interface ItemEventProps {
   collectCallBack: (newState: string, index: number) => void;
@@ -64,17 +62,14 @@ export function ItemEvent(props: ItemEventProps) {
     }
   };
 
-  const posterHeight = `calc((100vw - ${dw(40)}) * 10 / 16)`;
   const startDate = formatSeconds(wholeNumberOr(eventStartTime, -1));
   return (
     <div data-testid="item-event">
-      <div onClick={itemClick} style={{ background: '#FFFFFF', padding: `${dh(20)} ${dw(20)}`, cursor: 'pointer' }}>
-        <div style={{ position: 'relative', borderRadius: 6, overflow: 'hidden' }}>
-          {eventPoster !== null && eventPoster !== undefined ? (
-            <img src={eventPoster} alt="" style={{ display: 'block', width: '100%', height: posterHeight, objectFit: 'fill' }} />
-          ) : null}
-          <div style={{ position: eventPoster == null ? 'relative' : 'absolute', inset: 0, height: posterHeight, background: posterShade }} />
-          <div style={{ position: 'absolute', top: 0, left: 0 }}>
+      <div className="item-event__body" onClick={itemClick}>
+        <div className="item-event__picture">
+          {eventPoster !== null && eventPoster !== undefined ? <img className="item-event__poster" src={eventPoster} alt="" /> : null}
+          <div className="item-poster-shade" />
+          <div className="item-poster-badge">
             <EventStateView
               eventAmount={props.eventAmount}
               eventApprovedStatus="1"
@@ -89,27 +84,27 @@ export function ItemEvent(props: ItemEventProps) {
             />
           </div>
         </div>
-        <div style={{ ...ellipsis, fontSize: 16, fontWeight: 'bold', color: '#333333', marginTop: dh(20) }}>{eventTitle ?? ''}</div>
-        <div style={{ display: 'flex', alignItems: 'center', marginTop: dh(12) }}>
-          <span data-testid="item-event-date" style={{ ...ellipsis, flex: 1, fontSize: 12, color: '#999999' }}>
+        <div className="item-event__title item-title item-ellipsis">{eventTitle ?? ''}</div>
+        <div className="item-event__line">
+          <span data-testid="item-event-date" className="item-event__date item-hint item-ellipsis">
             {startDate}
           </span>
-          <div onClick={(event) => event.stopPropagation()} style={{ flexShrink: 0 }}>
+          <div className="item-event__heart-box" onClick={(event) => event.stopPropagation()}>
             <InkWellLoginCheckClick
               onTap={() => void collectEventLisenter()}
               child={
                 <img
                   data-testid="item-event-heart"
+                  className="item-event__heart"
                   alt={collected === '1' ? '已收藏' : '收藏'}
                   src={asset(collected === '1' ? 'images/item_offline_xin_true.png' : 'images/item_offline_xin_false.png')}
-                  style={{ width: 16, height: 16, display: 'block' }}
                 />
               }
             />
           </div>
         </div>
       </div>
-      <div style={{ height: 8, background: '#F5F5F5' }} />
+      <div className="item-event__gap" />
     </div>
   );
 }

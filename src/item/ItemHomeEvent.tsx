@@ -1,9 +1,8 @@
 import { EventStateView } from '../view/badge/EventStateView';
 import { dh, dw } from '../style/screen';
 import { paintTiming } from '../utils/paint_timing';
-import { ellipsis } from './design';
 import { formatSeconds, parseIntOr, wholeNumberOr } from './cell_text';
-import { posterShade } from './ItemEvent';
+import './items.css';
 
 export interface ItemHomeEventProps {
   eventAmount: string;
@@ -31,23 +30,12 @@ export function ItemHomeEvent(props: ItemHomeEventProps) {
   const recording = liveType === '1' ? '视频录播' : '音频录播';
   const onSite = liveSwitch === '0';
   return (
-    <div
-      data-testid="item-home-event"
-      onClick={itemClick}
-      style={{ background: '#FFFFFF', border: '1px solid #EEEEEE', borderRadius: 6, overflow: 'hidden', display: 'flex', flexDirection: 'column', cursor: 'pointer' }}
-    >
-      <div
-        data-testid="item-home-event-picture"
-        style={{
-          position: 'relative',
-          height: `calc((100vw - ${dw(120)}) / 2 * 10 / 16)`,
-          backgroundImage: eventPoster !== null && eventPoster !== undefined ? `url("${encodeURI(eventPoster)}")` : undefined,
-          backgroundSize: '100% 100%',
-          borderRadius: '6px 6px 0 0',
-        }}
-      >
-        <div style={{ position: 'absolute', inset: 0, background: posterShade }} />
-        <div style={{ position: 'absolute', top: 0, left: 0 }}>
+    <div data-testid="item-home-event" className="item-home-event" onClick={itemClick}>
+      <div data-testid="item-home-event-picture" className="item-home-event__picture">
+        {/* An <img> takes the address as it is: an already encoded one must not be encoded again. */}
+        {eventPoster !== null && eventPoster !== undefined ? <img className="item-home-event__poster" src={eventPoster} alt="" /> : null}
+        <div className="item-poster-shade" />
+        <div className="item-poster-badge">
           <EventStateView
             eventAmount={props.eventAmount}
             eventApprovedStatus="1"
@@ -63,14 +51,14 @@ export function ItemHomeEvent(props: ItemHomeEventProps) {
           />
         </div>
       </div>
-      <div style={{ padding: `${dh(12)} ${dw(16)}`, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <div style={{ ...ellipsis, fontSize: 14, fontWeight: 'bold', color: '#333333' }} {...titleTiming}>
+      <div className="item-home-event__text">
+        <div className="item-home-event__title item-ellipsis" {...titleTiming}>
           {eventTitle ?? ''}
         </div>
-        <div data-testid="item-home-event-line2" style={{ ...ellipsis, fontSize: 12, color: '#999999' }}>
+        <div data-testid="item-home-event-line2" className="item-hint item-ellipsis">
           {onSite ? date : recording}
         </div>
-        <div data-testid="item-home-event-line3" style={{ ...ellipsis, fontSize: 12, color: '#999999' }}>
+        <div data-testid="item-home-event-line3" className="item-hint item-ellipsis">
           {onSite ? (eventLocation ?? '') : date}
         </div>
       </div>

@@ -1,9 +1,8 @@
 import { CommonViewUtils } from '../utils/CommonViewUtils';
 import { ItemPriceButton } from '../view/button/ItemPriceButton';
-import { dh, dw } from '../style/screen';
-import { ellipsis } from './design';
 import { defaultAvatarUrl } from './cell_text';
 import { getApprovedState, getPriceText, type GroupPriceValues } from './group_price';
+import './items.css';
 
 export interface ItemHomeGroupProps extends GroupPriceValues {
   groupDescription: string | null | undefined;
@@ -33,30 +32,34 @@ export function ItemHomeGroup(props: ItemHomeGroupProps) {
   const priceText = getPriceText(props);
   const greyed = GREYED.has(priceText);
   return (
-    <div data-testid="item-home-group" onClick={onTap} style={{ background: '#FFFFFF', cursor: 'pointer' }}>
-      <div style={{ display: 'flex', padding: `${dh(30)} ${dw(30)}` }}>
-        <div style={{ position: 'relative', width: 90, height: 90, flexShrink: 0, borderRadius: 6, overflow: 'hidden', marginRight: dw(24) }}>
-          <img src={groupImageURL ?? defaultAvatarUrl} alt="" style={{ width: 90, height: 90, objectFit: 'cover', display: 'block' }} />
-          <div style={{ position: 'absolute', inset: 0, background: 'linear-gradient(to bottom, rgba(0, 0, 0, 0.3), rgba(0, 0, 0, 0))' }} />
+    <div data-testid="item-home-group" className="item-home-group" onClick={onTap}>
+      <div className="item-home-group__row">
+        <div className="item-home-group__cover">
+          <img src={groupImageURL ?? defaultAvatarUrl} alt="" />
+          <div className="item-poster-shade" />
           {badge !== '' ? (
-            <span data-testid="item-home-group-badge" style={{ position: 'absolute', top: 4, left: 4, color: '#FFFFFF', fontSize: 12, border: '0.5px solid #FFFFFF', padding: '0 3px', borderRadius: 2 }}>
+            <span data-testid="item-home-group-badge" className="item-home-group__badge">
               {badge}
             </span>
           ) : null}
         </div>
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
-          <div style={{ ...ellipsis, fontSize: 16, fontWeight: 'bold', color: '#333333' }}>{groupName ?? ''}</div>
-          <div style={{ ...ellipsis, fontSize: 12, color: '#999999' }}>{groupDescription ?? ''}</div>
-          <div style={{ ...ellipsis, fontSize: 12, color: '#999999' }}>{groupOwnerName ?? ''}</div>
-          <div style={{ display: 'flex', alignItems: 'center' }}>
-            <span data-testid="item-home-group-info" style={{ ...ellipsis, flex: 1, fontSize: 12, color: '#999999' }}>
+        <div className="item-home-group__texts">
+          <div className="item-title item-ellipsis">{groupName ?? ''}</div>
+          <div className="item-hint item-ellipsis">{groupDescription ?? ''}</div>
+          <div className="item-hint item-ellipsis">{groupOwnerName ?? ''}</div>
+          <div className="item-home-group__info-row">
+            <span data-testid="item-home-group-info" className="item-home-group__info item-hint item-ellipsis">
               {groupInfo}
             </span>
-            {greyed ? <ItemPriceButton text={priceText} textColor="#D8D8D8" bgColor="#F6F6F6" /> : <ItemPriceButton text={priceText} />}
+            {greyed ? (
+              <ItemPriceButton text={priceText} textColor="var(--app-color-price-greyed-text)" bgColor="var(--app-color-price-greyed)" />
+            ) : (
+              <ItemPriceButton text={priceText} />
+            )}
           </div>
         </div>
       </div>
-      {isPriceButtonVis === 'yes' ? <div style={{ paddingLeft: `calc(${dw(30)} + 90px + ${dw(24)})` }}>{CommonViewUtils.getGrayLine(1)}</div> : null}
+      {isPriceButtonVis === 'yes' ? <div className="item-home-group__line">{CommonViewUtils.getGrayLine(1)}</div> : null}
     </div>
   );
 }

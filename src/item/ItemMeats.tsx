@@ -1,8 +1,7 @@
 import type { MeatsDetailListData } from '../bean/meats_beans';
 import { isNotEmptyEx } from '../extension/StringExtension';
-import { dh, dw } from '../style/screen';
-import { ellipsis } from './design';
 import { formatSeconds, parseIntOr, textForm } from './cell_text';
+import './items.css';
 
 function asset(path: string): string {
   return `${import.meta.env.BASE_URL}${path}`;
@@ -33,7 +32,7 @@ export interface ItemMeatsProps {
   onTap: () => void;
 }
 
-const bar = <span data-testid="item-meats-bar" style={{ width: 1, height: 10, background: '#CCCCCC', margin: '0 8px', flexShrink: 0 }} />;
+const bar = <span data-testid="item-meats-bar" className="item-meats__bar" />;
 
 /** The card of one lesson in a column's lesson list. */
 export function ItemMeats({ meatsData, index, onTap }: ItemMeatsProps) {
@@ -43,35 +42,19 @@ export function ItemMeats({ meatsData, index, onTap }: ItemMeatsProps) {
   // A timestamp that is no whole number counts as 0, as a missing one does.
   const date = formatSeconds(parseIntOr(textForm(meatsData.timestamp), 0));
   return (
-    <div
-      data-testid="item-meats"
-      onClick={onTap}
-      style={{
-        position: 'relative',
-        margin: `${dh(index === 0 ? 20 : 10)} ${dw(30)} 0`,
-        background: '#FFFFFF',
-        border: '1px solid #EEEEEE',
-        borderRadius: 8,
-        padding: `${dh(24)} ${dw(24)}`,
-        display: 'flex',
-        cursor: 'pointer',
-      }}
-    >
-      <div style={{ width: 26, marginRight: dw(20), flexShrink: 0, position: 'relative' }}>
+    <div data-testid="item-meats" className={index === 0 ? 'item-meats item-meats--first' : 'item-meats'} onClick={onTap}>
+      <div className="item-meats__icon-box">
         {textForm(meatsData.isPublic) === 'yes' ? (
-          <span
-            data-testid="item-meats-trial"
-            style={{ position: 'absolute', top: `calc(-1 * ${dh(24)})`, left: 0, color: '#FFFFFF', fontSize: 10, background: 'rgba(239, 191, 0, 0.8)', padding: '1px 3px', borderRadius: '0 0 3px 3px', whiteSpace: 'nowrap' }}
-          >
+          <span data-testid="item-meats-trial" className="item-meats__trial">
             体验
           </span>
         ) : null}
-        <img src={asset(changeIconType(meatsData))} alt="" style={{ width: 26, height: 26, marginTop: 12 }} />
+        <img className="item-meats__icon" src={asset(changeIconType(meatsData))} alt="" />
       </div>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <div style={{ ...ellipsis, fontSize: 16, fontWeight: 'bold', color: '#333333' }}>{textForm(meatsData.meatsName)}</div>
-        <div style={{ ...ellipsis, fontSize: 14, color: '#999999' }}>{textForm(meatsData.meatsDescription)}</div>
-        <div style={{ display: 'flex', alignItems: 'center', fontSize: 12, color: '#999999', whiteSpace: 'nowrap' }}>
+      <div className="item-meats__texts">
+        <div className="item-meats__name item-title item-ellipsis">{textForm(meatsData.meatsName)}</div>
+        <div className="item-meats__description item-ellipsis">{textForm(meatsData.meatsDescription)}</div>
+        <div className="item-meats__facts">
           <span data-testid="item-meats-date">{date}</span>
           {bar}
           <span data-testid="item-meats-learners">{learners}</span>

@@ -1,7 +1,8 @@
 import { CommonViewUtils } from '../utils/CommonViewUtils';
 import { MyEventStateView } from '../view/badge/MyEventStateView';
-import { dh, dw } from '../style/screen';
+import { dw } from '../style/screen';
 import { defaultAvatarUrl, formatSeconds, parseIntOr } from './cell_text';
+import './items.css';
 
 export interface ItemMyOffLineProps {
   eventApprovedStatus: string;
@@ -23,15 +24,11 @@ export function ItemMyOffLine(props: ItemMyOffLineProps) {
   const startTime = parseIntOr(eventStartTime, 0);
   const secondLine = liveSwitch === '0' ? (eventPlace ?? '') : liveType === '1' ? '视频录播' : '音频录播';
   return (
-    <div data-testid="item-my-offline" onClick={onTap} style={{ paddingTop: dh(index === 0 ? 24 : 12), paddingLeft: dw(30), paddingRight: dw(30), cursor: 'pointer' }}>
-      <div style={{ display: 'flex', background: '#FFFFFF', borderRadius: 6, boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2)', padding: dw(20) }}>
-        <img
-          src={eventPoster ?? defaultAvatarUrl}
-          alt=""
-          style={{ width: 96, height: 60, objectFit: 'cover', borderRadius: 4, flexShrink: 0, marginRight: dw(20) }}
-        />
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
-          <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+    <div data-testid="item-my-offline" className={index === 0 ? 'item-my-offline item-my-offline--first' : 'item-my-offline'} onClick={onTap}>
+      <div className="item-my-offline__card">
+        <img className="item-my-offline__poster" src={eventPoster ?? defaultAvatarUrl} alt="" />
+        <div className="item-my-offline__texts">
+          <div className="item-my-offline__title-row">
             <MyEventStateView
               eventApprovedStatus={props.eventApprovedStatus}
               eventStartTime={startTime}
@@ -40,9 +37,12 @@ export function ItemMyOffLine(props: ItemMyOffLineProps) {
               liveSwitch={liveSwitch}
               margin={`0 ${dw(10)} 0 0`}
             />
-            <div style={{ flex: 1, minWidth: 0 }}>{CommonViewUtils.get_14_333_text(eventTitle ?? '')}</div>
+            <div className="item-my-offline__title">{CommonViewUtils.get_14_333_text(eventTitle ?? '')}</div>
           </div>
-          <div data-testid="item-my-offline-line2" style={{ fontSize: 12, color: liveSwitch === '1' ? '#68574F' : '#999999', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <div
+            data-testid="item-my-offline-line2"
+            className={liveSwitch === '1' ? 'item-my-offline__line2 item-my-offline__line2--live' : 'item-my-offline__line2'}
+          >
             {secondLine}
           </div>
           {CommonViewUtils.get_12_999_text(formatSeconds(startTime))}

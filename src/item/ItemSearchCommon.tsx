@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { isNotEmptyEx } from '../extension/StringExtension';
-import { dw, dh } from '../style/screen';
-import { ellipsis } from './design';
+import './items.css';
 
 export interface TextPiece {
   text: string;
@@ -25,7 +24,7 @@ export function getRichTextWidget(text: string, keyword: string | null | undefin
 
 function line(pieces: TextPiece[], testId: string): ReactElement {
   return (
-    <div data-testid={testId} style={{ ...ellipsis }}>
+    <div data-testid={testId} className="item-ellipsis">
       {pieces.map((piece, i) => (
         <span key={i} style={{ color: piece.color, fontSize: piece.fontSize }}>
           {piece.text}
@@ -35,7 +34,7 @@ function line(pieces: TextPiece[], testId: string): ReactElement {
   );
 }
 
-const KEYWORD_COLOR = '#3388FF';
+const KEYWORD_COLOR = 'var(--app-color-keyword)';
 
 export interface ItemSearchCommonProps {
   imageUrl: string | null | undefined;
@@ -52,27 +51,20 @@ export function ItemSearchCommon({ imageUrl, imageType, index, title, subTitle, 
   return (
     <div
       data-testid="item-search-common"
+      className={index !== 0 ? 'item-search-common item-search-common--separated' : 'item-search-common'}
       onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        padding: `${dh(24)} ${dw(30)}`,
-        borderTop: index !== 0 ? '1px solid #EEEEEE' : undefined,
-        background: '#FFFFFF',
-        cursor: 'pointer',
-      }}
     >
       {isNotEmptyEx(imageUrl) ? (
         <img
           src={imageUrl}
           alt=""
           data-testid="item-search-image"
-          style={{ width: 50, height: 50, objectFit: 'cover', borderRadius: imageType === '1' ? '50%' : 6, marginRight: dw(20), flexShrink: 0 }}
+          className={imageType === '1' ? 'item-search-common__image item-search-common__image--round' : 'item-search-common__image'}
         />
       ) : null}
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        {line(getRichTextWidget((title ?? '').trim(), keyword, KEYWORD_COLOR, '#333333', 16), 'item-search-title')}
-        {line(getRichTextWidget((subTitle ?? '').trim(), keyword, KEYWORD_COLOR, '#999999', 12), 'item-search-subtitle')}
+      <div className="item-search-common__texts">
+        {line(getRichTextWidget((title ?? '').trim(), keyword, KEYWORD_COLOR, 'var(--app-color-text)', 16), 'item-search-title')}
+        {line(getRichTextWidget((subTitle ?? '').trim(), keyword, KEYWORD_COLOR, 'var(--app-color-text-hint)', 12), 'item-search-subtitle')}
       </div>
     </div>
   );

@@ -11,6 +11,7 @@ import { initialKVTState } from '../redux/kvt_state';
 import { createAppStore } from '../redux/store';
 // Aliased: the helper is no React hook, and its name would trip the hooks lint rule.
 import { serveSampleApi } from '../../test/sampleApi';
+import { withAppStyles } from '../../test/styles';
 import { ItemEvent, type ItemEventProps } from './ItemEvent';
 import { ItemHomeEvent, type ItemHomeEventProps } from './ItemHomeEvent';
 import { ItemHomeGroup, groupInfoText } from './ItemHomeGroup';
@@ -20,6 +21,7 @@ import { ItemSearchCommon, getRichTextWidget } from './ItemSearchCommon';
 import { getApprovedState, getPriceText, type GroupPriceValues } from './group_price';
 
 const api = serveSampleApi();
+withAppStyles('src/item/items.css', 'src/view/button/buttons.css');
 
 afterEach(() => {
   setPlatformForTest(undefined);
@@ -41,7 +43,7 @@ describe('ItemMeats', () => {
   ])('%s values', (_label, json, expected) => {
     render(<ItemMeats meatsData={lesson(json)} index={1} onTap={() => {}} />);
     const card = screen.getByTestId('item-meats');
-    expect(card.querySelector('div[style*="font-weight: bold"]')?.textContent).toBe(expected.name);
+    expect(card.querySelector('.item-meats__name')?.textContent).toBe(expected.name);
     expect(screen.getByTestId('item-meats-learners').textContent).toBe(expected.learners);
     expect(screen.getByTestId('item-meats-date').textContent).toBe(expected.date);
     // The first separator stays even with no learner text.
@@ -266,6 +268,12 @@ describe('event cells', () => {
     expect(screen.getByTestId('item-home-event-line3').textContent).toBe(line3);
   });
 
+  it('shows the home card\'s poster at its address as given, an encoded one not encoded again', () => {
+    const poster = 'https://cdn.example.com/posters/%E8%AF%BB%E4%B9%A6%E4%BC%9A.png';
+    render(<ItemHomeEvent {...homeEvent} eventPoster={poster} />);
+    expect(screen.getByTestId('item-home-event-picture').querySelector('img')?.getAttribute('src')).toBe(poster);
+  });
+
   const myEvent: ItemMyOffLineProps = {
     eventApprovedStatus: '1',
     eventEndTime: '0',
@@ -319,9 +327,9 @@ describe('ItemSearchCommon', () => {
     expect(screen.getByText('[知识]')).toHaveStyle({ color: '#3388FF' });
     expect(screen.getByTestId('item-search-subtitle').textContent).toBe('');
     expect(screen.getByTestId('item-search-image')).toHaveStyle({ borderRadius: '50%' });
-    expect(screen.getByTestId('item-search-common').style.borderTop).toBe('');
+    expect(screen.getByTestId('item-search-common')).toHaveStyle({ borderTopStyle: 'none' });
     rerender(<ItemSearchCommon {...row} index={1} imageUrl="null" />);
     expect(screen.queryByTestId('item-search-image')).toBeNull();
-    expect(screen.getByTestId('item-search-common').style.borderTop).not.toBe('');
+    expect(screen.getByTestId('item-search-common')).toHaveStyle({ borderTopStyle: 'solid', borderTopColor: '#EEEEEE' });
   });
 });

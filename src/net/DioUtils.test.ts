@@ -9,8 +9,22 @@ import { SpUtil } from '../utils/SpUtil';
 import { ToastUtil } from '../utils/ToastUtil';
 import { DioUtils, downloadFileName } from './DioUtils';
 
-const files = vi.hoisted(() => ({ existing: new Set<string>(), deleted: [] as string[], written: [] as { path: string; size: number }[] }));
+const files = vi.hoisted(() => ({
+  existing: new Set<string>(),
+  deleted: [] as string[],
+  written: [] as { path: string; size: number }[],
+  native: [] as { url: string; path: string; headers: Record<string, string> }[],
+  nativeFails: false,
+}));
+// A phone, where the platform downloads into the file itself.
+const phone = vi.hoisted(() => ({ native: false }));
+vi.mock('../platform/platform', async (importOriginal) => ({ ...(await importOriginal<object>()), isNative: () => phone.native }));
 vi.mock('../platform/files', () => ({
+  downloadToFile: async (url: string, path: string, headers: Record<string, string>) => {
+    if (files.nativeFails) throw new Error('Error downloading file: 404');
+    files.native.push({ url, path, headers });
+    return { path, uri: `file:///external/${path}` };
+  },
   downloadDirectoryPath: async () => 'file:///external',
   fileExists: async (path: string) => files.existing.has(path),
   deleteFile: async (path: string) => {
@@ -257,6 +271,31 @@ describe('download file names', () => {
     expect(files.deleted).toEqual(['velmora.apk']);
     expect(files.written[0].size).toBeGreaterThan(0);
     expect(lines).toContain('下载成功 == file:///external/velmora.apk');
+  });
+
+  it('on a phone hands the address, the name and the headers to the platform and reads no bytes', async () => {
+    phone.native = true;
+    files.deleted.length = 0;
+    files.written.length = 0;
+    files.existing.add('velmora.apk');
+    DioUtils.setRequestHeader('Vobrin 1:x');
+    try {
+      const address = 'https://cdn.example.com/software/download';
+      await expect(DioUtils.downloadFile(address, { customFileName: '../velmora.apk' })).resolves.toEqual({ path: '_velmora.apk', uri: 'file:///external/_velmora.apk' });
+      await expect(DioUtils.downloadFile(address, { customFileName: 'velmora.apk' })).resolves.toEqual({ path: 'velmora.apk', uri: 'file:///external/velmora.apk' });
+      expect(files.native.map((call) => [call.url, call.path])).toEqual([[address, '_velmora.apk'], [address, 'velmora.apk']]);
+      expect(files.deleted).toEqual(['velmora.apk']);
+      // The authorization value goes to the API host only.
+      expect(files.native[0].headers.AUTHORIZATION).toBeUndefined();
+      expect(files.written).toEqual([]);
+      expect(api.requests).toEqual([]);
+      // An error status fails the platform's download: no file.
+      files.nativeFails = true;
+      await expect(DioUtils.downloadFile(address)).resolves.toBeNull();
+    } finally {
+      phone.native = false;
+      files.nativeFails = false;
+    }
   });
 
   it('fails to absent with no toast when the download is refused', async () => {

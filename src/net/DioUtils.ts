@@ -1,7 +1,8 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { decodeJson, isJsonObject, jsonText } from '../bean';
 import { apiBase, apiHost, apiVersion, debugLogEnabled, requestTimeoutMs } from '../config/settings';
-import { deleteFile, downloadDirectoryPath, fileExists, writeDownload, type SavedFile } from '../platform/files';
+import { deleteFile, downloadDirectoryPath, downloadToFile, fileExists, writeDownload, type SavedFile } from '../platform/files';
+import { isNative } from '../platform/platform';
 import { debugPrint, maskParams, maskReplyText } from '../utils/log_util';
 import { SpUtil } from '../utils/SpUtil';
 import { ToastUtil } from '../utils/ToastUtil';
@@ -266,7 +267,10 @@ export class DioUtils {
     }
   }
 
-  /** Downloads a file into the download folder; the name never leaves that folder. */
+  /**
+   * Downloads a file into the download folder; the name never leaves that folder. On a phone the
+   * platform writes the file itself; in a browser the bytes come through the client.
+   */
   static async downloadFile(url: string, { customFileName }: { customFileName?: string } = {}): Promise<SavedFile | null> {
     try {
       const name = fileNameOf(url, customFileName);
@@ -274,6 +278,11 @@ export class DioUtils {
       debugPrint(`dir==${dir}`);
       debugPrint(`filePath==${dir}/${name}`);
       if (await fileExists(name)) await deleteFile(name);
+      if (isNative()) {
+        const file = await downloadToFile(url, name, headersFor(url, DioUtils.API_PREFIX), requestTimeoutMs);
+        debugPrint(`下载成功 == ${file.uri}`);
+        return file;
+      }
       const client = DioUtils.dio ?? DioUtils.createInstance();
       const response = await client.get<Blob>(url, {
         responseType: 'blob',

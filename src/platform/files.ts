@@ -32,6 +32,19 @@ export async function deleteFile(path: string): Promise<void> {
   await Filesystem.deleteFile({ directory: downloadDirectory(), path });
 }
 
+/**
+ * Downloads an address straight into the download directory on the phone's own HTTP stack: the
+ * bytes never pass through the page's script (a package of many megabytes would otherwise sit in
+ * its memory, and cross to the native side once more as one base64 text). The platform fails an
+ * error status; it reports no status besides. Filesystem's download is kept on purpose: the
+ * shells carry no further plugin for it.
+ */
+export async function downloadToFile(url: string, path: string, headers: Record<string, string>, timeoutMs: number): Promise<SavedFile> {
+  const directory = downloadDirectory();
+  await Filesystem.downloadFile({ url, path, directory, headers, connectTimeout: timeoutMs, readTimeout: timeoutMs, recursive: true });
+  const { uri } = await Filesystem.getUri({ directory, path });
+  return { path, uri };
+}
 
 /** Writes downloaded bytes into the download directory, replacing any file there. */
 export async function writeDownload(path: string, data: Blob): Promise<SavedFile> {

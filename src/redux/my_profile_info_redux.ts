@@ -1,7 +1,6 @@
 import { debounceTime, defer, filter, map, switchMap, type Observable } from 'rxjs';
-import { decodeJson, ProfileInfoEntity, type ProfileInfoData } from '../bean';
-import { DioUtils } from '../net/DioUtils';
-import { DWUrl } from '../net/DWUrl';
+import type { ProfileInfoData } from '../bean';
+import { ProfileDioUtil } from '../net/ProfileDioUtil';
 import { debugPrint } from '../utils/log_util';
 import type { KVTAction } from './action';
 import type { EpicStore } from './middleware/epic_store';
@@ -29,20 +28,8 @@ export function MyProfileInfoReducer(state: ProfileInfoData | null, action: KVTA
 }
 
 /** Loads the member's profile; null when the request failed, was refused or did not parse. */
-export async function getMyProfileInfoData(): Promise<ProfileInfoData | null> {
-  let data: ProfileInfoData | null = null;
-  let code: number;
-  try {
-    code = await DioUtils.postHttp(DWUrl.profileInfo, {
-      onSuccess: (text) => {
-        data = ProfileInfoEntity.fromJson(decodeJson(text)).data ?? null;
-      },
-      onError: () => {},
-    });
-  } catch {
-    code = -1;
-  }
-  return code === 200 ? data : null;
+export function getMyProfileInfoData(): Promise<ProfileInfoData | null> {
+  return ProfileDioUtil.profileInfo().catch(() => null);
 }
 
 /** Fetch actions become one load each after a 10 ms quiet spell; a newer fetch drops the older load. */

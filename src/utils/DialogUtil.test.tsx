@@ -8,6 +8,10 @@ import { createAppStore } from '../redux/store';
 import { ScreenUtil } from '../style/screen';
 import { DialogUtil } from './DialogUtil';
 import { NavigatorUtil } from './NavigatorUtil';
+import { withAppStyles } from '../../test/styles';
+
+// The sheet rows take their default colour from the kit's style sheet.
+withAppStyles('src/view/dialog/list_dialog.css');
 
 function mount() {
   const store = createAppStore([]);

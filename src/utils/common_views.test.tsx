@@ -66,10 +66,10 @@ describe('common view builders', () => {
   });
 
   it.each([
-    // secondPart, fullScore, firstPart → colours and sweeps in units of a full turn
-    [30, 100, 50, [['#00BFE2', 0.5], ['#FE9462', 0.3], ['#EEEEEE', 0.2]]],
-    [0, 100, 0, [['#00BFE2', 0], ['#FE9462', 0], ['#EEEEEE', 1]]],
-    [80, 100, 50, [['#00BFE2', 0.5], ['#FE9462', 0.8], ['#EEEEEE', -0.3]]],
+    // secondPart, fullScore, firstPart → colours (their variables) and sweeps in units of a full turn
+    [30, 100, 50, [['--app-color-score-first', 0.5], ['--app-color-score-second', 0.3], ['--app-color-border', 0.2]]],
+    [0, 100, 0, [['--app-color-score-first', 0], ['--app-color-score-second', 0], ['--app-color-border', 1]]],
+    [80, 100, 50, [['--app-color-score-first', 0.5], ['--app-color-score-second', 0.8], ['--app-color-border', -0.3]]],
   ])('score ring of %i + %i of %i', (second, full, first, expected) => {
     const arcs = integralArcs(second, full, first);
     expect(arcs.map((arc) => [arc.color, Math.round((arc.sweep / (2 * Math.PI)) * 100) / 100])).toEqual(expected);
@@ -80,7 +80,7 @@ describe('common view builders', () => {
   it('draws a full grey ring without a full score', () => {
     const lines: string[] = [];
     const previous = setLogSink((line) => lines.push(line));
-    expect(integralArcs(5, 0, 5)).toEqual([{ color: '#EEEEEE', start: 0, sweep: 360 }]);
+    expect(integralArcs(5, 0, 5)).toEqual([{ color: '--app-color-border', start: 0, sweep: 360 }]);
     setLogSink(previous);
     expect(lines).toContain('fullScore <=0');
   });

@@ -14,13 +14,25 @@ export interface WeChatAuthOptions {
   state: string;
 }
 
+/**
+ * The picture of a shared page: one of the app's own (its path among the bundled web assets,
+ * "images/…", which the native side reads from the bundle) or a network address.
+ */
+export interface WeChatShareThumbnail {
+  source: string;
+  kind: 'asset' | 'network';
+  /** The picture's file suffix as WeChat is told it (".jpeg"). */
+  suffix: string;
+}
+
 export interface WeChatShareWebPageOptions {
   url: string;
   title: string;
   description: string;
-  /** Address of the thumbnail picture. */
-  thumbnail: string;
+  thumbnail: WeChatShareThumbnail;
   scene: WeChatScene;
+  /** The native side shrinks the thumbnail to what WeChat accepts. */
+  compressThumbnail: boolean;
 }
 
 /** The SDK's answer to a sign-in request; `code` is a credential and never printed. */

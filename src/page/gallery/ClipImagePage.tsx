@@ -6,6 +6,7 @@ import { ToastUtil } from '../../utils/ToastUtil';
 import { debugPrint } from '../../utils/log_util';
 import { TitleLayout } from '../../view/appbar/TitleLayout';
 import { cropToBase64Jpeg } from './crop_image';
+import './ClipImagePage.css';
 
 export interface ClipImagePageProps {
   /** The picture to crop: an address the page can load (a file's web path, blob or data address). */
@@ -48,14 +49,14 @@ export function ClipImagePage({ imageFile, onCropped }: ClipImagePageProps) {
   };
 
   return (
-    <div data-testid="clip-image-page" style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#FFFFFF' }}>
+    <div data-testid="clip-image-page" className="clip-image-page">
       <TitleLayout
         backListener={() => NavigatorUtil.pop()}
         titleName="裁剪图片"
-        right1Widget={<span style={{ color: '#68574F', fontSize: 16 }}>确认</span>}
+        right1Widget={<span className="clip-image-page__confirm">确认</span>}
         right1Listener={() => void confirm()}
       />
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, background: '#000000' }}>
+      <div className="clip-image-page__cropper">
         <Cropper
           image={imageFile}
           crop={crop}
@@ -69,7 +70,7 @@ export function ClipImagePage({ imageFile, onCropped }: ClipImagePageProps) {
           onCropComplete={(_area, pixels) => {
             area.current = pixels;
           }}
-          style={{ cropAreaStyle: { border: '0.6px solid rgba(255, 255, 255, 0.9)' } }}
+          classes={{ cropAreaClassName: 'clip-image-page__crop-area' }}
         />
       </div>
     </div>

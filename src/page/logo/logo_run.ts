@@ -1,14 +1,12 @@
-import { decodeJson, jsonText } from '../../bean/json';
-import { LoginBean } from '../../bean/login_beans';
+import { printUncaughtError } from '../../extension/uncaught_error';
 import { rootNavigator } from '../../navigator/navigator';
-import { DioUtils } from '../../net/DioUtils';
-import { DWUrl } from '../../net/DWUrl';
 import { deviceCode } from '../../platform/device';
 import { CommonUtil } from '../../utils/CommonUtil';
 import { debugPrint } from '../../utils/log_util';
 import { SignInState, type SignInDispatch } from '../../utils/sign_in_state';
 import { SpUtil } from '../../utils/SpUtil';
 import { RouteNames } from '../page_directory';
+import { LogoDioUtil } from './LogoDioUtil';
 
 /** Loads the platform code of the stored keys and the device code while the splash shows. */
 export function warmUpRun(): void {
@@ -26,16 +24,15 @@ function replaceSplash(routeName: string, args?: unknown): void {
   }
 }
 
-function guestGranted(dispatch: SignInDispatch, body: string): void {
-  const data = LoginBean.fromJson(decodeJson(body)).data;
-  const rongyunToken = data ? jsonText(data.rongyunToken) : '';
-  const uid = data ? jsonText(data.uid) : '';
-  SignInState.startGuestRun(dispatch, { uid, rongyunToken });
-  replaceSplash(RouteNames.mainPage);
-}
-
-function guestFailed(): void {
-  replaceSplash(RouteNames.loginPage, 'no');
+/** A granted guest run opens the main page; no usable reply, the sign-in page; a refusal keeps the splash. */
+async function guestRun(dispatch: SignInDispatch, code: string): Promise<void> {
+  const reply = await LogoDioUtil.guestLogin(code);
+  if (reply.kind === 'granted') {
+    SignInState.startGuestRun(dispatch, { uid: reply.uid, rongyunToken: reply.rongyunToken });
+    replaceSplash(RouteNames.mainPage);
+  } else if (reply.kind === 'failed') {
+    replaceSplash(RouteNames.loginPage, 'no');
+  }
 }
 
 /**
@@ -49,6 +46,7 @@ export async function loginOrVister(dispatch: SignInDispatch): Promise<void> {
     replaceSplash(RouteNames.mainPage);
     return;
   }
-  const deviceCode = await CommonUtil.getDeviceCode();
-  void DioUtils.postHttp(DWUrl.guestLogin, { parameters: { deviceCode }, onSuccess: (body) => guestGranted(dispatch, body), onError: guestFailed });
+  const code = await CommonUtil.getDeviceCode();
+  // Not awaited: the splash stays while the request runs.
+  guestRun(dispatch, code).catch((error: unknown) => printUncaughtError(error));
 }

@@ -1,9 +1,4 @@
-import { decodeJson, jsonText } from '../../bean/json';
-import { CheckUpdateBean } from '../../bean/login_beans';
 import { iosStoreUrl } from '../../config/settings';
-import { DioUtils } from '../../net/DioUtils';
-import { DWUrl } from '../../net/DWUrl';
-import { ShareUrl } from '../../net/ShareUrl';
 import { INSTALL_PERMISSION_EVENT, Mytoolsplugin, type MethodCall } from '../../mytoolsplugin/Mytoolsplugin';
 import { appVersion } from '../../platform/app';
 import { openExternalUrl } from '../../platform/openUrl';
@@ -13,30 +8,20 @@ import { DialogUtil } from '../../utils/DialogUtil';
 import { debugPrint } from '../../utils/log_util';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
-
-const APK_NAME = 'velmora.apk';
+import { MainDioUtil } from './MainDioUtil';
+import { commentSwitchOf, startsDownload, updateOffer } from './update_offer';
 
 let downloading = false;
 
 /** Asks the server for the current versions; offers an update when ours differs. */
 export async function checkUpdate(): Promise<void> {
   const installed = await appVersion();
-  await DioUtils.getHttp(
-    DWUrl.checkUpdate,
-    null,
-    (body) => {
-      // A body that is not a JSON object throws here, and the wrapper toasts it.
-      const data = CheckUpdateBean.fromJson(decodeJson(body)).data;
-      CommonSwitch.commentSwitch = data ? jsonText(data.commentSwitch) : '0';
-      const current = data ? jsonText(isAndroid() ? data.version : data.iosVersion) : null;
-      // Versions are compared as texts: any difference counts, also an older one.
-      if (installed === current) return;
-      if ((data !== null && jsonText(data.checkUpdate) === 'yes') || isAndroid()) {
-        showUpDateDialog(data !== null && jsonText(data.forceUpdate) === 'yes');
-      }
-    },
-    { version: installed },
-  );
+  const reply = await MainDioUtil.checkUpdate(installed);
+  // A failed check changes nothing: the wrapper has shown its toast.
+  if (reply === null) return;
+  CommonSwitch.commentSwitch = commentSwitchOf(reply.data);
+  const offer = updateOffer(installed, reply.data, isAndroid());
+  if (offer) showUpDateDialog(offer.force);
 }
 
 /** The update alert; a forced one has no "取消" and stays open after "确认". */
@@ -69,7 +54,7 @@ export async function downloadApk(): Promise<void> {
   downloading = true;
   try {
     ToastUtil.show('开始下载新版本,请等待');
-    const file = await DioUtils.downloadFile(`${ShareUrl.API_PREFIX}software/download`, { customFileName: APK_NAME });
+    const file = await MainDioUtil.downloadApk();
     if (!file) return;
     await Mytoolsplugin.installApk(file.uri);
   } catch (error) {
@@ -81,9 +66,7 @@ export async function downloadApk(): Promise<void> {
 
 /** Calls from the native updater: "true" as the callback's argument starts the download. */
 export function addNativeMethod(call: MethodCall): void {
-  if (call.method !== INSTALL_PERMISSION_EVENT) return;
-  const argument = call.arguments === undefined || call.arguments === null ? '' : String(call.arguments);
-  if (argument === 'true') void downloadApk();
+  if (call.method === INSTALL_PERMISSION_EVENT && startsDownload(call.arguments)) void downloadApk();
 }
 
 /** Tests start a new process. */

@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 import { isEmptyEx } from '../../extension/StringExtension';
-import { DioUtils } from '../../net/DioUtils';
 import type { SavedFile } from '../../platform/files';
 import { LoadingViewUtils } from '../../utils/LoadingViewUtils';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { debugPrint } from '../../utils/log_util';
 import { TitleLayout } from '../../view/appbar/TitleLayout';
+import { KitDioUtil } from '../../view/KitDioUtil';
 import { PdfView } from '../../view/pdf/PdfView';
+import './PdfBroewsePage.css';
 
 export interface PdfBroewsePageProps {
   pdfUrl: string | null | undefined;
@@ -22,7 +23,7 @@ export function PdfBroewsePage({ pdfUrl }: PdfBroewsePageProps) {
     // Not awaited: the page shows its spinner meanwhile, and closing it leaves the download be.
     void (async () => {
       try {
-        const file = await DioUtils.downloadFile(pdfUrl as string);
+        const file = await KitDioUtil.downloadPdf(pdfUrl as string);
         if (!file || !live) return;
         debugPrint(`pathPDF == ${file.uri}`);
         setPathPDF(file);
@@ -36,7 +37,7 @@ export function PdfBroewsePage({ pdfUrl }: PdfBroewsePageProps) {
   }, [pdfUrl]);
 
   return (
-    <div data-testid="pdf-broewse-page" style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#FFFFFF' }}>
+    <div data-testid="pdf-broewse-page" className="pdf-broewse-page">
       <TitleLayout backListener={() => NavigatorUtil.pop()} />
       {pathPDF ? <PdfView file={pathPDF} /> : LoadingViewUtils.getLoadingView()}
     </div>

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import { DioUtils } from '../../net/DioUtils';
 import { readDownload } from '../../platform/files';
 import { savePictureToGallery } from '../../platform/gallery';
 import { isNative } from '../../platform/platform';
@@ -7,6 +6,8 @@ import { DialogUtil } from '../../utils/DialogUtil';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { debugPrint } from '../../utils/log_util';
+import { KitDioUtil } from '../../view/KitDioUtil';
+import './ZoomImagePage.css';
 
 const MIN_SCALE = 1;
 const MAX_SCALE = 5;
@@ -45,7 +46,7 @@ export async function saveImage(url: string): Promise<void> {
   debugPrint(` _save(String url)==${url}`);
   try {
     const customFileName = `qmvcredential${Date.now()}.png`;
-    const file = await DioUtils.downloadFile(url, { customFileName });
+    const file = await KitDioUtil.downloadPicture(url, customFileName);
     if (!file) {
       ToastUtil.show('保存失败');
       return;
@@ -170,11 +171,11 @@ export function ZoomImagePage({ imageUrl }: ZoomImagePageProps) {
   };
 
   return (
-    <div style={{ flex: 1, background: '#000000', position: 'relative', overflow: 'hidden' }}>
+    <div className="zoom-image-page">
       <div
         ref={area}
         data-testid="zoom-image-area"
-        style={{ position: 'absolute', inset: 0, touchAction: 'none', userSelect: 'none', WebkitUserSelect: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        className="zoom-image-page__area"
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}
@@ -186,14 +187,8 @@ export function ZoomImagePage({ imageUrl }: ZoomImagePageProps) {
             src={imageUrl}
             alt=""
             draggable={false}
-            style={{
-              maxWidth: '100%',
-              maxHeight: '100%',
-              objectFit: 'contain',
-              transform: `translate(${transform.x}px, ${transform.y}px) scale(${transform.scale})`,
-              pointerEvents: 'none',
-              WebkitTouchCallout: 'none',
-            }}
+            className="zoom-image-page__image"
+            style={{ transform: `translate(${transform.x}px, ${transform.y}px) scale(${transform.scale})` }}
           />
         ) : null}
       </div>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Magnifier } from './icons';
+import './appbar.css';
 
 export const SEARCH_BAR_HEIGHT = 70;
 
@@ -9,12 +10,8 @@ export const SCAN_ICON = 'images/main_scan_qr.png';
 /** The grey search pill; its content follows the magnifier. */
 export function SearchPill({ children, onClick }: { children: ReactNode; onClick?: () => void }) {
   return (
-    <div
-      className="search-pill"
-      onClick={onClick}
-      style={{ flex: 1, minWidth: 0, height: 34, borderRadius: 17, background: '#F2F2F2', display: 'flex', alignItems: 'center', padding: '0 12px', gap: 6, cursor: onClick ? 'pointer' : undefined }}
-    >
-      <Magnifier size={16} color="#999999" />
+    <div className={onClick ? 'search-pill search-pill--tappable' : 'search-pill'} onClick={onClick}>
+      <Magnifier size={16} />
       {children}
     </div>
   );
@@ -22,8 +19,8 @@ export function SearchPill({ children, onClick }: { children: ReactNode; onClick
 
 export function SearchBarFrame({ children }: { children: ReactNode }) {
   return (
-    <div style={{ paddingTop: 'var(--safe-top)', paddingLeft: 'var(--safe-left)', paddingRight: 'var(--safe-right)' }}>
-      <div style={{ minHeight: SEARCH_BAR_HEIGHT - 1, borderBottom: '1px solid #EEEEEE', display: 'flex', alignItems: 'center', padding: '0 15px', gap: 12 }}>{children}</div>
+    <div className="search-bar">
+      <div className="search-bar__content">{children}</div>
     </div>
   );
 }
@@ -31,19 +28,25 @@ export function SearchBarFrame({ children }: { children: ReactNode }) {
 export interface SearchBarProps {
   onSearchTap: () => void;
   onScanTap: () => void;
-  /** Hides the content: it takes no room and no taps. */
+  /** Hides the content: it shows nothing and takes no taps; the bar keeps its height. */
   isHide: boolean;
 }
 
 /** The main page's bar: a search pill and the scanner icon. */
 export function SearchBar({ onSearchTap, onScanTap, isHide }: SearchBarProps) {
-  if (isHide) return <div style={{ paddingTop: 'var(--safe-top)' }} />;
+  if (isHide) {
+    return (
+      <div className="search-bar" data-testid="search-bar-hidden">
+        <div className="search-bar__room" />
+      </div>
+    );
+  }
   return (
     <SearchBarFrame>
       <SearchPill onClick={onSearchTap}>
-        <span style={{ color: '#999999', fontSize: 14 }}>搜索</span>
+        <span className="search-pill__text">搜索</span>
       </SearchPill>
-      <img src={SCAN_ICON} alt="扫一扫" width={22} height={22} onClick={onScanTap} style={{ cursor: 'pointer' }} />
+      <img className="search-bar__scan" src={SCAN_ICON} alt="扫一扫" width={22} height={22} onClick={onScanTap} />
     </SearchBarFrame>
   );
 }

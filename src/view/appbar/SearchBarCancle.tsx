@@ -14,7 +14,7 @@ export function SearchBarCancle({ onCancel, onSubmitted }: SearchBarCancleProps)
       <SearchPill>
         <form
           role="search"
-          style={{ flex: 1, minWidth: 0, display: 'flex' }}
+          className="search-bar-cancle__form"
           onSubmit={(event) => {
             event.preventDefault();
             onSubmitted(text);
@@ -26,11 +26,11 @@ export function SearchBarCancle({ onCancel, onSubmitted }: SearchBarCancleProps)
             placeholder="搜索"
             value={text}
             onChange={(event) => setText(event.target.value)}
-            style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 14, padding: 0 }}
+            className="search-bar-cancle__field"
           />
         </form>
       </SearchPill>
-      <span onClick={onCancel} style={{ color: '#999999', fontSize: 15, padding: '10px 0 10px 4px', cursor: 'pointer' }}>
+      <span className="search-bar-cancle__cancel" onClick={onCancel}>
         取消
       </span>
     </SearchBarFrame>

@@ -1,18 +1,21 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { InkWellLoginCheckClick } from '../../utils/click';
 import { CommonViewUtils } from '../../utils/CommonViewUtils';
 import { debugPrint } from '../../utils/log_util';
-import { dw } from '../../style/screen';
 import { BackChevron } from './icons';
 import { systemTopInset } from './system_top';
+import './appbar.css';
 
 export interface TitleLayoutProps {
   backListener: () => void;
   titleName?: string | null;
   titleNameNext?: string | null;
   lineColor?: string;
+  /** White when absent. */
   titleBgColor?: string;
+  /** Black when absent. */
   arrowColor?: string;
+  /** The text colour when absent. */
   titleNameColor?: string;
   /** Tap on the outer (rightmost) action. */
   right1Listener?: () => void;
@@ -34,9 +37,9 @@ export function TitleLayout({
   titleName = '',
   titleNameNext = '',
   lineColor,
-  titleBgColor = '#FFFFFF',
-  arrowColor = '#000000',
-  titleNameColor = '#333333',
+  titleBgColor,
+  arrowColor,
+  titleNameColor,
   right1Listener,
   right2Listener,
   right1Widget,
@@ -44,56 +47,32 @@ export function TitleLayout({
   isNeedSystemTop = true,
   isVisTitle = true,
 }: TitleLayoutProps) {
-  debugPrint(`top:== ${systemTopInset()}`);
+  // Measured after the commit: a measure while rendering would lay the page out mid-render.
+  useEffect(() => {
+    debugPrint(`top:== ${systemTopInset()}`);
+  });
   const hasRight1 = right1Widget !== undefined && right1Widget !== null;
   const hasRight2 = right2Widget !== undefined && right2Widget !== null;
-  const sideMargin = hasRight1 ? '100px' : dw(70);
   return (
-    <header
-      className="title-layout"
-      style={{
-        paddingTop: isNeedSystemTop ? 'var(--safe-top)' : 0,
-        paddingLeft: 'var(--safe-left)',
-        paddingRight: 'var(--safe-right)',
-        flexShrink: 0,
-      }}
-    >
-      <div style={{ background: titleBgColor, paddingTop: isNeedSystemTop ? 0 : 'var(--safe-top)' }}>
-        <div style={{ position: 'relative', height: isVisTitle ? TITLE_BAR_HEIGHT : 0, overflow: 'hidden' }}>
+    <header className={isNeedSystemTop ? 'title-layout' : 'title-layout title-layout--under-status'}>
+      <div className="title-layout__box" style={{ background: titleBgColor }}>
+        <div className={isVisTitle ? 'title-layout__bar' : 'title-layout__bar title-layout__bar--hidden'}>
           {isVisTitle ? (
-            <button
-              type="button"
-              aria-label="返回"
-              onClick={backListener}
-              style={{ position: 'absolute', left: 0, top: 0, bottom: 0, padding: '0 12px', border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
-            >
-              <BackChevron size={20} color={arrowColor} />
+            <button type="button" aria-label="返回" className="title-layout__back" style={{ color: arrowColor }} onClick={backListener}>
+              <BackChevron size={20} />
             </button>
           ) : null}
-          <div
-            className="title-layout__title"
-            style={{
-              position: 'absolute',
-              top: 0,
-              bottom: 0,
-              left: sideMargin,
-              right: sideMargin,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              pointerEvents: 'none',
-            }}
-          >
-            <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: titleNameColor }}>
-              <span style={{ fontSize: 18, fontWeight: 700 }}>{titleName ?? ''}</span>
-              <span style={{ fontSize: 14, fontWeight: 'normal' }}>{titleNameNext ?? ''}</span>
+          <div className={hasRight1 ? 'title-layout__title title-layout__title--wide' : 'title-layout__title'}>
+            <span className="title-layout__title-text" style={{ color: titleNameColor }}>
+              <span className="title-layout__name">{titleName ?? ''}</span>
+              <span className="title-layout__name-next">{titleNameNext ?? ''}</span>
             </span>
           </div>
-          <div style={{ position: 'absolute', right: 0, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}>
+          <div className="title-layout__actions">
             {hasRight2 ? <InkWellLoginCheckClick onTap={right2Listener} child={right2Widget} /> : null}
             {hasRight1 ? <InkWellLoginCheckClick onTap={right1Listener} child={right1Widget} /> : null}
           </div>
-          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>{CommonViewUtils.getGrayLine(1, { lineColor })}</div>
+          <div className="title-layout__line">{CommonViewUtils.getGrayLine(1, { lineColor })}</div>
         </div>
       </div>
     </header>

@@ -6,10 +6,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { initialKVTState } from '../../redux/kvt_state';
 import { createAppStore } from '../../redux/store';
 import { DialogUtil } from '../../utils/DialogUtil';
+import { setLogSink } from '../../utils/log_util';
 import { dw } from '../../style/screen';
+import { withAppStyles } from '../../../test/styles';
 import { SearchBar } from './SearchBar';
 import { SearchBarCancle } from './SearchBarCancle';
+import { resetSystemTopForTest } from './system_top';
 import { TitleLayout } from './TitleLayout';
+
+withAppStyles('src/view/appbar/appbar.css');
 
 function as(member: boolean, view: ReactNode) {
   const store = createAppStore([], { ...initialKVTState(), loginState: member });
@@ -34,17 +39,41 @@ describe('TitleLayout', () => {
   it('widens the title margins only for an outer action', () => {
     const margins = (view: ReactNode) => {
       const { container, unmount } = as(true, view);
-      const title = container.querySelector<HTMLElement>('.title-layout__title')!;
-      const left = title.style.left;
+      const title = getComputedStyle(container.querySelector<HTMLElement>('.title-layout__title')!);
+      const sides = [title.left, title.right];
       unmount();
-      return left;
+      return sides;
     };
-    // 70 design-width units, as the browser writes them back.
+    // 70 design-width units, as the browser works them out.
     const probe = document.createElement('div');
     probe.style.left = dw(70);
-    expect(margins(<TitleLayout backListener={() => {}} />)).toBe(probe.style.left);
-    expect(margins(<TitleLayout backListener={() => {}} right2Widget={<span>分享</span>} />)).toBe(probe.style.left);
-    expect(margins(<TitleLayout backListener={() => {}} right1Widget={<span>保存</span>} />)).toBe('100px');
+    document.body.appendChild(probe);
+    const narrow = getComputedStyle(probe).left;
+    probe.remove();
+    expect(narrow).toMatch(/px$/);
+    expect(margins(<TitleLayout backListener={() => {}} />)).toEqual([narrow, narrow]);
+    expect(margins(<TitleLayout backListener={() => {}} right2Widget={<span>分享</span>} />)).toEqual([narrow, narrow]);
+    expect(margins(<TitleLayout backListener={() => {}} right1Widget={<span>保存</span>} />)).toEqual(['100px', '100px']);
+  });
+
+  it('measures the status area after the commit, not while rendering', () => {
+    resetSystemTopForTest();
+    const reads = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get');
+    const lines: string[] = [];
+    const previous = setLogSink((line) => lines.push(line));
+    let readsWhileRendering = -1;
+    function After() {
+      readsWhileRendering = reads.mock.calls.length;
+      return null;
+    }
+    try {
+      as(true, <><TitleLayout backListener={() => {}} titleName="订单" /><After /></>);
+    } finally {
+      setLogSink(previous);
+    }
+    expect(readsWhileRendering).toBe(0);
+    expect(reads).toHaveBeenCalled();
+    expect(lines).toContain('top:== 0');
   });
 
   it('runs a right action for a member only and prompts a guest, also without a listener', async () => {
@@ -66,9 +95,22 @@ describe('TitleLayout', () => {
 });
 
 describe('search bars', () => {
-  it('SearchBar hides its content and SearchBarCancle submits what was typed, also nothing', async () => {
+  it('SearchBar hides its content but keeps its height; SearchBarCancle submits what was typed, also nothing', async () => {
+    // The height the bar's box below the safe area asks for, its border included (no layout here).
+    const height = (element: Element | null) => {
+      const box = getComputedStyle(element!);
+      const px = (value: string) => Number.parseFloat(value) || 0;
+      const border = box.boxSizing === 'border-box' ? 0 : px(box.borderTopWidth) + px(box.borderBottomWidth);
+      return Math.max(px(box.minHeight), px(box.height)) + border;
+    };
+    const shown = render(<SearchBar onSearchTap={() => {}} onScanTap={() => {}} isHide={false} />);
+    const shownHeight = height(shown.container.firstElementChild!.firstElementChild);
+    shown.unmount();
     const { container, unmount } = render(<SearchBar onSearchTap={() => {}} onScanTap={() => {}} isHide />);
     expect(container.textContent).toBe('');
+    expect(container.querySelectorAll('img, [role="button"]')).toHaveLength(0);
+    expect(shownHeight).toBe(70);
+    expect(height(container.firstElementChild!.firstElementChild)).toBe(70);
     expect(SearchBar.preferredSize().height).toBe(70);
     unmount();
 

@@ -1,5 +1,7 @@
+// The icons draw in the current text colour unless given one.
+
 /** The iOS-style back chevron. */
-export function BackChevron({ size, color }: { size: number; color: string }) {
+export function BackChevron({ size, color = 'currentColor' }: { size: number; color?: string }) {
   return (
     <svg width={size} height={size} viewBox="0 0 20 20" aria-hidden="true">
       <path d="M13 2.5 L5.5 10 L13 17.5" fill="none" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
@@ -8,7 +10,7 @@ export function BackChevron({ size, color }: { size: number; color: string }) {
 }
 
 /** The iOS-style forward chevron. */
-export function ForwardChevron({ size, color }: { size: number; color: string }) {
+export function ForwardChevron({ size, color = 'currentColor' }: { size: number; color?: string }) {
   return (
     <svg width={size} height={size} viewBox="0 0 20 20" aria-hidden="true">
       <path d="M7 2.5 L14.5 10 L7 17.5" fill="none" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
@@ -16,7 +18,7 @@ export function ForwardChevron({ size, color }: { size: number; color: string })
   );
 }
 
-export function Magnifier({ size, color }: { size: number; color: string }) {
+export function Magnifier({ size, color = 'currentColor' }: { size: number; color?: string }) {
   return (
     <svg width={size} height={size} viewBox="0 0 20 20" aria-hidden="true">
       <circle cx={8.5} cy={8.5} r={6} fill="none" stroke={color} strokeWidth={1.8} />

@@ -11,3 +11,8 @@ export function systemTopInset(): number {
   probe.remove();
   return measured;
 }
+
+/** Tests start a new process. */
+export function resetSystemTopForTest(): void {
+  measured = null;
+}

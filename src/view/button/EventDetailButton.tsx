@@ -1,5 +1,6 @@
 import { InkWellPayLoginCheckClick } from '../../utils/click';
 import { dh, dw } from '../../style/screen';
+import './buttons.css';
 
 export interface EventDetailButtonProps {
   text: string;
@@ -23,12 +24,11 @@ export function EventDetailButton({ text, textColor, bgColor, onTap, isShowIcon 
       isCheckLogin
       onTap={() => onTap?.()}
       child={
-        <div
-          className="event-detail-button"
-          style={{ background: bgColor ?? 'transparent', borderRadius: 4, padding: eventDetailButtonPadding(text), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
+        <div className="event-detail-button" style={{ background: bgColor, padding: eventDetailButtonPadding(text) }}>
           {isShowIcon ? <img src="images/event_detail_play.png" alt="" width={14} height={17} /> : null}
-          <span style={{ fontSize: 18, color: textColor }}>{text}</span>
+          <span className="event-detail-button__text" style={{ color: textColor }}>
+            {text}
+          </span>
         </div>
       }
     />

@@ -1,6 +1,5 @@
 import { InkWellLoginCheckClick } from '../../utils/click';
-
-const EXAM_COLOR = '#A04C32';
+import './buttons.css';
 
 export interface ExamBrowseViewProps {
   onTap?: () => void;
@@ -12,26 +11,12 @@ export function ExamBrowseView({ onTap, text = '习题' }: ExamBrowseViewProps) 
   return (
     <InkWellLoginCheckClick
       onTap={onTap}
-      style={{ display: 'inline-block' }}
+      className="exam-browse-view__tap"
       child={
-        <span
-          className="exam-browse-view"
-          style={{
-            display: 'inline-flex',
-            alignItems: 'center',
-            gap: 4,
-            border: `1px solid ${EXAM_COLOR}`,
-            background: 'rgba(160, 76, 50, 0.08)',
-            borderRadius: 999,
-            padding: '4px 12px',
-            color: EXAM_COLOR,
-            fontWeight: 'bold',
-            fontSize: 14,
-          }}
-        >
+        <span className="exam-browse-view">
           {text}
           <svg width={10} height={10} viewBox="0 0 10 10" aria-hidden="true">
-            <path d="M2 1 L9 5 L2 9 Z" fill={EXAM_COLOR} />
+            <path d="M2 1 L9 5 L2 9 Z" />
           </svg>
         </span>
       }

@@ -1,19 +1,18 @@
-import { dsp, dw } from '../../style/screen';
+import './buttons.css';
 
 export interface ItemPriceButtonProps {
   text: string;
+  /** The brand colour when absent. */
   textColor?: string;
+  /** A light gold when absent. */
   bgColor?: string;
 }
 
 /** The price pill of a course cell; an empty text shows nothing. */
-export function ItemPriceButton({ text, textColor = '#68574F', bgColor = '#FFF1D9' }: ItemPriceButtonProps) {
+export function ItemPriceButton({ text, textColor, bgColor }: ItemPriceButtonProps) {
   if (text === '') return null;
   return (
-    <span
-      className="item-price-button"
-      style={{ display: 'inline-block', background: bgColor, borderRadius: 999, padding: `2px ${dw(16)}`, fontWeight: 'bold', fontSize: dsp(28), color: textColor }}
-    >
+    <span className="item-price-button" style={{ color: textColor, background: bgColor }}>
       {text}
     </span>
   );

@@ -1,11 +1,13 @@
 import type { CSSProperties } from 'react';
 import { InkWellPayLoginCheckClick } from '../../utils/click';
-import { dh, dw } from '../../style/screen';
+import './buttons.css';
 
 export interface WrapSubmitButtonProps {
   borderRadius?: CSSProperties['borderRadius'];
   text: string;
+  /** 20 design-width units when absent. */
   paddingHorizontal?: CSSProperties['paddingLeft'];
+  /** 20 design-height units when absent. */
   paddingVertical?: CSSProperties['paddingTop'];
   bgColor?: string;
   onTap?: () => void;
@@ -14,7 +16,7 @@ export interface WrapSubmitButtonProps {
 }
 
 /** A labelled box sized by its page, with the buying tap's sign-in check. */
-export function WrapSubmitButton({ borderRadius, text, paddingHorizontal = dw(20), paddingVertical = dh(20), bgColor, onTap, isCheckLogin }: WrapSubmitButtonProps) {
+export function WrapSubmitButton({ borderRadius, text, paddingHorizontal, paddingVertical, bgColor, onTap, isCheckLogin }: WrapSubmitButtonProps) {
   return (
     <InkWellPayLoginCheckClick
       isCheckLogin={isCheckLogin}
@@ -23,12 +25,12 @@ export function WrapSubmitButton({ borderRadius, text, paddingHorizontal = dw(20
         <div
           className="wrap-submit-button"
           style={{
-            background: bgColor ?? 'transparent',
+            background: bgColor,
             borderRadius,
-            padding: `${paddingVertical} ${paddingHorizontal}`,
-            textAlign: 'center',
-            color: '#FFFFFF',
-            fontSize: 18,
+            paddingLeft: paddingHorizontal,
+            paddingRight: paddingHorizontal,
+            paddingTop: paddingVertical,
+            paddingBottom: paddingVertical,
           }}
         >
           {text}

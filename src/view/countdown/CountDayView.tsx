@@ -13,7 +13,7 @@ export function CountDayView({ seconds }: { seconds: string | null | undefined }
   const shown = useRemainSeconds(seconds);
   const [day, hour, minute, second] = shown !== null && shown > 0 ? constructDayTime(shown).split(':') : ['00', '00', '00', '00'];
   return (
-    <span className="count-day-view" style={{ display: 'inline-flex', alignItems: 'center' }}>
+    <span className="count-day-view count-down">
       {getSingleTv(day)}
       <Separator text="天" />
       {getSingleTv(hour)}

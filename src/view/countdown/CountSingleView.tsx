@@ -12,7 +12,7 @@ export function CountSingleView({ seconds }: { seconds: string | null | undefine
   const shown = useRemainSeconds(seconds);
   const [hour, minute, second] = shown !== null && shown > 0 ? constructSingleTime(shown).split(':') : ['00', '00', '00'];
   return (
-    <span className="count-single-view" style={{ display: 'inline-flex', alignItems: 'center' }}>
+    <span className="count-single-view count-down">
       {getSingleTv(hour)}
       <Separator text=":" />
       {getSingleTv(minute)}

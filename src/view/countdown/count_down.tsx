@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { safeParseInt } from '../../utils/safe_parse';
+import './count_down.css';
 
 /** A whole number with a "0" in front when it is 9 or less. */
 export function formatTime(n: number): string {
@@ -8,18 +9,11 @@ export function formatTime(n: number): string {
 
 /** One number cell. */
 export function getSingleTv(text: string) {
-  return (
-    <span
-      className="count-down__cell"
-      style={{ display: 'inline-block', minWidth: 20, padding: '1px 3px', borderRadius: 3, background: '#333333', color: '#FFFFFF', fontSize: 12, textAlign: 'center' }}
-    >
-      {text}
-    </span>
-  );
+  return <span className="count-down__cell">{text}</span>;
 }
 
 export function Separator({ text }: { text: string }) {
-  return <span style={{ margin: '0 3px', fontSize: 12 }}>{text}</span>;
+  return <span className="count-down__separator">{text}</span>;
 }
 
 interface CountState {

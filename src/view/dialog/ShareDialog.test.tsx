@@ -66,16 +66,24 @@ describe('ShareDialog', () => {
     await userEvent.click(screen.getByText('朋友圈'));
     expect(navigator.stack).toHaveLength(1);
     expect(shared()).toEqual([
-      { url: props.url, title: '维墨', description: 'd'.repeat(200), thumbnail: props.thumbnail, scene: 'timeline' },
+      {
+        url: props.url,
+        title: '维墨',
+        description: 'd'.repeat(200),
+        thumbnail: { source: props.thumbnail, kind: 'network', suffix: '.jpeg' },
+        scene: 'timeline',
+        compressThumbnail: true,
+      },
     ]);
   });
 
-  it('"微信" shares to a chat with the default picture inside the app', async () => {
+  it('"微信" shares to a chat with the bundled default picture, named as a bundled one', async () => {
     openSheet({ thumbnail: '' });
     await userEvent.click(screen.getByText('微信'));
     const [request] = shared();
     expect(request.scene).toBe('session');
-    expect(request.thumbnail).toMatch(/^http:\/\/[^/]+\/images\/app_logo_new\.png$/);
+    expect(request.thumbnail).toEqual({ source: 'images/app_logo_new.png', kind: 'asset', suffix: '.jpeg' });
+    expect(request.compressThumbnail).toBe(true);
   });
 
   it('"取消" closes the sheet and sends nothing', async () => {

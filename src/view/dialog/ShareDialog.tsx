@@ -5,7 +5,7 @@ import { clipboard } from '../../platform/clipboard';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { debugPrint } from '../../utils/log_util';
-import { WeChatBridge, type WeChatScene } from '../../wechat';
+import { WeChatBridge, type WeChatScene, type WeChatShareThumbnail } from '../../wechat';
 import './ShareDialog.css';
 
 const DEFAULT_TEXT = '维墨';
@@ -22,21 +22,10 @@ export function shareText(text: string | null | undefined): string {
   return text.length > MAX_LENGTH ? text.slice(0, MAX_LENGTH) : text;
 }
 
-export interface ShareThumbnail {
-  source: string;
-  kind: 'asset' | 'network';
-  suffix: '.jpeg';
-}
-
-export function shareThumbnail(thumbnail: string | null | undefined): ShareThumbnail {
+/** The picture of the share: a bundled one for a path under "images", else a network address. */
+export function shareThumbnail(thumbnail: string | null | undefined): WeChatShareThumbnail {
   if (!isNotEmptyEx(thumbnail)) return { source: DEFAULT_THUMBNAIL, kind: 'asset', suffix: '.jpeg' };
   return { source: thumbnail, kind: thumbnail.startsWith('images') ? 'asset' : 'network', suffix: '.jpeg' };
-}
-
-/** The bridge takes the picture as an address: a bundled picture is addressed inside the app. */
-function thumbnailAddress(thumbnail: ShareThumbnail): string {
-  if (thumbnail.kind === 'network') return thumbnail.source;
-  return new URL(asset(thumbnail.source), document.baseURI).href;
 }
 
 export interface ShareDialogProps {
@@ -65,8 +54,9 @@ export function ShareDialog({ title, description, thumbnail, url, inBottomSheet 
       url,
       title: shareText(title),
       description: shareText(description),
-      thumbnail: thumbnailAddress(shareThumbnail(thumbnail)),
+      thumbnail: shareThumbnail(thumbnail),
       scene,
+      compressThumbnail: true,
     }).catch((error: unknown) => debugPrint(`share: ${String(error)}`));
   };
 

@@ -2,6 +2,7 @@ import type { PhoneZoneBean } from '../../bean/login_beans';
 import { RefreshCountryCodeAction } from '../../redux/country_code_redux';
 import { useAppDispatch } from '../../redux/hooks';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import './list_dialog.css';
 
 export interface ShowMyCountryListDialogContentProps {
   phoneZoneList: readonly PhoneZoneBean[];
@@ -11,36 +12,18 @@ export interface ShowMyCountryListDialogContentProps {
 export function ShowMyCountryListDialogContent({ phoneZoneList }: ShowMyCountryListDialogContentProps) {
   const dispatch = useAppDispatch();
   return (
-    <div
-      style={{
-        width: '80vw',
-        maxHeight: '70vh',
-        overflowY: 'auto',
-        background: '#ffffff',
-        borderRadius: 8,
-        WebkitOverflowScrolling: 'touch',
-      }}
-      role="list"
-    >
+    <div className="show-my-country-list-dialog" role="list">
       {phoneZoneList.map((zone, index) => (
         <div
           key={index}
           role="listitem"
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            padding: '12px 16px',
-            borderBottom: '0.5px solid #eeeeee',
-            fontSize: 15,
-            color: '#333333',
-            cursor: 'pointer',
-          }}
+          className="show-my-country-list-dialog__row"
           onClick={() => {
             dispatch(RefreshCountryCodeAction(zone.num));
             NavigatorUtil.pop();
           }}
         >
-          <span style={{ flex: 1 }}>{String(zone.place)}</span>
+          <span className="show-my-country-list-dialog__place">{String(zone.place)}</span>
           <span>+{String(zone.num)}</span>
         </div>
       ))}

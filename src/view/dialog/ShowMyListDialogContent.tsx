@@ -1,6 +1,6 @@
-import type { CSSProperties } from 'react';
 import { useScreenUtil } from '../../style/screen';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import './list_dialog.css';
 
 export interface ShowMyListDialogContentProps {
   /** Row texts, top to bottom. */
@@ -11,41 +11,20 @@ export interface ShowMyListDialogContentProps {
   onTap: (index: number) => void;
 }
 
-const DARK_GREY = '#333333';
-
-const box: CSSProperties = {
-  margin: '0 10px',
-  background: '#ffffff',
-  borderRadius: 5,
-  overflow: 'hidden',
-};
-
-const row: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  fontSize: 16,
-  cursor: 'pointer',
-  userSelect: 'none',
-};
-
 /** The bottom action sheet: one row per text and a separate "取消" row. */
 export function ShowMyListDialogContent({ list, colorList, onTap }: ShowMyListDialogContentProps) {
+  // 90 design-height units, in pixels of this screen: the box is as high as its rows.
   const rowHeight = useScreenUtil().h(90);
   const colours = colorList && colorList.length > 0 ? colorList : null;
   return (
-    <div style={{ paddingBottom: 10 }}>
-      <div style={{ ...box, height: list.length * rowHeight }} role="list">
+    <div className="show-my-list-dialog">
+      <div className="show-my-list-dialog__box" style={{ height: list.length * rowHeight }} role="list">
         {list.map((text, index) => (
           <div
             key={index}
             role="listitem"
-            style={{
-              ...row,
-              height: rowHeight,
-              color: colours?.[index] ?? DARK_GREY,
-              borderTop: index > 0 ? '0.5px solid #eeeeee' : undefined,
-            }}
+            className="show-my-list-dialog__row"
+            style={{ height: rowHeight, color: colours?.[index] }}
             onClick={() => {
               NavigatorUtil.pop();
               onTap(index);
@@ -57,7 +36,8 @@ export function ShowMyListDialogContent({ list, colorList, onTap }: ShowMyListDi
       </div>
       <div
         role="button"
-        style={{ ...box, ...row, height: rowHeight, marginTop: 10, color: DARK_GREY }}
+        className="show-my-list-dialog__box show-my-list-dialog__row show-my-list-dialog__cancel"
+        style={{ height: rowHeight }}
         onClick={() => NavigatorUtil.pop()}
       >
         取消

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type HTMLAttributes } from 'react';
-import { dw } from '../../style/screen';
+import './edittext.css';
 
 /** The keyboard a field asks for. */
 export type TextInputType = 'text' | 'number' | 'phone' | 'emailAddress' | 'url';
@@ -26,9 +26,9 @@ export interface LoginEditTextProps {
   inputFormatters?: readonly InputFormatter[];
   /** With corners the box also gets a light grey border; without, it has neither. */
   borderRadius?: CSSProperties['borderRadius'];
-  /** Space between the box's edges and the text. */
+  /** Space between the box's edges and the text; 32 design-width units when absent. */
   innerPaddingSize?: number | string;
-  /** The box's outer margin, on the left and on the right alike. */
+  /** The box's outer margin, on the left and on the right alike; 50 design-width units when absent. */
   paddingRight?: number | string;
 }
 
@@ -42,26 +42,18 @@ export function LoginEditText({
   textInputType = 'text',
   inputFormatters,
   borderRadius,
-  innerPaddingSize = dw(32),
-  paddingRight = dw(50),
+  innerPaddingSize,
+  paddingRight,
 }: LoginEditTextProps) {
   const [text, setText] = useState(() => defaultText ?? '');
   const stopCopy = obscureText ? (event: { preventDefault: () => void }) => event.preventDefault() : undefined;
   return (
     <div
-      className="login-edit-text"
-      style={{
-        background: '#FFFFFF',
-        marginLeft: paddingRight,
-        marginRight: paddingRight,
-        paddingLeft: innerPaddingSize,
-        paddingRight: innerPaddingSize,
-        borderRadius,
-        border: borderRadius === undefined ? 'none' : '1px solid #F2F2F2',
-      }}
+      className={borderRadius === undefined ? 'login-edit-text' : 'login-edit-text login-edit-text--round'}
+      style={{ marginLeft: paddingRight, marginRight: paddingRight, paddingLeft: innerPaddingSize, paddingRight: innerPaddingSize, borderRadius }}
     >
-      <label style={{ display: 'block' }}>
-        {labelText ? <span style={{ display: 'block', fontSize: 12, color: '#999999' }}>{labelText}</span> : null}
+      <label className="login-edit-text__label">
+        {labelText ? <span className="login-edit-text__label-text">{labelText}</span> : null}
         <input
           type={obscureText ? 'password' : textInputType === 'emailAddress' ? 'email' : 'text'}
           inputMode={INPUT_MODE[textInputType]}
@@ -74,7 +66,7 @@ export function LoginEditText({
             setText(next);
             onChanged(next);
           }}
-          style={{ width: '100%', border: 'none', outline: 'none', background: 'transparent', textAlign: 'left', fontSize: 15, padding: '8px 0' }}
+          className="login-edit-text__input"
         />
       </label>
     </div>

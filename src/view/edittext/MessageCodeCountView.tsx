@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { isNotEmptyEx } from '../../extension/StringExtension';
-import { DioUtils } from '../../net/DioUtils';
-import { DWUrl } from '../../net/DWUrl';
 import { useAppStore } from '../../redux/hooks';
 import { ToastUtil } from '../../utils/ToastUtil';
+import { KitDioUtil } from '../KitDioUtil';
+import './edittext.css';
 
 export interface MessageCodeCountViewProps {
   /** Seconds before the code can be asked for again. */
@@ -39,24 +39,18 @@ export function MessageCodeCountView({ countdown, phoneNumber }: MessageCodeCoun
     }
   };
 
-  const sendMessagCode = (): void => {
-    const countryCode = store.getState().countryCode;
-    void DioUtils.postHttp(DWUrl.getsmscode, {
-      parameters: { PhoneNumber: phoneNumber, countryCode },
-      onSuccess: () => {
-        if (!mounted.current) return;
-        ToastUtil.show('发送成功');
-        // One count-down at a time: a second success starts it again.
-        if (timer.current !== null) clearInterval(timer.current);
-        count.current = countdown;
-        timer.current = setInterval(tick, 1000);
-      },
-      onError: () => {},
-    });
+  const sendMessagCode = async (phone: string): Promise<void> => {
+    const sent = await KitDioUtil.getsmscode(phone, store.getState().countryCode);
+    if (!sent || !mounted.current) return;
+    ToastUtil.show('发送成功');
+    // One count-down at a time: a second success starts it again.
+    if (timer.current !== null) clearInterval(timer.current);
+    count.current = countdown;
+    timer.current = setInterval(tick, 1000);
   };
 
   const _startCountTime = (): void => {
-    if (isNotEmptyEx(phoneNumber)) sendMessagCode();
+    if (isNotEmptyEx(phoneNumber)) void sendMessagCode(phoneNumber);
     else ToastUtil.show('请输入手机号');
   };
 
@@ -64,7 +58,7 @@ export function MessageCodeCountView({ countdown, phoneNumber }: MessageCodeCoun
     return <span className="message-code-count">{`${shown.count}s`}</span>;
   }
   return (
-    <span className="message-code-count" role="button" onClick={_startCountTime} style={{ cursor: 'pointer' }}>
+    <span className="message-code-count message-code-count--link" role="button" onClick={_startCountTime}>
       获取验证码
     </span>
   );

@@ -2,6 +2,7 @@ import { useAppSelector } from '../../redux/hooks';
 import { CountryCodeDataUtil } from '../../utils/CountryCodeDataUtil';
 import { DialogUtil } from '../../utils/DialogUtil';
 import { debugPrint } from '../../utils/log_util';
+import './edittext.css';
 
 /** Opens the list of phone zones. */
 export async function showCountryCodeDialog(): Promise<void> {
@@ -19,12 +20,10 @@ export function SelectCountryView() {
       onClick={() => {
         showCountryCodeDialog().catch((error: unknown) => debugPrint(String(error)));
       }}
-      style={{ display: 'inline-flex', alignItems: 'center', cursor: 'pointer' }}
     >
       <span>+{countryCode ?? ''}</span>
-      <span style={{ width: 4 }} />
-      <svg width={10} height={10} viewBox="0 0 10 10" aria-hidden="true">
-        <path d="M1 3 L5 7 L9 3" fill="none" stroke="#333333" strokeWidth={1.4} />
+      <svg className="select-country-view__arrow" width={10} height={10} viewBox="0 0 10 10" aria-hidden="true">
+        <path d="M1 3 L5 7 L9 3" fill="none" strokeWidth={1.4} />
       </svg>
     </div>
   );

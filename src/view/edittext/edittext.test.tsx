@@ -11,8 +11,10 @@ import { LoginEditText } from './LoginEditText';
 import { SelectCountryView } from './SelectCountryView';
 import { MessageCodeCountView } from './MessageCodeCountView';
 import { asyncWait } from '../../../test/wait';
+import { withAppStyles } from '../../../test/styles';
 
 const api = serveSampleApi();
+withAppStyles('src/view/edittext/edittext.css');
 
 function renderCount(phoneNumber: string | null, countryCode?: string) {
   const store = createAppStore([]);
@@ -95,9 +97,9 @@ describe('LoginEditText', () => {
   it('hides an obscured text and draws a border only with corners', () => {
     const { container } = render(<LoginEditText hintText="密码" onChanged={() => {}} obscureText />);
     expect(screen.getByPlaceholderText('密码')).toHaveAttribute('type', 'password');
-    expect((container.firstChild as HTMLElement).style.borderStyle).toBe('none');
+    expect(container.firstChild).toHaveStyle({ borderTopStyle: 'none' });
     const round = render(<LoginEditText hintText="姓名" onChanged={() => {}} borderRadius={8} />);
-    expect((round.container.firstChild as HTMLElement).style.borderStyle).toBe('solid');
+    expect(round.container.firstChild).toHaveStyle({ borderTopStyle: 'solid', borderTopColor: '#F2F2F2', borderTopLeftRadius: '8px' });
   });
 });
 

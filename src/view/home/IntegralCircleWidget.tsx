@@ -1,11 +1,17 @@
 import { memo, useEffect, useRef } from 'react';
 import { debugPrint } from '../../utils/log_util';
+import './home.css';
 
 export interface RingArc {
+  /** The colour's variable in src/index.css; the canvas reads its value when painting. */
   color: string;
   start: number;
   sweep: number;
 }
+
+const FIRST = '--app-color-score-first';
+const SECOND = '--app-color-score-second';
+const REST = '--app-color-border';
 
 /** The arcs of the score ring, clockwise from the top; angles in radians, 0 pointing right. */
 export function integralArcs(secondPart: number, fullScore: number, firstPart: number): RingArc[] {
@@ -13,13 +19,13 @@ export function integralArcs(secondPart: number, fullScore: number, firstPart: n
     const a = firstPart / fullScore;
     const b = secondPart / fullScore;
     return [
-      { color: '#00BFE2', start: (3 * Math.PI) / 2, sweep: 2 * Math.PI * a },
-      { color: '#FE9462', start: 2 * Math.PI * (a + 0.75), sweep: 2 * Math.PI * b },
-      { color: '#EEEEEE', start: 2 * Math.PI * (a + b + 0.75), sweep: (2 * Math.PI * (fullScore - firstPart - secondPart)) / fullScore },
+      { color: FIRST, start: (3 * Math.PI) / 2, sweep: 2 * Math.PI * a },
+      { color: SECOND, start: 2 * Math.PI * (a + 0.75), sweep: 2 * Math.PI * b },
+      { color: REST, start: 2 * Math.PI * (a + b + 0.75), sweep: (2 * Math.PI * (fullScore - firstPart - secondPart)) / fullScore },
     ];
   }
   debugPrint('fullScore <=0');
-  return [{ color: '#EEEEEE', start: 0, sweep: 360 }];
+  return [{ color: REST, start: 0, sweep: 360 }];
 }
 
 export interface IntegralCircleWidgetProps {
@@ -45,8 +51,9 @@ function paint(canvas: HTMLCanvasElement, props: IntegralCircleWidgetProps, widt
   const cy = (20 + height) / 2;
   const rx = Math.max(0, (width - 20) / 2);
   const ry = Math.max(0, (height - 20) / 2);
+  const colours = getComputedStyle(canvas);
   for (const arc of integralArcs(props.secondPart, props.fullScore, props.firstPart)) {
-    ctx.strokeStyle = arc.color;
+    ctx.strokeStyle = colours.getPropertyValue(arc.color).trim();
     ctx.beginPath();
     ctx.ellipse(cx, cy, rx, ry, 0, arc.start, arc.start + arc.sweep, arc.sweep < 0);
     ctx.stroke();
@@ -59,7 +66,7 @@ function IntegralCircle(props: IntegralCircleWidgetProps) {
   useEffect(() => {
     if (canvas.current) paint(canvas.current, props, width, height);
   });
-  return <canvas ref={canvas} style={{ width, height, display: 'block' }} />;
+  return <canvas ref={canvas} className="integral-circle" style={{ width, height }} />;
 }
 
 /** The score ring; like its painter, it repaints only when the full score changes. */

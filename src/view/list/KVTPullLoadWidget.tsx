@@ -94,7 +94,7 @@ function VirtualRows<T>({ scrollRef, count, footerIndex, control, itemKey, estim
   });
 
   return (
-    <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
+    <div className="kvt-pull-load__rows" style={{ height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((item) => (
         <div
           key={item.key}

@@ -1,6 +1,6 @@
 import { memo, useCallback, useSyncExternalStore, type ReactNode } from 'react';
 import { CircularSpinner } from '../loading/CircularSpinner';
-import { dw } from '../../style/screen';
+import './list_views.css';
 import type { ValueNotifier } from './ValueNotifier';
 
 /** The notifier's value, re-rendering the caller when it changes. */
@@ -13,12 +13,11 @@ export function useNotifierValue<T>(notifier: ValueNotifier<T>): T {
 export function ListFooter({ needLoadMore }: { needLoadMore: ValueNotifier<boolean> }) {
   const loading = useNotifierValue(needLoadMore);
   return (
-    <div style={{ margin: 20, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+    <div className="kvt-list-footer">
       {loading ? (
         <>
           <CircularSpinner size={24} strokeWidth={2} />
-          <span style={{ width: 5 }} />
-          <span style={{ fontWeight: 'bold', fontSize: 14 }}>正在加载数据</span>
+          <span className="kvt-list-footer__text">正在加载数据</span>
         </>
       ) : null}
     </div>
@@ -29,20 +28,11 @@ export function ListFooter({ needLoadMore }: { needLoadMore: ValueNotifier<boole
 export function ListEmpty({ hideEmptyText, flush }: { hideEmptyText: ValueNotifier<boolean>; flush?: boolean }) {
   const hidden = useNotifierValue(hideEmptyText);
   const text = hidden ? '' : '暂无数据';
-  if (flush) {
-    return (
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <div style={{ width: 231, height: 100 }} />
-        <div style={{ width: 30, height: 30 }} />
-        <span style={{ marginTop: 20, fontSize: 16, color: 'grey' }}>{text}</span>
-      </div>
-    );
-  }
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <div style={{ height: dw(160) }} />
-      <div style={{ width: 30, height: 30 }} />
-      <span style={{ fontSize: 16, color: 'grey' }}>{text}</span>
+    <div className={flush ? 'kvt-list-empty kvt-list-empty--flush' : 'kvt-list-empty'}>
+      <div className="kvt-list-empty__space" />
+      <div className="kvt-list-empty__icon" />
+      <span className="kvt-list-empty__text">{text}</span>
     </div>
   );
 }

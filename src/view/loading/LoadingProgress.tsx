@@ -39,7 +39,7 @@ export function LoadingProgress({ controller }: LoadingProgressProps) {
   }, [controller, navigator, route]);
   return (
     <div data-testid="loading-progress" className="kvt-loading-progress">
-      <CircularSpinner size={36} strokeWidth={3} color="#68574F" trackColor="#FFFFFF" />
+      <CircularSpinner size={36} strokeWidth={3} trackColor="var(--app-color-page)" />
     </div>
   );
 }

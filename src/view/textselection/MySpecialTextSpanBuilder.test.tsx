@@ -3,6 +3,9 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MySpecialTextSpanBuilder, type QuoteRecord, type TextSpan } from './MySpecialTextSpanBuilder';
 import { SpecialSelectableText } from './SpecialSelectableText';
+import { withAppStyles } from '../../../test/styles';
+
+withAppStyles('src/view/textselection/textselection.css');
 
 function children(quotes: string[], text: string): string[] {
   const builder = new MySpecialTextSpanBuilder(quotes.map((quote, i) => ({ ideaId: String(i), quote })));
@@ -43,7 +46,7 @@ describe('quote spans', () => {
     const root = new MySpecialTextSpanBuilder([{ quote: 'bc' }]).build('abcdéf', () => {}, { fontSize: 15 });
     expect(root.children?.map((s) => s.text).join('')).toBe('abcdéf');
     const quote = root.children?.find((s) => s.onTap);
-    expect(quote?.style).toMatchObject({ color: '#E28C32', fontSize: 18, textDecorationStyle: 'dashed' });
+    expect(quote?.style).toMatchObject({ color: 'var(--app-color-quote)', fontSize: 18, textDecorationStyle: 'dashed' });
   });
 
   it('hands exactly the tapped quote record to the callback, and plain text to no one', async () => {
@@ -55,6 +58,8 @@ describe('quote spans', () => {
     const { container } = render(<SpecialSelectableText text="学习<b>知识</b>很重要" quoteList={quotes} onTap={onTap} />);
     // Server text stays text: no element is made from it.
     expect(container.querySelector('b')).toBeNull();
+    expect(screen.getByText('重要')).toHaveStyle({ color: '#E28C32', cursor: 'pointer' });
+    expect(screen.getByText('学习')).not.toHaveStyle({ cursor: 'pointer' });
     await userEvent.click(screen.getByText('学习'));
     expect(onTap).not.toHaveBeenCalled();
     await userEvent.click(screen.getByText('重要'));

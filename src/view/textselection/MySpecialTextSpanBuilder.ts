@@ -21,7 +21,7 @@ export interface TextSpan<Q extends QuoteRecord = QuoteRecord> {
 
 export type QuoteTapCallback<Q extends QuoteRecord> = (quote: Q) => void;
 
-const QUOTE_COLOR = '#E28C32';
+const QUOTE_COLOR = 'var(--app-color-quote)';
 
 /** The quote's text; a missing value reads as "null", as the server's text form does. */
 function quoteText(record: QuoteRecord): string {

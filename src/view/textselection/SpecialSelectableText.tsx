@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { MySpecialTextSpanBuilder, type QuoteRecord, type QuoteTapCallback, type TextSpan } from './MySpecialTextSpanBuilder';
+import './textselection.css';
 
 function renderSpan<Q extends QuoteRecord>(span: TextSpan<Q>, key: number): ReactNode {
   if (span.children) {
@@ -12,7 +13,7 @@ function renderSpan<Q extends QuoteRecord>(span: TextSpan<Q>, key: number): Reac
   if (span.onTap) {
     const onTap = span.onTap;
     return (
-      <span key={key} className="kvt-quote" data-position={span.position} style={{ ...span.style, cursor: 'pointer' }} onClick={onTap}>
+      <span key={key} className="kvt-quote" data-position={span.position} style={span.style} onClick={onTap}>
         {span.text}
       </span>
     );
@@ -36,6 +37,6 @@ export function SpecialSelectableText<Q extends QuoteRecord>({ text, quoteList, 
   // Built anew on every render, so a changed quote list shows at once.
   const root = new MySpecialTextSpanBuilder(quoteList).build(text, onTap, textStyle);
   return (
-    <div style={{ userSelect: 'text', WebkitUserSelect: 'text', whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>{renderSpan(root, 0)}</div>
+    <div className="special-selectable-text">{renderSpan(root, 0)}</div>
   );
 }

@@ -26,19 +26,10 @@ export function BannerPager({ count, page, onPageChanged, buildPage }: BannerPag
     else if (dx >= SWIPE_PX && page > 0) onPageChanged(page - 1);
   };
   return (
-    <div style={{ overflow: 'hidden', width: '100%', height: '100%' }} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
-      <div
-        data-testid="banner-track"
-        data-page={page}
-        style={{
-          display: 'flex',
-          height: '100%',
-          transform: `translateX(${-page * 100}%)`,
-          transition: 'transform 1s ease-in-out',
-        }}
-      >
+    <div className="home-page__pager" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+      <div data-testid="banner-track" data-page={page} className="home-page__pager-track" style={{ transform: `translateX(${-page * 100}%)` }}>
         {Array.from({ length: count }, (_, index) => (
-          <div key={index} style={{ flex: '0 0 100%', height: '100%' }} aria-hidden={index !== page || undefined}>
+          <div key={index} className="home-page__pager-page" aria-hidden={index !== page || undefined}>
             {buildPage(index)}
           </div>
         ))}

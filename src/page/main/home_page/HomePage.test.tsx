@@ -18,10 +18,11 @@ const originalSelection = apiRoutes.get('selection')!;
 // The banner targets stand in as small pages; their own tests cover them.
 const lesson = { opened: [] as string[] };
 
-function mount() {
+function mount({ strict = false } = {}) {
   const tabController = new TabPagerController(0);
   const switchToCourses = vi.fn();
   const { navigator } = renderPage(<HomePage switchToCourses={switchToCourses} tabController={tabController} />, {
+    strict,
     routes: { [RouteNames.personDetailPage]: () => <div>person</div> },
     pages: {
       groupDetail: ({ groupID }) => NavigatorUtil.push(<div>column {groupID}</div>),
@@ -45,7 +46,7 @@ const event = (id: number) => ({ eventId: String(id), eventTitle: `活动${id}`,
 const member = (id: number) => ({ UserName: `会员${id}`, PhotoUrl: '/media/avatar-1.png', Signature: '签名', VelmoraID: String(id) });
 const banner = (type: string, extra: Record<string, unknown> = {}) => ({ GroupID: 12, GroupImageURL: '/media/banner-1.png', type, link: '', ...extra });
 
-const currentDot = () => screen.getAllByTestId('home-banner-dot').findIndex((dot) => dot.classList.contains('home-banner-dot-current'));
+const currentDot = () => screen.getAllByTestId('home-banner-dot').findIndex((dot) => dot.classList.contains('home-page__dot--current'));
 
 beforeEach(() => SpUtil.clearMemoryForTest());
 afterEach(() => {
@@ -75,6 +76,12 @@ describe('the home tab', () => {
     expect(screen.getAllByTestId('home-banner')).toHaveLength(3);
     // Two of three broadcasts, two of three events, twelve of fourteen members.
     expect(screen.getAllByTestId('item-home-event')).toHaveLength(4);
+    expect(screen.getAllByTestId('home-member')).toHaveLength(12);
+  });
+
+  it('loads after a development remount, whose first request the queue cancels', async () => {
+    mount({ strict: true });
+    expect(await screen.findAllByTestId('home-banner')).toHaveLength(3);
     expect(screen.getAllByTestId('home-member')).toHaveLength(12);
   });
 

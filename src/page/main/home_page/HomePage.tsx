@@ -1,17 +1,11 @@
-import { useCallback, useEffect, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { PullToRefresh } from '../../../view/list/PullToRefresh';
-import { decodeJson, jsonText } from '../../../bean/json';
-import { QmvMembers, SelectionBean, SelectionBeanEvents, SelectionBeanGroups, SelectionBeanLives } from '../../../bean/selection_bean_entity';
-import { printUncaughtError } from '../../../extension/uncaught_error';
+import { jsonText } from '../../../bean/json';
+import type { QmvMembers, SelectionBeanEvents, SelectionBeanGroups, SelectionBeanLives } from '../../../bean/selection_bean_entity';
 import { ItemHomeEvent } from '../../../item/ItemHomeEvent';
 import { useKVTStrings } from '../../../localization/default_localizations';
-import { DioUtils } from '../../../net/DioUtils';
-import { DWUrl } from '../../../net/DWUrl';
 import { openExternalUrl } from '../../../platform/openUrl';
-import { useFutureQueueState } from '../../../utils/array/future_queue/FutureQueueState';
-import { SpUtil } from '../../../utils/SpUtil';
 import { HomePageTitleWidget } from '../../../view/appbar/HomePageTitleWidget';
-import { dw } from '../../../style/screen';
 import {
   openEventDetailPage,
   openEventListPage,
@@ -24,24 +18,9 @@ import {
   type MainTabProps,
 } from '../../page_directory';
 import { BannerPager } from './BannerPager';
+import { SECTION_CAPS, sectionCells, shownBanner } from './home_selection';
+import { useHomePageState } from './HomePageState';
 import './HomePage.css';
-
-const CAROUSEL_MS = 3000;
-const HOME_TAB = 0;
-
-interface Selection {
-  banners: SelectionBeanGroups[] | null;
-  events: SelectionBeanEvents[] | null;
-  broadcasts: SelectionBeanLives[] | null;
-  members: QmvMembers[] | null;
-}
-
-const NOTHING_YET: Selection = { banners: null, events: null, broadcasts: null, members: null };
-
-interface HomeView {
-  selection: Selection;
-  bannerIndex: number;
-}
 
 /** Opens a member's page; the search results open a person the same way. */
 export function geniusClickLisenter(id: string): void {
@@ -81,33 +60,15 @@ export function jumpBannerTypePage(banner: SelectionBeanGroups): void {
   }
 }
 
-type Queue = <T>(request: Promise<T>) => Promise<T>;
+type Section = 'broadcasts' | 'events' | 'members';
 
-/**
- * Loads "selection" and hands its four lists over; an empty or data-less reply changes
- * nothing. A reply the model cannot read leaves the page as it was, the error printed.
- */
-async function getData(addFutureQueue: Queue, apply: (selection: Selection) => void): Promise<void> {
-  try {
-    const uid = await SpUtil.get('uid');
-    const body = await addFutureQueue(DioUtils.postHttpQueue(DWUrl.selection, { parameters: { VelmoraID: uid } }));
-    if (body === '') return;
-    const data = SelectionBean.fromJson(decodeJson(body)).data;
-    if (!data) return;
-    apply({ banners: data.groups, events: data.events, broadcasts: data.lives, members: data.qmvMembers });
-  } catch (error) {
-    printUncaughtError(error);
-  }
-}
-
-const cellBox: CSSProperties = { minWidth: 0, overflow: 'hidden' };
-
-function Grid({ columns, ratio, children }: { columns: number; ratio: string; children: ReactNode[] }) {
+/** A section's cells; its columns and cell shape come from the section's class. */
+function Grid({ section, children }: { section: Section; children: ReactNode[] }) {
   if (children.length === 0) return null;
   return (
-    <div className="home-grid" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
+    <div className={`home-page__grid home-page__grid--${section}`}>
       {children.map((child, index) => (
-        <div key={index} style={{ ...cellBox, aspectRatio: ratio }}>
+        <div key={index} className="home-page__cell">
           {child}
         </div>
       ))}
@@ -117,7 +78,7 @@ function Grid({ columns, ratio, children }: { columns: number; ratio: string; ch
 
 function SectionTitle({ title, moreText, onTap }: { title: string; moreText: string; onTap: () => void }) {
   return (
-    <div className="home-section-title" role="button" onClick={onTap}>
+    <div className="home-page__section-title" role="button" onClick={onTap}>
       <HomePageTitleWidget title={title} moreText={moreText} />
     </div>
   );
@@ -146,10 +107,10 @@ function eventCell(item: SelectionBeanEvents | SelectionBeanLives): ReactNode {
 
 function MemberCell({ member }: { member: QmvMembers }) {
   return (
-    <div className="home-member" data-testid="home-member" onClick={() => geniusClickLisenter(jsonText(member.velmoraID))}>
-      <img className="home-member-photo" src={jsonText(member.photoUrl)} alt="" width={43} height={43} />
-      <div className="home-member-name">{jsonText(member.userName)}</div>
-      <div className="home-member-signature">{jsonText(member.signature)}</div>
+    <div className="home-page__member" data-testid="home-member" onClick={() => geniusClickLisenter(jsonText(member.velmoraID))}>
+      <img className="home-page__member-photo" src={jsonText(member.photoUrl)} alt="" width={43} height={43} />
+      <div className="home-page__member-name">{jsonText(member.userName)}</div>
+      <div className="home-page__member-signature">{jsonText(member.signature)}</div>
     </div>
   );
 }
@@ -157,7 +118,7 @@ function MemberCell({ member }: { member: QmvMembers }) {
 function BannerPage({ banner, onTap }: { banner: SelectionBeanGroups; onTap: () => void }) {
   const picture = banner.groupImageURL === null ? '' : jsonText(banner.groupImageURL);
   return (
-    <div className="home-banner-page" data-testid="home-banner" onClick={onTap}>
+    <div className="home-page__banner" data-testid="home-banner" onClick={onTap}>
       {picture !== '' ? <img src={picture} alt="" /> : null}
     </div>
   );
@@ -165,82 +126,50 @@ function BannerPage({ banner, onTap }: { banner: SelectionBeanGroups; onTap: () 
 
 /** The home tab: banners, recorded broadcasts, events and members of the "selection" reply. */
 export function HomePage({ switchToCourses, tabController }: MainTabProps) {
-  const { addFutureQueue } = useFutureQueueState('_HomePage');
+  const { view, refreshData, pageChange } = useHomePageState(tabController);
   const strings = useKVTStrings();
-  // The banner index lives with the lists, so a tick sees the banners it counts.
-  const [view, setView] = useState<HomeView>({ selection: NOTHING_YET, bannerIndex: 0 });
-  const { selection, bannerIndex } = view;
-  const setSelection = useCallback((next: Selection) => setView((old) => ({ ...old, selection: next })), []);
-
-  const load = (): Promise<void> => getData(addFutureQueue, setSelection);
-
-  // Before the first paint, so the request is on its way while the page is drawn.
-  useLayoutEffect(() => {
-    void getData(addFutureQueue, setSelection);
-  }, [addFutureQueue, setSelection]);
-
-  useEffect(() => {
-    const timer = setInterval(() => {
-      // Only while the home tab is on screen.
-      if (tabController.page !== HOME_TAB) return;
-      setView((old) => {
-        const n = old.selection.banners?.length ?? 0;
-        if (n === 0) return old;
-        return { ...old, bannerIndex: (Math.trunc(old.bannerIndex) + 1) % n };
-      });
-    }, CAROUSEL_MS);
-    return () => clearInterval(timer);
-  }, [tabController]);
-
-  const _pageChange = (index: number) => {
-    if (index !== bannerIndex) setView((old) => ({ ...old, bannerIndex: index }));
-  };
-
+  const { selection } = view;
   const banners = selection.banners ?? [];
-  const shownBanner = banners.length === 0 ? 0 : bannerIndex % banners.length;
+  const current = shownBanner(view);
 
   return (
     <div className="home-page" data-testid="home-page">
-      <PullToRefresh onRefresh={load}>
-        <div className="home-page-content">
-          <div className="home-banners">
+      <PullToRefresh onRefresh={refreshData}>
+        <div className="home-page__content">
+          <div className="home-page__banners">
             <BannerPager
               count={banners.length}
-              page={shownBanner}
-              onPageChanged={_pageChange}
+              page={current}
+              onPageChanged={pageChange}
               buildPage={(index) => <BannerPage banner={banners[index]} onTap={() => jumpBannerTypePage(banners[index])} />}
             />
             {banners.length > 0 ? (
-              <div className="home-banner-dots">
+              <div className="home-page__dots">
                 {banners.map((_, index) => (
-                  <span key={index} data-testid="home-banner-dot" className={index === shownBanner ? 'home-banner-dot home-banner-dot-current' : 'home-banner-dot'} />
+                  <span key={index} data-testid="home-banner-dot" className={index === current ? 'home-page__dot home-page__dot--current' : 'home-page__dot'} />
                 ))}
               </div>
             ) : null}
           </div>
           <SectionTitle title={strings.newestLive} moreText={strings.more} onTap={switchToCourses} />
-          <Grid columns={2} ratio="14 / 15">
-            {(selection.broadcasts ?? []).slice(0, 2).map(eventCell)}
-          </Grid>
+          <Grid section="broadcasts">{sectionCells(selection.broadcasts, SECTION_CAPS.broadcasts).map(eventCell)}</Grid>
           <SectionTitle
             title="活动"
             moreText={strings.more}
             onTap={() => void openEventListPage()}
           />
-          <Grid columns={2} ratio="162 / 175">
-            {(selection.events ?? []).slice(0, 2).map(eventCell)}
-          </Grid>
+          <Grid section="events">{sectionCells(selection.events, SECTION_CAPS.events).map(eventCell)}</Grid>
           <SectionTitle
             title="会员"
             moreText={strings.more}
             onTap={() => void openQmvMemberListPage()}
           />
-          <Grid columns={3} ratio="101 / 142">
-            {(selection.members ?? []).slice(0, 12).map((member, index) => (
+          <Grid section="members">
+            {sectionCells(selection.members, SECTION_CAPS.members).map((member, index) => (
               <MemberCell key={index} member={member} />
             ))}
           </Grid>
-          <div style={{ height: dw(50) }} />
+          <div className="home-page__bottom" />
         </div>
       </PullToRefresh>
     </div>

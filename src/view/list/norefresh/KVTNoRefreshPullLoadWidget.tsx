@@ -34,7 +34,7 @@ export function KVTNoRefreshPullLoadWidget<T>({ itemBuilder, onLoadMore, control
           <ListFooter needLoadMore={control.needLoadMore} />
         </>
       )}
-      <div ref={sentinelRef} style={{ height: 1 }} />
+      <div ref={sentinelRef} className="kvt-no-refresh-list__end" />
     </div>
   );
 }

@@ -1,0 +1,52 @@
+import { useCallback, useEffect, useReducer } from 'react';
+import { printUncaughtError } from '../../../extension/uncaught_error';
+import { useFutureQueueState } from '../../../utils/array/future_queue/FutureQueueState';
+import type { TabPagerController } from '../../../view/pager/TabPagerController';
+import { HomeDioUtil } from './HomeDioUtil';
+import { homePageReducer, initialHomePageView, type HomePageView } from './home_selection';
+
+const CAROUSEL_MS = 3000;
+const HOME_TAB = 0;
+
+export interface HomePageState {
+  view: HomePageView;
+  /** Loads "selection" again; completes when the reply has been handled (pull to refresh). */
+  refreshData(): Promise<void>;
+  /** The banner pager's page-changed handler. */
+  pageChange(index: number): void;
+}
+
+/** The home tab's state: its one load, the lists it shows and the carousel. */
+export function useHomePageState(tabController: TabPagerController): HomePageState {
+  const queue = useFutureQueueState('_HomePage');
+  const [view, update] = useReducer(homePageReducer, initialHomePageView);
+
+  // An empty or data-less reply changes nothing; one the model cannot read is printed.
+  const getData = useCallback(
+    () =>
+      queue.addFutureQueue(HomeDioUtil.selection()).then(
+        (data) => {
+          if (data) update({ type: 'loaded', data });
+        },
+        (error: unknown) => printUncaughtError(error),
+      ),
+    [queue],
+  );
+
+  // A passive effect after the queue's own, so the first request goes into an active queue
+  // (a development remount deactivates it in between).
+  useEffect(() => {
+    void getData();
+  }, [getData]);
+
+  useEffect(() => {
+    const timer = setInterval(() => {
+      // Only while the home tab is on screen.
+      if (tabController.page === HOME_TAB) update({ type: 'carouselTick' });
+    }, CAROUSEL_MS);
+    return () => clearInterval(timer);
+  }, [tabController]);
+
+  const pageChange = useCallback((index: number) => update({ type: 'pageChanged', index }), []);
+  return { view, refreshData: getData, pageChange };
+}
