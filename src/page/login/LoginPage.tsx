@@ -37,8 +37,12 @@ export function LoginPage() {
   const returnByPopping = String(routeArgument) !== 'no';
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
-  const phoneRef = useRef(phone);
-  phoneRef.current = phone;
+  // The WeChat road's ending reads the phone text of its moment.
+  const phoneRef = useRef('');
+  const changePhone = (text: string) => {
+    phoneRef.current = text;
+    setPhone(text);
+  };
   const weChatSignIn = useWeChatSignIn({ queue, store, phone: phoneRef });
 
   useEffect(() => {
@@ -77,7 +81,7 @@ export function LoginPage() {
           <LoginFieldBox>
             <SelectCountryView />
             <LoginField>
-              <LoginEditText hintText="请输入手机号码" labelText="手机号码" textInputType="number" inputFormatters={phoneFormatters} paddingRight={0} onChanged={setPhone} />
+              <LoginEditText hintText="请输入手机号码" labelText="手机号码" textInputType="number" inputFormatters={phoneFormatters} paddingRight={0} onChanged={changePhone} />
             </LoginField>
           </LoginFieldBox>
           <LoginFieldBox>

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { accountSample, SAMPLE_WECHAT, type SampleWeChatUser } from '../../../sample-api/routes/account';
 import { renderPage } from '../../../test/render_page';
 import { serveSampleApi } from '../../../test/sampleApi';
@@ -25,7 +25,7 @@ const routes = { [RouteNames.mainPage]: () => <div>主页面</div>, [RouteNames.
 let wechat: WeChatPayFake;
 let lines: string[];
 let restoreSink: ReturnType<typeof setLogSink>;
-let toast: ReturnType<typeof vi.spyOn>;
+let toast: MockInstance<typeof ToastUtil.show>;
 
 beforeEach(() => {
   localStorage.clear();
