@@ -41,6 +41,7 @@ export function fillAppPages(): void {
       pdfBroewse: lazyPage(() => import('./page/pdf_broewse_page/PdfBroewsePage').then((m) => m.PdfBroewsePage)),
       zoomImage: lazyPage(() => import('./page/zoom_image_page/ZoomImagePage').then((m) => m.ZoomImagePage)),
       clipImage: lazyPage(() => import('./page/gallery/ClipImagePage').then((m) => m.ClipImagePage)),
+      myInfoChange: lazyPage(() => import('./page/my/MyInfoChangePage').then((m) => m.MyInfoChangePage)),
     },
     tabs: {
       home: () => import('./page/main/home_page/HomePage').then((m) => m.HomePage),
