@@ -42,6 +42,8 @@ export function fillAppPages(): void {
       zoomImage: lazyPage(() => import('./page/zoom_image_page/ZoomImagePage').then((m) => m.ZoomImagePage)),
       clipImage: lazyPage(() => import('./page/gallery/ClipImagePage').then((m) => m.ClipImagePage)),
       myInfoChange: lazyPage(() => import('./page/my/MyInfoChangePage').then((m) => m.MyInfoChangePage)),
+      setting: lazyPage(() => import('./page/my/setting/SettingPage').then((m) => m.SettingPage)),
+      feedBack: lazyPage(() => import('./page/my/setting/FeedBackPage').then((m) => m.FeedBackPage)),
     },
     tabs: {
       home: () => import('./page/main/home_page/HomePage').then((m) => m.HomePage),
