@@ -55,7 +55,8 @@ function NativeWebView({ url, title, userAgent, onNavigation, onClose }: Embedde
       }
       handles.push(
         await InAppBrowser.addListener('closeEvent', (event) => {
-          if (id === null || event.id === undefined || event.id === id) hooks.current.onClose?.();
+          // Its own close button only: the page that goes closes the view itself.
+          if (!closed && (event.id === undefined || event.id === id)) hooks.current.onClose?.();
         }),
       );
       if (closed) return;
@@ -69,7 +70,9 @@ function NativeWebView({ url, title, userAgent, onNavigation, onClose }: Embedde
       id = opened.id;
       if (closed) void InAppBrowser.close({ id });
     };
-    open().catch(() => hooks.current.onClose?.());
+    open().catch(() => {
+      if (!closed) hooks.current.onClose?.();
+    });
     return () => {
       closed = true;
       if (id !== null) void InAppBrowser.close({ id });
