@@ -14,10 +14,12 @@ export function AboutPage() {
 
   useEffect(() => {
     let open = true;
-    // Without package information (web) the version stays "".
-    void packageVersion().then((text) => {
+    const getAndroidInfo = async () => {
+      // Without package information (web) the version stays "".
+      const text = await packageVersion();
       if (open && text !== null) setVersion(text);
-    });
+    };
+    void getAndroidInfo();
     return () => {
       open = false;
     };

@@ -37,6 +37,11 @@ export function SettingPage() {
     if (await SettingDioUtil.personalSettingsEdit(on ? '1' : '0', uid)) await getPersonalSettings();
   };
 
+  const jumpMyInfoPage = () => void openMyInfoChangePage();
+  const jumpAboutPage = () => void NavigatorUtil.push(<AboutPage />);
+  // Changing accounts only opens the sign-in page: nothing is signed out, cleared or dispatched.
+  const outLogin = () => void openLoginPage();
+
   const geniusDelete = () => {
     DialogUtil.showMyMaterialDialog(
       '你确定要删除账号吗？',
@@ -59,10 +64,10 @@ export function SettingPage() {
     <div className="setting-page">
       <TitleLayout backListener={() => NavigatorUtil.pop()} titleName="设置" />
       <div className="setting-page__rows">
-        <div role="button" onClick={() => void openMyInfoChangePage()}>
+        <div role="button" onClick={jumpMyInfoPage}>
           {CommonViewUtils.getTextArrowWidget('个人资料')}
         </div>
-        <div role="button" onClick={() => void NavigatorUtil.push(<AboutPage />)}>
+        <div role="button" onClick={jumpAboutPage}>
           {CommonViewUtils.getTextArrowWidget('关于维墨')}
         </div>
         <div role="button" onClick={geniusDelete}>
@@ -74,7 +79,7 @@ export function SettingPage() {
         </label>
       </div>
       <div className="setting-page__gap" />
-      <div className="setting-page__switch-account" role="button" onClick={() => void openLoginPage()}>
+      <div className="setting-page__switch-account" role="button" onClick={outLogin}>
         切换账号登陆
       </div>
     </div>
