@@ -38,7 +38,7 @@ for (const group of PAGE_GROUPS) {
   featureZones.push({
     target: `./${PAGES}/${group}/*.{ts,tsx}`,
     from: [`./${PAGES}/**`],
-    except: [`./${PAGES}/${group}/*.{ts,tsx}`, `./${PAGES}/page_directory.{ts,tsx}`],
+    except: [`./${PAGES}/${group}/*.{ts,tsx,css}`, `./${PAGES}/page_directory.{ts,tsx}`],
     message: 'A feature folder imports the kit, the core and src/page/page_directory.ts, never another feature folder.',
   });
 }
@@ -60,7 +60,6 @@ const REQUESTS_NOT_MOVED_YET = [
   'src/page/group/**',
   'src/page/main/GroupPage/**',
   'src/page/my/group/**',
-  'src/page/login/**',
   'src/redux/group_page_redux.ts',
   'src/redux/group_detail_page_redux.ts',
 ];

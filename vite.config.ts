@@ -17,6 +17,8 @@ function contentSecurityPolicy(sample: boolean): Plugin {
     `connect-src ${connect}`,
     "font-src 'self' data:",
     "worker-src 'self' blob:",
+    // The help page's feedback form, an outside service, in a sandboxed frame.
+    `frame-src ${sample ? "'self'" : "'self' https:"}`,
     "object-src 'none'",
     "base-uri 'self'",
     // Server HTML never posts a form anywhere.

@@ -76,6 +76,13 @@ const rows: Row[] = [
     ios: [usageText('NSPhotoLibraryAddUsageDescription'), usageText('NSPhotoLibraryUsageDescription')],
   },
   {
+    module: 'src/platform/gallery.ts',
+    plugin: '@capacitor/camera',
+    android: [permission(`${P}READ_MEDIA_IMAGES`), permission(`${P}READ_EXTERNAL_STORAGE`, { maxSdkVersion: 32 })],
+    ios: [usageText('NSPhotoLibraryUsageDescription')],
+  },
+  { module: 'src/platform/embeddedWebView.tsx', plugin: '@capgo/inappbrowser' },
+  {
     module: 'src/platform/orientation.ts',
     plugin: '@capacitor/screen-orientation',
     android: [freeOrientation()],

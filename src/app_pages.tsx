@@ -44,10 +44,14 @@ export function fillAppPages(): void {
       pdfBroewse: lazyPage(() => import('./page/pdf_broewse_page/PdfBroewsePage').then((m) => m.PdfBroewsePage)),
       zoomImage: lazyPage(() => import('./page/zoom_image_page/ZoomImagePage').then((m) => m.ZoomImagePage)),
       clipImage: lazyPage(() => import('./page/gallery/ClipImagePage').then((m) => m.ClipImagePage)),
+      myInfoChange: lazyPage(() => import('./page/my/MyInfoChangePage').then((m) => m.MyInfoChangePage)),
+      setting: lazyPage(() => import('./page/my/setting/SettingPage').then((m) => m.SettingPage)),
+      feedBack: lazyPage(() => import('./page/my/setting/FeedBackPage').then((m) => m.FeedBackPage)),
     },
     tabs: {
       home: () => import('./page/main/home_page/HomePage').then((m) => m.HomePage),
       courses: () => import('./page/main/GroupPage/GroupPage').then((m) => m.GroupPage),
+      my: () => import('./page/main/my_page/MyPage').then((m) => m.MyPage),
     },
     preloadMainPage: preloadMainPageCode,
   });

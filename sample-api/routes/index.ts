@@ -2,6 +2,7 @@
 // fixture `cases`; adding a feature is one line here.
 import { addRoutes, type SampleFeature } from '../routes.ts';
 import type { SampleRequestCase } from '../types.ts';
+import * as account from './account.ts';
 import * as app from './app.ts';
 import * as commonPost from './common_post.ts';
 import * as group from './group.ts';
@@ -13,7 +14,7 @@ import * as sms from './sms.ts';
 import * as start from './start.ts';
 import * as wallet from './wallet.ts';
 
-export const sampleFeatures: Readonly<Record<string, SampleFeature>> = { app, start, commonPost, sms, home, login, group, pay, meats, wallet };
+export const sampleFeatures: Readonly<Record<string, SampleFeature>> = { app, start, commonPost, sms, home, login, group, pay, meats, wallet, account };
 
 for (const [name, feature] of Object.entries(sampleFeatures)) addRoutes(name, feature.routes);
 

@@ -5,15 +5,42 @@ import type { SampleRoutes } from '../routes.ts';
 import type { SampleState } from '../state.ts';
 import type { SampleRequestCase } from '../types.ts';
 
-interface Member {
+export interface Member {
   uid: string;
   phone: string;
   password: string;
   rongyunToken: string;
   name: string;
+  // The profile the member edits ("profileEdit").
+  photoUrl: string;
+  signature: string;
+  city: string;
+  aboutGenius: string;
+  isQMV: string;
+  profileProgress: number;
+  /** Shown in the programme's member list: "1" or "0". */
+  displayInQmvList: string;
 }
 
-interface LoginSample {
+/** A new member's profile until edited. */
+export function newMember(uid: string, phone: string, password: string, name: string): Member {
+  return {
+    uid,
+    phone,
+    password,
+    rongyunToken: `sample-rongyun-token-${uid}`,
+    name,
+    photoUrl: '/media/avatar-1.png',
+    signature: '',
+    city: '',
+    aboutGenius: '',
+    isQMV: '0',
+    profileProgress: 0.2,
+    displayInQmvList: '0',
+  };
+}
+
+export interface LoginSample {
   members: Member[];
   nextUid: number;
   /** Device codes sent with "setPhoneRegistrationID", by uid. */
@@ -22,17 +49,32 @@ interface LoginSample {
 
 export function loginSample(state: SampleState): LoginSample {
   return state.slot<LoginSample>('login', () => ({
-    members: [{ ...SAMPLE_MEMBER }],
+    members: [
+      {
+        ...SAMPLE_MEMBER,
+        photoUrl: '/media/avatar-1.png',
+        signature: '每天读一点，慢慢变好',
+        city: '上海市 , 上海市 , 徐汇区',
+        aboutGenius: '',
+        isQMV: '0',
+        profileProgress: 0.6,
+        displayInQmvList: '1',
+      },
+    ],
     nextUid: Number(SAMPLE_MEMBER.uid) + 1,
     registrations: new Map(),
   }));
 }
 
-function byPhone(sample: LoginSample, phone: string | undefined): Member | undefined {
+export function memberByUid(state: SampleState, uid: string): Member | undefined {
+  return loginSample(state).members.find((member) => member.uid === uid);
+}
+
+export function byPhone(sample: LoginSample, phone: string | undefined): Member | undefined {
   return sample.members.find((member) => member.phone === phone);
 }
 
-function signedIn(member: Member) {
+export function signedIn(member: Member) {
   return ok({ uid: member.uid, rongyunToken: member.rongyunToken });
 }
 
@@ -46,8 +88,7 @@ export const routes: SampleRoutes = {
       const sample = loginSample(ctx.state);
       let member = byPhone(sample, phoneNumber);
       if (!member) {
-        const uid = String(sample.nextUid++);
-        member = { uid, phone: phoneNumber, password: '', rongyunToken: `sample-rongyun-token-${uid}`, name: `会员${phoneNumber.slice(-4)}` };
+        member = newMember(String(sample.nextUid++), phoneNumber, '', `会员${phoneNumber.slice(-4)}`);
         sample.members.push(member);
       }
       return signedIn(member);
@@ -75,22 +116,22 @@ export const routes: SampleRoutes = {
 
     // A guest (or an unknown uid) gets an empty profile: the me tab shows its sign-in prompt.
     profileInfo: (ctx) => {
-      const member = loginSample(ctx.state).members.find((m) => m.uid === ctx.uid);
+      const member = memberByUid(ctx.state, ctx.uid);
       if (!member) return ok({ PhotoUrl: '', UserName: '', Signature: '', City: '', isQMV: '0', profileProgress: 0 });
       return ok({
-        PhotoUrl: '/media/avatar-1.png',
+        PhotoUrl: member.photoUrl,
         UserName: member.name,
-        Signature: '每天读一点，慢慢变好',
-        City: '上海',
-        isQMV: '0',
-        profileProgress: 0.6,
+        Signature: member.signature,
+        City: member.city,
+        isQMV: member.isQMV,
+        profileProgress: member.profileProgress,
         wallet: { wid: '1', blance: '0', coin: '0' },
         DetailInfo: {
           realname: member.name,
           company: '维墨学社',
           position: '产品经理',
           mail: 'member@example.com',
-          aboutGenius: '',
+          aboutGenius: member.aboutGenius,
           phoneNumber: member.phone,
         },
       });

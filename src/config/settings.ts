@@ -57,8 +57,22 @@ export const wechatApiBase: string = isSampleMode
 
 export const wechatAppId: string = read('VITE_WECHAT_APP_ID', 'wx5f1c0d3e9a7b2c41');
 
+/**
+ * The WeChat app secret of the sign-in's token exchange. A secret: it has no value in the
+ * repository and is given to the build; it never reaches a log line or a toast.
+ */
+export const wechatAppSecret: string = read('VITE_WECHAT_APP_SECRET', '');
+
 /** Universal link handed to the WeChat registration: the web site root. */
 export const wechatUniversalLink: string = webRoot;
+
+/** The feedback form, an outside web service shown in the help page. The sample mode serves a fixture form. */
+export const feedbackFormUrl: string = isSampleMode
+  ? `${pageOrigin()}/sites/feedback/form.html`
+  : httpsOnly('VITE_FEEDBACK_URL', read('VITE_FEEDBACK_URL', 'https://support.velmora.cn/feedback/'));
+
+/** The customer-service telephone number shown in the me tab (Android). */
+export const customerServicePhone: string = read('VITE_CUSTOMER_SERVICE_PHONE', '400-820-6618');
 
 /** The app's page in the iOS store. */
 export const iosStoreUrl: string = read('VITE_IOS_STORE_URL', 'https://apps.apple.com/cn/app/id1500000000');

@@ -183,7 +183,9 @@ describe('member parameter and headers', () => {
     expect(api.requests[0].headers['content-type']).toContain('application/x-www-form-urlencoded');
     expect(api.requests[1].path).toBe('sns/userinfo');
     expect(api.requests[1].headers.authorization).toBeUndefined();
-    expect(status).toBe(-1);
+    // The sample's WeChat answers (its refusal is WeChat's own JSON, with status 200).
+    expect(status).toBe(200);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(lines.some((line) => line.startsWith('url: https://api.weixin.qq.com/sns/userinfo'))).toBe(true);
     expect(lines.join('\n')).not.toContain('Vobrin 7:abc');
   });

@@ -196,6 +196,12 @@ export class DioUtils {
     DioUtils.createInstance();
   }
 
+  /** Takes the authorization value away: later requests go without it, as before a run started. */
+  static clearRequestHeader(): void {
+    delete sharedHeaders()[AUTHORIZATION];
+    DioUtils.createInstance();
+  }
+
   /** POST with callbacks; the HTTP status, or -1 after an error. */
   static async postHttp(path: string, { parameters, onSuccess, onError }: PostHttpOptions = {}): Promise<number> {
     const { params } = await withMember(parameters);
@@ -251,14 +257,15 @@ export class DioUtils {
         headers: headersFor(path, base),
       });
       const body = bodyText(response);
+      // No query in the log: WeChat's carries the app secret, the code and the tokens.
       debugPrint(`url: ${base}${path}`);
       debugPrint(`响应头：${headersText(response)}`);
-      debugPrint(`请求body：${maskParams(queryParameters)}`);
       printReply(body);
       if (response.status !== 200) throw new Error(NETWORK_ERROR);
       onSuccess?.(body);
       return response.status;
     } catch (error) {
+      // The error's message alone: the client's error object also carries the query.
       const text = errorText(error);
       debugPrint(`请求出错：${text}`);
       ToastUtil.show(text);

@@ -10,6 +10,8 @@ import type { TabPagerController } from '../view/pager/TabPagerController';
 import type { PayMoneyRequest } from './pay/pay_money_request';
 
 export { RouteNames, type RouteName } from '../navigator/route_names';
+/** The privacy summary: the main page asks consent to it, the me tab shows it again. */
+export { YINSI_TEXT, YINSI_TITLE } from './main_page/privacy_text';
 export type { PayMoneyRequest, PayMoneyRequestOf } from './pay/pay_money_request';
 
 /** How the address list is opened: `mySelfInfo` edits the addresses; without a type it is a picker. */
@@ -60,6 +62,9 @@ export interface PageSlots {
   // Flash cards and ideas
   ideaDetail: Slot<{ ideaId: string; categoryId: string; categoryTitle: string; cardIndex: string }>;
   // Account and the member programme
+  myInfoChange: Slot<NoProps>;
+  setting: Slot<NoProps>;
+  feedBack: Slot<NoProps>;
   myCollect: Slot<NoProps>;
   qmvSignDetail: Slot<NoProps>;
   qmvDetail: Slot<NoProps>;
@@ -212,6 +217,18 @@ export function openIdeaDetailPage(ideaId: string, categoryId: string, categoryT
 }
 
 // ---- account and the member programme ----
+
+export function openMyInfoChangePage(): Promise<unknown> {
+  return open('myInfoChange', {});
+}
+
+export function openSettingPage(): Promise<unknown> {
+  return open('setting', {});
+}
+
+export function openFeedBackPage(): Promise<unknown> {
+  return open('feedBack', {});
+}
 
 export function openMyCollectPage(): Promise<unknown> {
   return open('myCollect', {});

@@ -9,6 +9,16 @@ export async function appVersion(): Promise<string> {
   return info.version;
 }
 
+/** The installed package's version, or null where the platform gives no package information (web). */
+export async function packageVersion(): Promise<string | null> {
+  if (!isNative()) return null;
+  try {
+    return (await App.getInfo()).version;
+  } catch {
+    return null;
+  }
+}
+
 /** Closes the application (Android); on web the page is left as it is. */
 export async function exitApp(): Promise<void> {
   if (isNative()) await App.exitApp();

@@ -13,6 +13,13 @@ describe('credential masking', () => {
     });
   });
 
+  it('masks the WeChat ids, also inside a JSON text sent as a parameter', () => {
+    const data = JSON.stringify({ openid: 'union-1', wx_mobile_openid: 'open-1', UserName: '小林' });
+    const masked = JSON.parse(maskParams({ openid: 'union-1', Type: 'wechat', data }));
+    expect(masked).toEqual({ openid: CREDENTIAL_MASK, Type: 'wechat', data: JSON.stringify({ openid: CREDENTIAL_MASK, wx_mobile_openid: 'open-1', UserName: '小林' }) });
+    expect(JSON.parse(maskReplyText(JSON.stringify({ unionid: 'u', openid: 'o', nickname: 'n' })))).toEqual({ unionid: CREDENTIAL_MASK, openid: CREDENTIAL_MASK, nickname: 'n' });
+  });
+
   it('masks reply tokens at any depth, lists included', () => {
     const reply = JSON.stringify({ Errormsg: 'ok', data: { uid: '7', rongyunToken: 'secret', list: [{ access_token: 'a' }] } });
     const masked = JSON.parse(maskReplyText(reply));

@@ -6,11 +6,12 @@ export const CREDENTIAL_MASK = '******';
 /** Keys whose values never reach the log when a request's parameters are printed. */
 export const REQUEST_CREDENTIAL_KEYS: readonly string[] = [
   'PassWord', 'NewPassword', 'password', 'smsCode', 'SMSCode', 'code', 'secret', 'token',
-  'access_token', 'refresh_token', 'Receipt',
+  'access_token', 'refresh_token', 'Receipt', 'openid', 'unionid',
 ];
 
 /** Keys whose values never reach the log when a reply is printed. */
-export const REPLY_CREDENTIAL_KEYS: readonly string[] = ['rongyunToken', 'access_token', 'refresh_token', 'Receipt'];
+// A WeChat union id alone signs an account in ("thirdPartyLogin"), so it is a credential too.
+export const REPLY_CREDENTIAL_KEYS: readonly string[] = ['rongyunToken', 'access_token', 'refresh_token', 'Receipt', 'openid', 'unionid'];
 
 /**
  * A copy of `value` with the value of every credential key replaced by the mask, at any
@@ -39,10 +40,22 @@ export function maskReplyText(text: string): string {
   }
 }
 
-/** Masks a parameter map for its log line. */
+/** A JSON object sent as a parameter's text (the WeChat binding's "data"), masked key by key. */
+function maskJsonText(value: unknown): unknown {
+  if (typeof value !== 'string' || !value.startsWith('{')) return value;
+  try {
+    return JSON.stringify(maskCredentials(JSON.parse(value), REQUEST_CREDENTIAL_KEYS));
+  } catch {
+    return value;
+  }
+}
+
+/** Masks a parameter map for its log line, JSON texts among its values included. */
 export function maskParams(params: unknown): string {
   if (params === undefined || params === null) return String(params);
-  return JSON.stringify(maskCredentials(params, REQUEST_CREDENTIAL_KEYS));
+  const masked = maskCredentials(params, REQUEST_CREDENTIAL_KEYS);
+  if (masked === null || typeof masked !== 'object' || Array.isArray(masked)) return JSON.stringify(masked);
+  return JSON.stringify(Object.fromEntries(Object.entries(masked).map(([key, value]) => [key, maskJsonText(value)])));
 }
 
 type Sink = (line: string) => void;

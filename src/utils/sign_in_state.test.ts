@@ -79,12 +79,14 @@ describe('the login flag', () => {
     expect(await afterRestart(['isGuestLogin'])).toEqual({ isGuestLogin: 'yes' });
   });
 
-  it('a deleted account turns the flag off, reloads, then removes "uid" alone', async () => {
+  it('a deleted account turns the flag off, reloads, then removes "uid" and "token" and drops the header', async () => {
     SignInState.saveSignIn(reply, '13800138000');
     const actions: string[] = [];
     await SignInState.accountDeleted((action) => actions.push(action.type));
     expect(actions).toEqual(['RefreshLoginStateAction', 'FetchRefreshGroupPageAction', 'FetchRefreshMyProfileInfoAction', 'FetchRefreshFlashCardPageAction']);
-    expect(await afterRestart(['uid', 'token', 'phonenumber', 'isGuestLogin'])).toEqual({ uid: null, token: AUTH, phonenumber: '13800138000', isGuestLogin: 'no' });
-    expect(DioUtils.headers.AUTHORIZATION).toBe(AUTH);
+    expect(await afterRestart(['uid', 'token', 'phonenumber', 'isGuestLogin'])).toEqual({ uid: null, token: null, phonenumber: '13800138000', isGuestLogin: 'no' });
+    expect(DioUtils.headers.AUTHORIZATION).toBeUndefined();
+    // The next start finds no member to resume.
+    expect(await SignInState.storedMemberToken()).toBeNull();
   });
 });

@@ -87,8 +87,9 @@ export const SignInState = {
 
   /**
    * The account is gone: the flag turns off, course list, profile and flash-card categories
-   * reload, and the stored "uid" is removed. The header and the other keys stay until the
-   * next sign-in or guest run replaces them.
+   * reload, and the stored "uid" is removed. The stored authorization value and the header
+   * go too: kept, the next start would resume the deleted account. "isGuestLogin" and
+   * "phonenumber" stay; the next start runs as a guest.
    */
   async accountDeleted(dispatch: SignInDispatch): Promise<void> {
     dispatch(RefreshLoginStateAction(false));
@@ -96,5 +97,7 @@ export const SignInState = {
     dispatch(FetchRefreshMyProfileInfoAction());
     dispatch(FetchRefreshFlashCardPageAction());
     await SpUtil.remove('uid');
+    await SpUtil.remove('token');
+    DioUtils.clearRequestHeader();
   },
 };

@@ -1,4 +1,4 @@
-import type { WeChatPayOptions, WeChatPayResponse } from './definitions';
+import type { WeChatAuthOptions, WeChatPayOptions, WeChatResponse } from './definitions';
 import { WeChatWeb } from './web';
 
 /** How the scripted WeChat ends a payment. */
@@ -17,20 +17,36 @@ export interface WeChatPayFakeOptions {
    * (the sample API's "wxPayNotify"); absent: nothing is reported.
    */
   notifyUrl?: string;
+  /**
+   * The authorisation code a sign-in request is answered with, a moment later, carrying the
+   * request's state; absent: sign-in behaves as in the browser (WeChat missing).
+   */
+  authCode?: string;
 }
 
 /**
  * A WeChat that takes every payment and, a moment later, answers it with the scripted
- * outcome on the response stream. Sign-in and sharing behave as in the browser.
+ * outcome on the response stream; with an `authCode` it answers sign-in requests the same
+ * way. Sharing behaves as in the browser.
  */
 export class WeChatPayFake extends WeChatWeb {
   outcome: WeChatPayOutcome;
+  authCode: string | undefined;
   private readonly notifyUrl: string | undefined;
 
   constructor(outcome: WeChatPayOutcome, options: WeChatPayFakeOptions = {}) {
     super();
     this.outcome = outcome;
     this.notifyUrl = options.notifyUrl;
+    this.authCode = options.authCode;
+  }
+
+  override async sendAuth(options: WeChatAuthOptions): Promise<{ sent: boolean }> {
+    const code = this.authCode;
+    if (code === undefined) return super.sendAuth(options);
+    this.requests.push({ kind: 'sendAuth', options });
+    setTimeout(() => this.emit({ type: 'auth', errCode: 0, state: options.state, code }), 0);
+    return { sent: true };
   }
 
   override async pay(options: WeChatPayOptions): Promise<{ sent: boolean }> {
@@ -43,7 +59,7 @@ export class WeChatPayFake extends WeChatWeb {
   }
 
   /** Any response, as the SDK would broadcast it (for stray or repeated ones). */
-  emit(response: WeChatPayResponse | { type: 'auth' | 'share'; errCode: number }): void {
+  emit(response: WeChatResponse): void {
     this.notifyListeners('response', response);
   }
 

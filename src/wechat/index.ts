@@ -61,8 +61,9 @@ export const WeChatBridge = {
   async isInstalled(): Promise<boolean> {
     return (await implementation.isInstalled()).installed;
   },
-  sendAuth(options: WeChatAuthOptions): Promise<{ sent: boolean }> {
-    return implementation.sendAuth(options);
+  /** Asks WeChat for a sign-in; true when the request got there (the answer comes as an "auth" response). */
+  async sendAuth(options: WeChatAuthOptions): Promise<boolean> {
+    return (await implementation.sendAuth(options)).sent;
   },
   shareWebPage(options: WeChatShareWebPageOptions): Promise<{ sent: boolean }> {
     return implementation.shareWebPage(options);

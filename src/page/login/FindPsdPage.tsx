@@ -1,7 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { isEmptyEx } from '../../extension/StringExtension';
-import { DioUtils } from '../../net/DioUtils';
-import { DWUrl } from '../../net/DWUrl';
 import { GestureDetectorClearFocusNode, InkWellNoDoubleClick } from '../../utils/click';
 import { debugPrint } from '../../utils/log_util';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
@@ -13,7 +11,9 @@ import { MessageCodeCountView } from '../../view/edittext/MessageCodeCountView';
 import { SelectCountryView } from '../../view/edittext/SelectCountryView';
 import { dw } from '../../style/screen';
 import { digitsOnly, maxLength, passwordFormatters } from './login_input';
-import { FIELD_BORDER } from './login_views';
+import { LoginField as Field, LoginFormRow as Row } from './login_views';
+import { LoginDioUtil } from './LoginDioUtil';
+import { useMounted } from '../../utils/useMounted';
 import { useAppStore } from '../../redux/hooks';
 
 const phoneFormatters = [maxLength(11)];
@@ -38,18 +38,6 @@ export function checkResetInput({ phone, code, password, passwordAgain }: ResetP
   return null;
 }
 
-function Row({ children }: { children: ReactNode }) {
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${dw(30)}`, borderBottom: `1px solid ${FIELD_BORDER}` }}>
-      {children}
-    </div>
-  );
-}
-
-function Field({ children }: { children: ReactNode }) {
-  return <div style={{ flex: 1, minWidth: 0 }}>{children}</div>;
-}
-
 /** Sets a new password with an SMS code; on success it returns to the SMS sign-in page. */
 export function FindPsdPage() {
   const store = useAppStore();
@@ -58,26 +46,15 @@ export function FindPsdPage() {
   const [password, setPassword] = useState('');
   const [passwordAgain, setPasswordAgain] = useState('');
   // The reset is not queued: a late success must not pop the pages of whoever is on top now.
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
-  const forgetpassword = (): void => {
+  const forgetpassword = async (): Promise<void> => {
     const countryCode = store.getState().countryCode;
-    void DioUtils.postHttp(DWUrl.forgetpassword, {
-      parameters: { PhoneNumber: phone, NewPassword: password, SMSCode: code, countryCode },
-      onSuccess: () => {
-        ToastUtil.show('修改成功');
-        if (!mounted.current) return;
-        NavigatorUtil.pop();
-        NavigatorUtil.pop();
-      },
-      onError: (error) => debugPrint(error),
-    });
+    if (!(await LoginDioUtil.forgetpassword(phone, password, code, countryCode))) return;
+    ToastUtil.show('修改成功');
+    if (!mounted.current) return;
+    NavigatorUtil.pop();
+    NavigatorUtil.pop();
   };
 
   const checkData = (): void => {
@@ -86,14 +63,13 @@ export function FindPsdPage() {
       ToastUtil.show(failed);
       return;
     }
-    forgetpassword();
+    forgetpassword().catch((error: unknown) => debugPrint(String(error)));
   };
 
   const fieldProps = { paddingRight: 0, innerPaddingSize: 0 } as const;
   return (
     <GestureDetectorClearFocusNode
-      className="find-psd-page"
-      style={{ background: '#FFFFFF', height: '100%', overflowY: 'auto' }}
+      className="find-psd-page login-views__page login-views__page--white"
       child={
         <>
           <TitleLayout backListener={() => NavigatorUtil.pop()} titleName="找回密码" />
@@ -120,7 +96,7 @@ export function FindPsdPage() {
             </Field>
           </Row>
           <InkWellNoDoubleClick
-            style={{ marginTop: dw(80) }}
+            className="login-views__button--form"
             onTap={() => {
               debugPrint('doSomething_login');
               checkData();

@@ -1,10 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { isEmptyEx } from '../../extension/StringExtension';
 import { printUncaughtError } from '../../extension/uncaught_error';
 import { useNavigator, useRouteArguments } from '../../navigator/NavigatorView';
-import { DioUtils } from '../../net/DioUtils';
-import { DWUrl } from '../../net/DWUrl';
 import { setStatusBarContent } from '../../platform/statusBar';
+import { useAppStore } from '../../redux/hooks';
 import { useFutureQueueState } from '../../utils/array/future_queue/FutureQueueState';
 import { GestureDetectorClearFocusNode, InkWellNoDoubleClick } from '../../utils/click';
 import { CommonUtil } from '../../utils/CommonUtil';
@@ -15,12 +14,13 @@ import { SubmitButton } from '../../view/button/SubmitButton';
 import { LoginEditText } from '../../view/edittext/LoginEditText';
 import { MessageCodeCountView } from '../../view/edittext/MessageCodeCountView';
 import { SelectCountryView } from '../../view/edittext/SelectCountryView';
-import { dw } from '../../style/screen';
-import { completeSignIn, parseSignInReply, type SignInReply } from './login_completion';
+import { completeSignIn } from './login_completion';
 import { maxLength } from './login_input';
-import { LoginCloseImage, LoginFieldBox, LoginLink, LoginTitle, LOGIN_BACKGROUND } from './login_views';
+import { LoginCloseImage, LoginField, LoginFieldBox, LoginLink, LoginTitle } from './login_views';
+import { LoginDioUtil } from './LoginDioUtil';
 import { LoginPsdPage } from './LoginPsdPage';
-import { useAppStore } from '../../redux/hooks';
+import { useWeChatSignIn } from './useWeChatSignIn';
+import './LoginPage.css';
 
 const phoneFormatters = [maxLength(11)];
 const codeFormatters = [maxLength(4)];
@@ -30,13 +30,20 @@ const codeFormatters = [maxLength(4)];
  * could not start a guest run), it is the only page and gives way to a new main page.
  */
 export function LoginPage() {
-  const { addFutureQueue } = useFutureQueueState('LoginPage');
+  const queue = useFutureQueueState('LoginPage');
   const store = useAppStore();
   const navigator = useNavigator();
   const routeArgument = useRouteArguments();
   const returnByPopping = String(routeArgument) !== 'no';
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
+  // The WeChat road's ending reads the phone text of its moment.
+  const phoneRef = useRef('');
+  const changePhone = (text: string) => {
+    phoneRef.current = text;
+    setPhone(text);
+  };
+  const weChatSignIn = useWeChatSignIn({ queue, store, phone: phoneRef });
 
   useEffect(() => {
     void setStatusBarContent('dark');
@@ -54,60 +61,49 @@ export function LoginPage() {
     }
     const countryCode = store.getState().countryCode;
     const deviceCode = await CommonUtil.getDeviceCode();
-    const text = await addFutureQueue(
-      DioUtils.postHttpQueue(DWUrl.smsLogin, { parameters: { phoneNumber: phone, smsCode: code, countryCode, deviceCode } }),
-    );
-    let reply: SignInReply;
-    try {
-      reply = parseSignInReply(text);
-    } catch (error) {
-      // A refused reply was toasted by the wrapper already.
-      printUncaughtError(error);
-      return;
-    }
-    await completeSignIn({ reply, phone, store, ending: { kind: 'registrationId', addFutureQueue, returnByPopping } });
+    // Null when refused (toasted by the wrapper) or unreadable (printed).
+    const reply = await queue.addFutureQueue(LoginDioUtil.smsLogin(phone, code, countryCode, deviceCode));
+    if (reply === null) return;
+    await completeSignIn({ reply, phone, store, ending: { kind: 'registrationId', addFutureQueue: queue.addFutureQueue, returnByPopping } });
   };
 
   return (
     <GestureDetectorClearFocusNode
-      className="login-page"
-      style={{ background: LOGIN_BACKGROUND, height: '100%', overflowY: 'auto' }}
+      className="login-page login-views__page"
       child={
-        <>
-          <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center', paddingBottom: dw(60) }}>
-            <LoginCloseImage
-              onTap={() => {
-                if (navigator.canPop()) navigator.pop();
-              }}
-            />
-            <LoginTitle text="登录/注册" />
-            <LoginFieldBox>
-              <SelectCountryView />
-              <div style={{ flex: 1, minWidth: 0 }}>
-                <LoginEditText hintText="请输入手机号码" labelText="手机号码" textInputType="number" inputFormatters={phoneFormatters} paddingRight={0} onChanged={setPhone} />
-              </div>
-            </LoginFieldBox>
-            <LoginFieldBox>
-              <div style={{ flex: 1, minWidth: 0 }}>
-                <LoginEditText hintText="请输入验证码" labelText="验证码" textInputType="number" inputFormatters={codeFormatters} paddingRight={0} innerPaddingSize={0} onChanged={setCode} />
-              </div>
-              <MessageCodeCountView countdown={60} phoneNumber={phone} />
-            </LoginFieldBox>
-            <InkWellNoDoubleClick
-              style={{ marginTop: dw(30) }}
-              onTap={() => {
-                debugPrint('doSomething_login');
-                smsLogin().catch((error: unknown) => printUncaughtError(error));
-              }}
-              child={<SubmitButton text="进入维墨" borderRadius={4} />}
-            />
-            <LoginLink text="密码登陆" onTap={() => void NavigatorUtil.push(<LoginPsdPage />)} />
-            {/* The WeChat entry is kept but never shown. */}
-            <div hidden style={{ textAlign: 'center', marginTop: dw(60) }}>
-              <img src={`${import.meta.env.BASE_URL}images/login_weixin.png`} alt="微信登录" width={40} height={40} />
-            </div>
+        <div className="login-page__content">
+          <LoginCloseImage
+            onTap={() => {
+              if (navigator.canPop()) navigator.pop();
+            }}
+          />
+          <LoginTitle text="登录/注册" />
+          <LoginFieldBox>
+            <SelectCountryView />
+            <LoginField>
+              <LoginEditText hintText="请输入手机号码" labelText="手机号码" textInputType="number" inputFormatters={phoneFormatters} paddingRight={0} onChanged={changePhone} />
+            </LoginField>
+          </LoginFieldBox>
+          <LoginFieldBox>
+            <LoginField>
+              <LoginEditText hintText="请输入验证码" labelText="验证码" textInputType="number" inputFormatters={codeFormatters} paddingRight={0} innerPaddingSize={0} onChanged={setCode} />
+            </LoginField>
+            <MessageCodeCountView countdown={60} phoneNumber={phone} />
+          </LoginFieldBox>
+          <InkWellNoDoubleClick
+            className="login-views__button"
+            onTap={() => {
+              debugPrint('doSomething_login');
+              smsLogin().catch((error: unknown) => printUncaughtError(error));
+            }}
+            child={<SubmitButton text="进入维墨" borderRadius={4} />}
+          />
+          <LoginLink text="密码登陆" onTap={() => void NavigatorUtil.push(<LoginPsdPage />)} />
+          {/* The WeChat entry is kept but never shown. */}
+          <div hidden className="login-page__wechat">
+            <img src={`${import.meta.env.BASE_URL}images/login_weixin.png`} alt="微信登录" width={40} height={40} role="button" onClick={weChatSignIn} />
           </div>
-        </>
+        </div>
       }
     />
   );

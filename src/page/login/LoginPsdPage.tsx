@@ -2,8 +2,6 @@ import { useState } from 'react';
 import { isEmptyEx } from '../../extension/StringExtension';
 import { printUncaughtError } from '../../extension/uncaught_error';
 import { useNavigator } from '../../navigator/NavigatorView';
-import { DioUtils } from '../../net/DioUtils';
-import { DWUrl } from '../../net/DWUrl';
 import { useFutureQueueState } from '../../utils/array/future_queue/FutureQueueState';
 import { GestureDetectorClearFocusNode, InkWellNoDoubleClick } from '../../utils/click';
 import { CommonUtil } from '../../utils/CommonUtil';
@@ -12,12 +10,12 @@ import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { SubmitButton } from '../../view/button/SubmitButton';
 import { LoginEditText } from '../../view/edittext/LoginEditText';
-import { dw } from '../../style/screen';
 import { FindPsdPage } from './FindPsdPage';
-import { completeSignIn, parseSignInReply, type SignInReply } from './login_completion';
+import { completeSignIn } from './login_completion';
+import { LoginDioUtil } from './LoginDioUtil';
 import { maxLength, passwordFormatters } from './login_input';
 import { useAppStore } from '../../redux/hooks';
-import { LoginCloseImage, LoginFieldBox, LoginLink, LoginTitle, LOGIN_BACKGROUND } from './login_views';
+import { LoginCloseImage, LoginField, LoginFieldBox, LoginLink, LoginTitle } from './login_views';
 
 const phoneFormatters = [maxLength(11)];
 
@@ -40,23 +38,15 @@ export function LoginPsdPage() {
       return;
     }
     const deviceCode = await CommonUtil.getDeviceCode();
-    // No country code: the server finds the account by the number alone.
-    const text = await addFutureQueue(DioUtils.postHttpQueue(DWUrl.login, { parameters: { PhoneNumber: phone, PassWord: password, deviceCode } }));
-    let reply: SignInReply;
-    try {
-      reply = parseSignInReply(text);
-    } catch (error) {
-      printUncaughtError(error);
-      return;
-    }
+    const reply = await addFutureQueue(LoginDioUtil.login(phone, password, deviceCode));
+    if (reply === null) return;
     // Whatever the sign-in page was opened with, this road ends back on the main page.
     await completeSignIn({ reply, phone, store, ending: { kind: 'registrationId', addFutureQueue, returnByPopping: true } });
   };
 
   return (
     <GestureDetectorClearFocusNode
-      className="login-psd-page"
-      style={{ background: LOGIN_BACKGROUND, height: '100%', overflowY: 'auto' }}
+      className="login-psd-page login-views__page"
       child={
         <>
           <LoginCloseImage
@@ -66,17 +56,17 @@ export function LoginPsdPage() {
           />
           <LoginTitle text="密码登录" />
           <LoginFieldBox>
-            <div style={{ flex: 1, minWidth: 0 }}>
+            <LoginField>
               <LoginEditText hintText="请输入手机号码" labelText="手机号码" textInputType="number" inputFormatters={phoneFormatters} paddingRight={0} innerPaddingSize={0} onChanged={setPhone} />
-            </div>
+            </LoginField>
           </LoginFieldBox>
           <LoginFieldBox>
-            <div style={{ flex: 1, minWidth: 0 }}>
+            <LoginField>
               <LoginEditText hintText="请输入密码" labelText="密码" obscureText inputFormatters={passwordFormatters} paddingRight={0} innerPaddingSize={0} onChanged={setPassword} />
-            </div>
+            </LoginField>
           </LoginFieldBox>
           <InkWellNoDoubleClick
-            style={{ marginTop: dw(30) }}
+            className="login-views__button"
             onTap={() => {
               debugPrint('doSomething_login');
               login().catch((error: unknown) => printUncaughtError(error));

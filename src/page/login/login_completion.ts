@@ -1,12 +1,10 @@
-import { decodeJson, jsonText, LoginBean } from '../../bean';
 import { rootNavigator } from '../../navigator/navigator';
-import { DioUtils } from '../../net/DioUtils';
-import { DWUrl } from '../../net/DWUrl';
 import type { KVTAction } from '../../redux/action';
 import { CommonUtil } from '../../utils/CommonUtil';
 import { SignInState, type SignInReply } from '../../utils/sign_in_state';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { RouteNames } from '../page_directory';
+import { LoginDioUtil } from './LoginDioUtil';
 
 /** What a sign-in needs of the store: somewhere to dispatch. */
 export interface SignInStore {
@@ -43,16 +41,7 @@ export interface SignInCompletion {
 /** The sign-in's authorization value: the same rule as a guest run's. */
 export const authorizationValue = CommonUtil.authorizationValue;
 
-/**
- * Reads a sign-in reply's body. A reply without a member id is not a sign-in: it throws
- * rather than storing the member "null".
- */
-export function parseSignInReply(text: string): SignInReply {
-  const data = LoginBean.fromJson(decodeJson(text)).data;
-  const uid = data?.uid;
-  if (uid === null || uid === undefined || jsonText(uid) === '') throw new Error('登录回复缺少 uid');
-  return { uid: jsonText(uid), rongyunToken: jsonText(data?.rongyunToken) };
-}
+export { parseSignInReply } from './LoginDioUtil';
 
 /** Course list, profile, login flag, flash-card categories: the reloads of a member sign-in. */
 export function dispatchSignInActions(store: SignInStore): void {
@@ -74,8 +63,7 @@ function replaceWithMainPage(): void {
 
 async function sendRegistrationId(addFutureQueue: AddFutureQueue): Promise<void> {
   const code = await CommonUtil.getDeviceCode();
-  // Its outcome does not matter: a refused or failed request ends the sign-in all the same.
-  await addFutureQueue(DioUtils.postHttpQueue(DWUrl.setPhoneRegistrationID, { parameters: { RegistrationID: code } }));
+  await addFutureQueue(LoginDioUtil.setPhoneRegistrationID(code));
 }
 
 /**

@@ -1,0 +1,44 @@
+// Makes the me tab's and the about page's pictures in public/images/ from small SVG
+// drawings, at 3x of their size on screen. Run once and commit the files:
+// `node scripts/make-account-icons.ts`.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import sharp from 'sharp';
+
+const dir = join(import.meta.dirname, '..', 'public', 'images');
+const BRAND = '#68574f';
+const GOLD = '#e2b36d';
+
+const svg = (w: number, h: number, body: string) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+
+// Menu icons: a rounded tile with a white mark, 34 x 34 on screen.
+const tile = (mark: string, colour = BRAND) => svg(102, 102, `<rect x="2" y="2" width="98" height="98" rx="26" fill="${colour}"/>${mark}`);
+
+const pictures: Record<string, string> = {
+  // The gear of the settings door, white on the header.
+  my_setting: svg(
+    54,
+    54,
+    `<g fill="none" stroke="#fff" stroke-width="5"><circle cx="27" cy="27" r="9"/>` +
+      Array.from({ length: 8 }, (_, i) => `<line x1="27" y1="4" x2="27" y2="12" transform="rotate(${i * 45} 27 27)" stroke-linecap="round"/>`).join('') +
+      `<circle cx="27" cy="27" r="16"/></g>`,
+  ),
+  my_qmv_icon: tile(`<path d="M51 22 L58 40 L78 41 L62 53 L68 73 L51 62 L34 73 L40 53 L24 41 L44 40 Z" fill="#fff"/>`, GOLD),
+  my_offline: tile(`<rect x="24" y="30" width="54" height="46" rx="6" fill="none" stroke="#fff" stroke-width="6"/><line x1="24" y1="44" x2="78" y2="44" stroke="#fff" stroke-width="6"/><line x1="38" y1="22" x2="38" y2="34" stroke="#fff" stroke-width="6"/><line x1="64" y1="22" x2="64" y2="34" stroke="#fff" stroke-width="6"/>`),
+  my_group: tile(`<path d="M20 30 L50 36 L50 78 L20 72 Z M82 30 L52 36 L52 78 L82 72 Z" fill="#fff"/>`),
+  my_collection: tile(`<path d="M51 78 C20 58 20 34 36 30 C44 28 50 34 51 38 C52 34 58 28 66 30 C82 34 82 58 51 78 Z" fill="#fff"/>`),
+  // The avatar of a member without a picture.
+  default_my_photo: svg(180, 180, `<circle cx="90" cy="90" r="90" fill="#d8d8d8"/><circle cx="90" cy="70" r="30" fill="#fff"/><path d="M36 150 C44 112 136 112 144 150 Z" fill="#fff"/>`),
+  // The about page's logo: the mark over the name.
+  app_logo_about_large: svg(
+    426,
+    627,
+    `<rect x="63" y="40" width="300" height="300" rx="70" fill="${BRAND}"/><path d="M123 120 L178 270 L213 180 L248 270 L303 120" fill="none" stroke="#fff" stroke-width="26" stroke-linejoin="round" stroke-linecap="round"/>` +
+      `<text x="213" y="480" text-anchor="middle" font-size="110" font-family="Noto Sans CJK SC, sans-serif" fill="${BRAND}">维墨</text>`,
+  ),
+};
+
+mkdirSync(dir, { recursive: true });
+for (const [name, drawing] of Object.entries(pictures)) {
+  await sharp(Buffer.from(drawing)).png().toFile(join(dir, `${name}.png`));
+}

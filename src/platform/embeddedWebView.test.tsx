@@ -1,0 +1,76 @@
+import { act, render } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+type Listener = (event: { id?: string }) => void;
+type ProxyHandler = (request: { phase: string; url: string }) => unknown;
+const plugin = vi.hoisted(() => ({
+  listeners: new Map<string, Listener>(),
+  proxy: null as ProxyHandler | null,
+  openWebView: vi.fn(async (_options: Record<string, unknown>) => ({ id: 'view-1' })),
+  close: vi.fn(async (_options: { id: string }) => undefined),
+}));
+
+vi.mock('./platform', () => ({ isNative: () => true }));
+vi.mock('@capgo/inappbrowser', () => ({
+  ToolBarType: { COMPACT: 'compact' },
+  InAppBrowser: {
+    openWebView: plugin.openWebView,
+    close: plugin.close,
+    addListener: async (name: string, listener: Listener) => {
+      plugin.listeners.set(name, listener);
+      return { remove: async () => void plugin.listeners.delete(name) };
+    },
+  },
+  addProxyHandler: async (handler: ProxyHandler) => {
+    plugin.proxy = handler;
+    return { remove: async () => void (plugin.proxy = null) };
+  },
+}));
+
+const { EmbeddedWebView } = await import('./embeddedWebView');
+
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+
+beforeEach(() => {
+  plugin.listeners.clear();
+  plugin.proxy = null;
+  plugin.openWebView.mockClear();
+  plugin.close.mockClear();
+});
+
+describe('EmbeddedWebView on the phone', () => {
+  it('sets the user agent and hears each main-frame navigation before it happens, which it may cancel', async () => {
+    const onNavigation = vi.fn((url: string) => !url.includes('blocked'));
+    render(<EmbeddedWebView url="https://m.example.cn/qmv" title="会员" userAgent="VelmoraApp" onNavigation={onNavigation} />);
+    await settle();
+    expect(plugin.openWebView.mock.calls[0][0]).toMatchObject({
+      url: 'https://m.example.cn/qmv',
+      headers: { 'User-Agent': 'VelmoraApp' },
+      outboundProxyRules: [{ mainFrameOnly: true, action: 'delegateToJs' }],
+    });
+    expect(plugin.proxy?.({ phase: 'outbound', url: 'https://m.example.cn/next' })).toBeNull();
+    expect(plugin.proxy?.({ phase: 'outbound', url: 'https://m.example.cn/blocked' })).toEqual({ cancel: true });
+    expect(plugin.proxy?.({ phase: 'inbound', url: 'https://m.example.cn/blocked' })).toBeNull();
+    expect(onNavigation.mock.calls.map((call) => call[0])).toEqual(['https://m.example.cn/next', 'https://m.example.cn/blocked']);
+  });
+
+  it('without a hook or user agent it opens the page plainly; its close button closes the page, leaving the page closes the view', async () => {
+    const onClose = vi.fn();
+    const view = render(<EmbeddedWebView url="https://forms.example.com/f" title="帮助反馈" onClose={onClose} />);
+    await settle();
+    const options = plugin.openWebView.mock.calls[0][0];
+    expect(options).not.toHaveProperty('headers');
+    expect(options).not.toHaveProperty('outboundProxyRules');
+    expect(plugin.proxy).toBeNull();
+
+    const closeEvent = plugin.listeners.get('closeEvent')!;
+    closeEvent({ id: 'view-1' });
+    expect(onClose).toHaveBeenCalledTimes(1);
+
+    view.unmount();
+    expect(plugin.close).toHaveBeenCalledWith({ id: 'view-1' });
+    // The view's close event of that closing, should it still come, pops nothing.
+    closeEvent({ id: 'view-1' });
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,89 @@
+// A web page inside the app: on the phone a managed in-app web view (its user agent and
+// each navigation of its main frame, reported before it happens, are the page's to set and
+// decide); on web a sandboxed frame without top navigation and without any bridge.
+import { addProxyHandler, InAppBrowser, ToolBarType } from '@capgo/inappbrowser';
+import { useEffect, useRef } from 'react';
+import { isNative } from './platform';
+
+export interface EmbeddedWebViewProps {
+  url: string;
+  /** The native view's title (its own bar carries the close button). */
+  title: string;
+  /** Phone only: the user agent the view sends. */
+  userAgent?: string;
+  /** Phone only: hears each main-frame navigation before it happens; false cancels it. */
+  onNavigation?: (url: string) => boolean;
+  /** The member closed the native view. */
+  onClose?: () => void;
+  className?: string;
+}
+
+/**
+ * The frame's sandbox: scripts and forms, never the top window nor pop-ups. Its own origin is
+ * kept only for a page from another origin: a same-origin page with scripts could lift
+ * the sandbox.
+ */
+export function frameSandbox(url: string, appOrigin: string): string {
+  const rules = ['allow-scripts', 'allow-forms'];
+  try {
+    if (new URL(url, appOrigin).origin !== appOrigin) rules.push('allow-same-origin');
+  } catch {
+    // An address that does not parse gets no origin of its own.
+  }
+  return rules.join(' ');
+}
+
+function NativeWebView({ url, title, userAgent, onNavigation, onClose }: EmbeddedWebViewProps) {
+  const hooks = useRef({ onNavigation, onClose });
+  useEffect(() => {
+    hooks.current = { onNavigation, onClose };
+  });
+
+  useEffect(() => {
+    let closed = false;
+    let id: string | null = null;
+    const handles: { remove: () => Promise<void> }[] = [];
+    const open = async () => {
+      const watchNavigation = hooks.current.onNavigation !== undefined;
+      if (watchNavigation) {
+        handles.push(
+          await addProxyHandler((request) => {
+            if (request.phase !== 'outbound') return null;
+            return hooks.current.onNavigation?.(request.url) === false ? { cancel: true } : null;
+          }),
+        );
+      }
+      handles.push(
+        await InAppBrowser.addListener('closeEvent', (event) => {
+          // Its own close button only: the page that goes closes the view itself.
+          if (!closed && (event.id === undefined || event.id === id)) hooks.current.onClose?.();
+        }),
+      );
+      if (closed) return;
+      const opened = await InAppBrowser.openWebView({
+        url,
+        title,
+        toolbarType: ToolBarType.COMPACT,
+        ...(userAgent === undefined ? {} : { headers: { 'User-Agent': userAgent } }),
+        ...(watchNavigation ? { outboundProxyRules: [{ mainFrameOnly: true, action: 'delegateToJs' as const }] } : {}),
+      });
+      id = opened.id;
+      if (closed) void InAppBrowser.close({ id });
+    };
+    open().catch(() => {
+      if (!closed) hooks.current.onClose?.();
+    });
+    return () => {
+      closed = true;
+      if (id !== null) void InAppBrowser.close({ id });
+      for (const handle of handles) void handle.remove();
+    };
+  }, [url, title, userAgent]);
+  return null;
+}
+
+/** The web page at `url`, as the platform embeds one. */
+export function EmbeddedWebView(props: EmbeddedWebViewProps) {
+  if (isNative()) return <NativeWebView {...props} />;
+  return <iframe className={props.className} src={props.url} title={props.title} sandbox={frameSandbox(props.url, window.location.origin)} referrerPolicy="no-referrer" />;
+}
