@@ -4,6 +4,7 @@ import { addRoutes, type SampleFeature } from '../routes.ts';
 import type { SampleRequestCase } from '../types.ts';
 import * as app from './app.ts';
 import * as commonPost from './common_post.ts';
+import * as event from './event.ts';
 import * as group from './group.ts';
 import * as home from './home.ts';
 import * as login from './login.ts';
@@ -12,7 +13,7 @@ import * as pay from './pay.ts';
 import * as sms from './sms.ts';
 import * as start from './start.ts';
 
-export const sampleFeatures: Readonly<Record<string, SampleFeature>> = { app, start, commonPost, sms, home, login, group, pay, meats };
+export const sampleFeatures: Readonly<Record<string, SampleFeature>> = { app, start, commonPost, sms, home, login, group, pay, meats, event };
 
 for (const [name, feature] of Object.entries(sampleFeatures)) addRoutes(name, feature.routes);
 

@@ -1,0 +1,52 @@
+import { LoginEditText } from '../../view/edittext/LoginEditText';
+import { SubmitButton } from '../../view/button/SubmitButton';
+import type { SignForm } from './event_detail';
+import type { SignFormKey } from './event_detail_view';
+import './EventSignSheet.css';
+
+export interface EventSignSheetProps {
+  poster: string;
+  title: string;
+  priceText: string;
+  /** What the fields open with: the form as it stands, so what is shown is what is sent. */
+  form: SignForm;
+  typedVoucher: string;
+  showVoucher: boolean;
+  onChanged: (key: SignFormKey, text: string) => void;
+  onSubmit: () => void;
+}
+
+const fields: readonly { key: keyof SignForm; hint: string; input?: 'emailAddress' }[] = [
+  { key: 'realname', hint: '请输入名字' },
+  { key: 'company', hint: '请输入公司名称' },
+  { key: 'position', hint: '请输入我的职位' },
+  { key: 'mail', hint: '请输入我的邮箱', input: 'emailAddress' },
+];
+
+/** The sign-up sheet: name, company, position, mail and, where the event takes one, a voucher code. */
+export function EventSignSheet({ poster, title, priceText, form, typedVoucher, showVoucher, onChanged, onSubmit }: EventSignSheetProps) {
+  return (
+    <div className="event-sign-sheet" data-testid="event-sign-sheet">
+      <div className="event-sign-sheet__head">
+        {poster !== '' ? <img className="event-sign-sheet__poster" src={poster} alt="" /> : null}
+        <div className="event-sign-sheet__head-text">
+          <div className="event-sign-sheet__title">{title}</div>
+          <div className="event-sign-sheet__price">{priceText}</div>
+        </div>
+      </div>
+      {fields.map(({ key, hint, input }) => (
+        <div key={key} className="event-sign-sheet__field">
+          <LoginEditText hintText={hint} defaultText={form[key]} textInputType={input} borderRadius={4} onChanged={(text) => onChanged(key, text)} />
+        </div>
+      ))}
+      {showVoucher ? (
+        <div className="event-sign-sheet__field">
+          <LoginEditText hintText="请输入抵用券" defaultText={typedVoucher} borderRadius={4} onChanged={(text) => onChanged('voucher', text)} />
+        </div>
+      ) : null}
+      <div className="event-sign-sheet__submit" role="button" onClick={onSubmit}>
+        <SubmitButton text="确定" borderRadius={4} bgColor="var(--app-color-brand)" borderColor="var(--app-color-brand)" />
+      </div>
+    </div>
+  );
+}
