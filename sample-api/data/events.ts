@@ -147,7 +147,7 @@ export const sampleEvents: readonly EventSample[] = [
   offline('203', '城市散步：老洋房', 6, 21, { eventAmount: '199', eventRebateAmount: '99', eventRebateDeadline: at(3), voucher: '1' }),
   offline('204', '写作工作坊', 1, 10, { eventAmount: '59', eventRemainder: '0' }),
   offline('205', '冬季读书会', 2, -30, { eventAmount: '49' }),
-  offline('206', '会员专场：读书方法', 3, 12, { eventAmount: '299', QMVEvent: '1' }),
+  offline('206', '会员专场：读书方法', 3, 12, { eventAmount: '299', QMVEvent: '1', pdfUrl: mediaUrl('sample.pdf') }),
   offline(ORGANISED_EVENT, '年终分享夜', 6, 28, {
     eventAmount: '129',
     voucher: '1',
@@ -167,7 +167,8 @@ export const sampleBroadcasts: readonly EventSample[] = [
     admins: [sampleMember],
     signUps: signUps(3, '39'),
   }),
-  broadcast('301', '如何读一本书 · 录播', 4, 5, { liveType: '0', liveAmount: '49' }),
+  // Running now, its recording already there.
+  broadcast('301', '如何读一本书 · 录播', 4, -0.05, { liveType: '0', liveAmount: '49', liveStatus: '2' }),
   broadcast('302', '写作公开课 · 录播', 5, 6, { liveType: '1', liveAmount: '0' }),
 ];
 

@@ -121,7 +121,9 @@ function BottomBar({ state }: { state: EventDetailState }) {
         ) : null}
       </div>
       <div className="event-detail-page__buttons">
-        <EventDetailButton text={leftText} textColor="var(--app-color-brand)" bgColor="var(--app-color-cream)" onTap={state.eventLeftButtonClick} />
+        <span data-testid="event-left-button">
+          <EventDetailButton text={leftText} textColor="var(--app-color-brand)" bgColor="var(--app-color-cream)" onTap={state.eventLeftButtonClick} />
+        </span>
         <span data-testid="event-right-button" data-enabled={rightEnabled}>
           <EventDetailButton
             text={rightText}
