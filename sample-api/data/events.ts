@@ -61,6 +61,9 @@ export interface EventSample {
 
 const now = Math.floor(Date.now() / 1000);
 const at = (days: number) => String(now + Math.round(days * DAY));
+// Events start at 19:00 in Shanghai, a number of days from the day of the run.
+const TODAY_EVENING = Math.floor((now + 8 * HOUR) / DAY) * DAY - 8 * HOUR + 19 * HOUR;
+const evening = (days: number) => TODAY_EVENING + days * DAY;
 
 const host: Person & { Signature: string } = { UserName: '主办方', PhotoUrl: mediaUrl('avatar-1.png'), VelmoraID: '900001', Signature: '读书会的组织者' };
 const sampleMember: Person & { Signature: string } = {
@@ -93,13 +96,14 @@ function signUps(count: number, price: string): SignUp[] {
 
 const description = (text: string) => `<p>${text}</p><p><img src="${mediaUrl('cover-3.png')}"></p>`;
 
-function offline(id: string, title: string, poster: number, startDays: number, extra: Partial<EventSample>): EventSample {
+/** An offline event from `start` (Unix seconds) for three hours. */
+function offline(id: string, title: string, poster: number, start: number, extra: Partial<EventSample>): EventSample {
   return {
     eventId: id,
     eventTitle: title,
     eventPoster: mediaUrl(`cover-${poster}.png`),
-    eventStartTime: at(startDays),
-    eventEndTime: String(Number(at(startDays)) + 3 * HOUR),
+    eventStartTime: String(start),
+    eventEndTime: String(start + 3 * HOUR),
     city: '上海市',
     county: '静安区',
     place: '维墨书房',
@@ -126,10 +130,10 @@ function offline(id: string, title: string, poster: number, startDays: number, e
   };
 }
 
-function broadcast(id: string, title: string, poster: number, startDays: number, extra: Partial<EventSample>): EventSample {
-  return offline(id, title, poster, startDays, {
+function broadcast(id: string, title: string, poster: number, start: number, extra: Partial<EventSample>): EventSample {
+  return offline(id, title, poster, start, {
     liveSwitch: '1',
-    liveStatus: Number(at(startDays)) < now ? '3' : '0',
+    liveStatus: start < now ? '3' : '0',
     city: '',
     county: '',
     place: '',
@@ -142,13 +146,13 @@ function broadcast(id: string, title: string, poster: number, startDays: number,
 export const ORGANISED_EVENT = '207';
 
 export const sampleEvents: readonly EventSample[] = [
-  offline('202', '新书分享沙龙', 5, 14, { eventAmount: '0' }),
-  offline('201', '春季读书会', 4, 7, { eventAmount: '88.5', pdfUrl: mediaUrl('sample.pdf'), examUrl: 'https://www.velmora.cn/exam/201' }),
-  offline('203', '城市散步：老洋房', 6, 21, { eventAmount: '199', eventRebateAmount: '99', eventRebateDeadline: at(3), voucher: '1' }),
-  offline('204', '写作工作坊', 1, 10, { eventAmount: '59', eventRemainder: '0' }),
-  offline('205', '冬季读书会', 2, -30, { eventAmount: '49' }),
-  offline('206', '会员专场：读书方法', 3, 12, { eventAmount: '299', QMVEvent: '1', pdfUrl: mediaUrl('sample.pdf') }),
-  offline(ORGANISED_EVENT, '年终分享夜', 6, 28, {
+  offline('202', '新书分享沙龙', 5, evening(14), { eventAmount: '0' }),
+  offline('201', '春季读书会', 4, evening(7), { eventAmount: '88.5', pdfUrl: mediaUrl('sample.pdf'), examUrl: 'https://www.velmora.cn/exam/201' }),
+  offline('203', '城市散步：老洋房', 6, evening(21), { eventAmount: '199', eventRebateAmount: '99', eventRebateDeadline: at(3), voucher: '1' }),
+  offline('204', '写作工作坊', 1, evening(10), { eventAmount: '59', eventRemainder: '0' }),
+  offline('205', '冬季读书会', 2, evening(-30), { eventAmount: '49' }),
+  offline('206', '会员专场：读书方法', 3, evening(12), { eventAmount: '299', QMVEvent: '1', pdfUrl: mediaUrl('sample.pdf') }),
+  offline(ORGANISED_EVENT, '年终分享夜', 6, evening(28), {
     eventAmount: '129',
     voucher: '1',
     organiser: sampleMember,
@@ -158,9 +162,9 @@ export const sampleEvents: readonly EventSample[] = [
 ];
 
 export const sampleBroadcasts: readonly EventSample[] = [
-  broadcast('101', '如何读完一本难书', 1, -30, { liveType: '1', liveAmount: '49' }),
-  broadcast('102', '写作的第一课', 2, -20, { liveType: '0', liveAmount: '29', owned: true }),
-  broadcast('103', '复盘一年的笔记', 3, -10, {
+  broadcast('101', '如何读完一本难书', 1, evening(-30), { liveType: '1', liveAmount: '49' }),
+  broadcast('102', '写作的第一课', 2, evening(-20), { liveType: '0', liveAmount: '29', owned: true }),
+  broadcast('103', '复盘一年的笔记', 3, evening(-10), {
     liveType: '1',
     liveAmount: '39',
     owned: true,
@@ -168,8 +172,8 @@ export const sampleBroadcasts: readonly EventSample[] = [
     signUps: signUps(3, '39'),
   }),
   // Running now, its recording already there.
-  broadcast('301', '如何读一本书 · 录播', 4, -0.05, { liveType: '0', liveAmount: '49', liveStatus: '2' }),
-  broadcast('302', '写作公开课 · 录播', 5, 6, { liveType: '1', liveAmount: '0' }),
+  broadcast('301', '如何读一本书 · 录播', 4, now - HOUR, { liveType: '0', liveAmount: '49', liveStatus: '2' }),
+  broadcast('302', '写作公开课 · 录播', 5, evening(6), { liveType: '1', liveAmount: '0' }),
 ];
 
 export function findEvent(id: string | undefined): EventSample | undefined {

@@ -106,6 +106,20 @@ describe('the event page', () => {
     expect(JSON.parse(sent('eventSign')[0].data)).toEqual({ realname: '王五', company: '维墨学社', position: '产品经理', mail: 'w@example.com' });
   });
 
+  it('fills an open sheet with a late profile, except for what was typed: what is shown is sent', async () => {
+    api.setFault('profileInfo', { mode: 'slow', delayMs: 300 });
+    await openEvent('202', '新书分享沙龙');
+    await waitFor(() => expect(rightLabel()).toBe('报名'));
+    const sheet = await openSheet();
+    expect(sheet.getByPlaceholderText('请输入名字')).toHaveValue('');
+    fireEvent.change(sheet.getByPlaceholderText('请输入公司名称'), { target: { value: '自己的公司' } });
+    await waitFor(() => expect(sheet.getByPlaceholderText('请输入名字')).toHaveValue('林晓'));
+    expect(sheet.getByPlaceholderText('请输入公司名称')).toHaveValue('自己的公司');
+    fireEvent.click(sheet.getByText('确定'));
+    await waitFor(() => expect(sent('eventSign')).toHaveLength(1));
+    expect(JSON.parse(sent('eventSign')[0].data)).toEqual({ realname: '林晓', company: '自己的公司', position: '产品经理', mail: 'member@example.com' });
+  });
+
   it('hands a paid event to the payment page, and reloads only after a successful payment', async () => {
     await openEvent('201', '春季读书会');
     expect(screen.getByTestId('event-price').textContent).toBe('¥88.5');

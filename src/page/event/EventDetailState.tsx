@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import { KVTLocalizations } from '../../localization/default_localizations';
 import { DioCommonPost } from '../../net/dio_common_post';
 import { ShareUrl } from '../../net/ShareUrl';
@@ -13,11 +13,11 @@ import { SpUtil } from '../../utils/SpUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { ShareDialog } from '../../view/dialog/ShareDialog';
 import { openLiveWatchDetailPage, openPayMoneyPage, openPdfBroewsePage, openPersonDetailPage, openQmvSignDetailPage } from '../page_directory';
-import { eventFieldsOf, isOffline, missingFieldToast, rightTapOf, showsVoucherField, signFormOf, signUpStepOf, type SignUpStep } from './event_detail';
+import { eventFieldsOf, isOffline, missingFieldToast, rightTapOf, signFormOf, signUpStepOf, type SignUpStep } from './event_detail';
 import { eventDetailReducer, initialEventDetailView, type EventDetailView } from './event_detail_view';
 import { EventAccountPage } from './EventAccountPage';
 import { EventDioUtil } from './EventDioUtil';
-import { EventSignSheet } from './EventSignSheet';
+import { EventSignSheet, type EventViewSource } from './EventSignSheet';
 import { EventVoucherPage } from './EventVoucherPage';
 
 function errorText(error: unknown): string {
@@ -42,9 +42,23 @@ export function useEventDetailState(eventId: string): EventDetailState {
   const [view, update] = useReducer(eventDetailReducer, initialEventDetailView);
   // Taps and the sheet read the view as it stands when they run.
   const latest = useRef(view);
+  const listeners = useRef(new Set<() => void>());
   useEffect(() => {
     latest.current = view;
+    for (const listener of listeners.current) listener();
   });
+  const viewSource = useMemo<EventViewSource>(
+    () => ({
+      subscribe: (listener) => {
+        listeners.current.add(listener);
+        return () => {
+          listeners.current.delete(listener);
+        };
+      },
+      current: () => latest.current,
+    }),
+    [],
+  );
 
   const getData = useCallback(async (): Promise<void> => {
     const myId = (await SpUtil.get('uid')) ?? '';
@@ -113,20 +127,10 @@ export function useEventDetailState(eventId: string): EventDetailState {
   };
 
   const eventSignButton = () => {
-    const now = latest.current;
-    void rootNavigator().push(
-      <EventSignSheet
-        poster={now.fields.poster}
-        title={now.fields.title}
-        priceText={now.rebateText !== '' ? now.rebateText : now.amountText}
-        form={now.form}
-        typedVoucher={now.typedVoucher}
-        showVoucher={showsVoucherField(now.fields)}
-        onChanged={(key, text) => update({ type: 'typed', key, text })}
-        onSubmit={eventPost}
-      />,
-      { kind: 'sheet', barrierDismissible: true },
-    );
+    void rootNavigator().push(<EventSignSheet source={viewSource} onChanged={(key, text) => update({ type: 'typed', key, text })} onSubmit={eventPost} />, {
+      kind: 'sheet',
+      barrierDismissible: true,
+    });
   };
 
   const openAccountPage = () => {

@@ -1,17 +1,18 @@
+import { useSyncExternalStore } from 'react';
 import { LoginEditText } from '../../view/edittext/LoginEditText';
 import { SubmitButton } from '../../view/button/SubmitButton';
-import type { SignForm } from './event_detail';
-import type { SignFormKey } from './event_detail_view';
+import { showsVoucherField, type SignForm } from './event_detail';
+import type { EventDetailView, SignFormKey } from './event_detail_view';
 import './EventSignSheet.css';
 
+/** The event page's view as it stands, and word of each change. */
+export interface EventViewSource {
+  subscribe: (listener: () => void) => () => void;
+  current: () => EventDetailView;
+}
+
 export interface EventSignSheetProps {
-  poster: string;
-  title: string;
-  priceText: string;
-  /** What the fields open with: the form as it stands, so what is shown is what is sent. */
-  form: SignForm;
-  typedVoucher: string;
-  showVoucher: boolean;
+  source: EventViewSource;
   onChanged: (key: SignFormKey, text: string) => void;
   onSubmit: () => void;
 }
@@ -23,8 +24,16 @@ const fields: readonly { key: keyof SignForm; hint: string; input?: 'emailAddres
   { key: 'mail', hint: '请输入我的邮箱', input: 'emailAddress' },
 ];
 
-/** The sign-up sheet: name, company, position, mail and, where the event takes one, a voucher code. */
-export function EventSignSheet({ poster, title, priceText, form, typedVoucher, showVoucher, onChanged, onSubmit }: EventSignSheetProps) {
+/**
+ * The sign-up sheet: name, company, position, mail and, where the event takes one, a voucher
+ * code. The fields show the form as it stands, so what is shown is what is sent; a profile
+ * that arrives while the sheet is open fills the fields not typed in.
+ */
+export function EventSignSheet({ source, onChanged, onSubmit }: EventSignSheetProps) {
+  const view = useSyncExternalStore(source.subscribe, source.current);
+  const { form, typedVoucher, profileVersion } = view;
+  const { poster, title } = view.fields;
+  const priceText = view.rebateText !== '' ? view.rebateText : view.amountText;
   return (
     <div className="event-sign-sheet" data-testid="event-sign-sheet">
       <div className="event-sign-sheet__head">
@@ -35,11 +44,11 @@ export function EventSignSheet({ poster, title, priceText, form, typedVoucher, s
         </div>
       </div>
       {fields.map(({ key, hint, input }) => (
-        <div key={key} className="event-sign-sheet__field">
+        <div key={`${key}-${profileVersion}`} className="event-sign-sheet__field">
           <LoginEditText hintText={hint} defaultText={form[key]} textInputType={input} borderRadius={4} onChanged={(text) => onChanged(key, text)} />
         </div>
       ))}
-      {showVoucher ? (
+      {showsVoucherField(view.fields) ? (
         <div className="event-sign-sheet__field">
           <LoginEditText hintText="请输入抵用券" defaultText={typedVoucher} borderRadius={4} onChanged={(text) => onChanged('voucher', text)} />
         </div>

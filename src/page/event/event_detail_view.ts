@@ -27,9 +27,12 @@ export interface EventDetailView {
   leftText: string;
   rightText: string;
   rightEnabled: boolean;
-  /** What the sheet sends; the profile fills it until the member types. */
+  /** What the sheet sends; the profile fills the fields the member has not typed in. */
   form: SignForm;
   typedVoucher: string;
+  typedKeys: readonly SignFormKey[];
+  /** Counts the profile replies, so an open sheet shows what one filled in. */
+  profileVersion: number;
 }
 
 export const initialEventDetailView: EventDetailView = {
@@ -48,6 +51,8 @@ export const initialEventDetailView: EventDetailView = {
   rightEnabled: false,
   form: emptySignForm,
   typedVoucher: '',
+  typedKeys: [],
+  profileVersion: 0,
 };
 
 export type SignFormKey = keyof SignForm | 'voucher';
@@ -79,12 +84,17 @@ export function eventDetailReducer(view: EventDetailView, action: EventDetailAct
         ...getBottomText(fields, { organiser, admin }, now, view.rightEnabled),
       };
     }
-    case 'profile':
-      return { ...view, form: action.form };
+    case 'profile': {
+      const form = { ...view.form };
+      for (const key of Object.keys(form) as (keyof SignForm)[]) if (!view.typedKeys.includes(key)) form[key] = action.form[key];
+      return { ...view, form, profileVersion: view.profileVersion + 1 };
+    }
     case 'collected':
       return { ...view, fields: { ...view.fields, isCollected: action.isCollected } };
-    case 'typed':
-      if (action.key === 'voucher') return { ...view, typedVoucher: action.text };
-      return { ...view, form: { ...view.form, [action.key]: action.text } };
+    case 'typed': {
+      const typedKeys = view.typedKeys.includes(action.key) ? view.typedKeys : [...view.typedKeys, action.key];
+      if (action.key === 'voucher') return { ...view, typedVoucher: action.text, typedKeys };
+      return { ...view, form: { ...view.form, [action.key]: action.text }, typedKeys };
+    }
   }
 }
