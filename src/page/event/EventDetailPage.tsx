@@ -98,7 +98,7 @@ function Organiser({ state }: { state: EventDetailState }) {
     <div className="event-detail-page__section">
       <div className="event-detail-page__section-title">活动发起人</div>
       <div className="event-detail-page__organiser" role="button" data-testid="event-organiser" onClick={state.jumpPersonDetailPage}>
-        {fields.organiserPhoto !== '' ? <img className="event-detail-page__avatar" src={fields.organiserPhoto} alt="" /> : <span className="event-detail-page__avatar" />}
+        {fields.organiserPhoto !== '' ? <img className="event-detail-page__avatar" src={fields.organiserPhoto} alt="" /> : null}
         <div className="event-detail-page__organiser-names">
           <div className="event-detail-page__ellipsis event-detail-page__organiser-name">{fields.organiserName}</div>
           <div className="event-detail-page__ellipsis event-detail-page__organiser-signature">{fields.organiserSignature}</div>

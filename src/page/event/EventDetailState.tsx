@@ -104,6 +104,7 @@ export function useEventDetailState(eventId: string): EventDetailState {
         });
         return;
       case 'pay':
+        if (step.request.type === 'PAY_LIVE') debugPrint(step.request.eventPostData);
         void openPayMoneyPage({
           ...step.request,
           callback: (success) => {
