@@ -86,6 +86,25 @@ function heart(dx: number, dy: number): boolean {
 put(join(images, 'item_offline_xin_true.png'), () => makePng(48, 48, (x, y) => (heart((x - 24) / 24, (y - 24) / 24) ? [245, 34, 45] : [255, 255, 255])));
 put(join(images, 'item_offline_xin_false.png'), () => makePng(48, 48, (x, y) => (heart((x - 24) / 24, (y - 24) / 24) ? [191, 191, 191] : [255, 255, 255])));
 
+// The organiser's pages: the notice mark, the admin row's add and delete marks, and the
+// voucher coupons (used grey, open gold) that carry the code written over them.
+badge('offline_tishi.png', 48, [226, 179, 109], (dx, dy) => (Math.abs(dx) < 0.1 && dy > -0.55 && dy < 0.2) || Math.hypot(dx, dy - 0.42) < 0.11);
+badge('of_manager_add.png', 96, [216, 216, 216], (dx, dy) => (Math.abs(dx) < 0.07 && Math.abs(dy) < 0.4) || (Math.abs(dy) < 0.07 && Math.abs(dx) < 0.4));
+badge('of_manager_del.png', 48, [232, 71, 60], (dx, dy) => Math.abs(dy) < 0.12 && Math.abs(dx) < 0.5);
+function coupon(fill: Pixel) {
+  return () =>
+    makePng(220, 180, (x, y) => {
+      // A ticket: rounded corners and a half-circle notch on each side.
+      const corner = (cx: number, cy: number) => Math.hypot(x - cx, y - cy) > 12;
+      if ((x < 12 && y < 12 && corner(12, 12)) || (x > 207 && y < 12 && corner(207, 12))) return [255, 255, 255];
+      if ((x < 12 && y > 167 && corner(12, 167)) || (x > 207 && y > 167 && corner(207, 167))) return [255, 255, 255];
+      if (Math.hypot(x, y - 90) < 16 || Math.hypot(x - 219, y - 90) < 16) return [255, 255, 255];
+      return fill;
+    });
+}
+put(join(images, 'coupon_true.png'), coupon([191, 191, 191]));
+put(join(images, 'coupon_false.png'), coupon([226, 179, 109]));
+
 for (let i = 1; i <= 6; i++) {
   const color = palette[i - 1];
   put(join(media, `cover-${i}.png`), () =>

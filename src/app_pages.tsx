@@ -41,6 +41,7 @@ export function fillAppPages(): void {
       reCharge: lazyPage(() => import('./page/my/wallet/ReChargePage').then((m) => m.ReChargePage)),
       myWallet: lazyPage(() => import('./page/my/wallet/MyWalletPage').then((m) => m.MyWalletPage)),
       myVoucherList: lazyPage(() => import('./page/my/MyVoucherListPage/MyVoucherListPage').then((m) => m.MyVoucherListPage)),
+      eventDetail: lazyPage(() => import('./page/event/EventDetailPage').then((m) => m.EventDetailPage)),
       pdfBroewse: lazyPage(() => import('./page/pdf_broewse_page/PdfBroewsePage').then((m) => m.PdfBroewsePage)),
       zoomImage: lazyPage(() => import('./page/zoom_image_page/ZoomImagePage').then((m) => m.ZoomImagePage)),
       clipImage: lazyPage(() => import('./page/gallery/ClipImagePage').then((m) => m.ClipImagePage)),

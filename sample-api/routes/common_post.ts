@@ -13,6 +13,11 @@ function collected(state: SampleState): Set<string> {
   return state.slot('commonPost.collected', () => new Set<string>());
 }
 
+/** Whether the member has collected the entity in this run. */
+export function isCollected(state: SampleState, uid: string, entityId: string): boolean {
+  return collected(state).has(`${uid}:${entityId}`);
+}
+
 export const routes: SampleRoutes = {
   post: {
     follow: (ctx) => (ctx.params.Nid ? ok() : refused('用户不存在')),

@@ -5,6 +5,7 @@ import type { SampleRequestCase } from '../types.ts';
 import * as account from './account.ts';
 import * as app from './app.ts';
 import * as commonPost from './common_post.ts';
+import * as event from './event.ts';
 import * as group from './group.ts';
 import * as home from './home.ts';
 import * as login from './login.ts';
@@ -14,7 +15,7 @@ import * as sms from './sms.ts';
 import * as start from './start.ts';
 import * as wallet from './wallet.ts';
 
-export const sampleFeatures: Readonly<Record<string, SampleFeature>> = { app, start, commonPost, sms, home, login, group, pay, meats, wallet, account };
+export const sampleFeatures: Readonly<Record<string, SampleFeature>> = { app, start, commonPost, sms, home, login, group, pay, meats, wallet, account, event };
 
 for (const [name, feature] of Object.entries(sampleFeatures)) addRoutes(name, feature.routes);
 

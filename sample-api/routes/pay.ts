@@ -2,6 +2,7 @@
 // sign-ups that need no payment. A paid course order joins the column the way the course
 // sample's "applyJoinGroup" does, through the same state.
 import { columnOffers, findColumn, joinedColumns } from '../data/courses.ts';
+import { eventPrice, findEvent, vouchersOf, type EventSample } from '../data/events.ts';
 import { ok, refused } from '../envelope.ts';
 import { asMember } from '../member.ts';
 import type { SampleRoutes } from '../routes.ts';
@@ -37,15 +38,11 @@ export function paySample(state: SampleState): PaySample {
   }));
 }
 
-const lives: Record<string, { title: string; amount: string }> = {
-  '301': { title: '如何读一本书 · 录播', amount: '49' },
-  '302': { title: '写作公开课 · 录播', amount: '0' },
-};
-
-const events: Record<string, { title: string; amount: string }> = {
-  '201': { title: '春季读书会', amount: '88.5' },
-  '202': { title: '新书分享沙龙', amount: '0' },
-};
+/** A broadcast (`live` true) or an offline event of the event sample. */
+function eventOf(id: string | undefined, live: boolean): EventSample | undefined {
+  const event = findEvent(id);
+  return event && (event.liveSwitch === '1') === live ? event : undefined;
+}
 
 const wikis: Record<string, { title: string; amount: string }> = {
   '11': { title: '#思维模型', amount: '30' },
@@ -97,13 +94,13 @@ export const routes: SampleRoutes = {
       }
       const liveId = idText(data.liveId);
       if (liveId) {
-        const live = lives[liveId];
-        return live ? ok({ ...base, LiveID: liveId, LiveTitle: live.title, EventTitle: live.title, Amount: live.amount }) : refused('录播不存在');
+        const live = eventOf(liveId, true);
+        return live ? ok({ ...base, LiveID: liveId, LiveTitle: live.eventTitle, EventTitle: live.eventTitle, Amount: eventPrice(live) }) : refused('录播不存在');
       }
       const eventId = idText(data.EventID);
       if (eventId) {
-        const event = events[eventId];
-        return event ? ok({ ...base, EventID: eventId, EventTitle: event.title, Amount: event.amount }) : refused('活动不存在');
+        const event = eventOf(eventId, false);
+        return event ? ok({ ...base, EventID: eventId, EventTitle: event.eventTitle, Amount: eventPrice(event) }) : refused('活动不存在');
       }
       const wikiId = idText(data.wikiCategoryId);
       if (wikiId) {
@@ -181,15 +178,23 @@ export const routes: SampleRoutes = {
     groupPurchaseJoin: (ctx) => (ctx.params.groupPurchaseId ? ok() : refused('拼团不存在')),
 
     eventSign: (ctx) => {
-      const event = events[ctx.params.EventID ?? ''];
+      const event = eventOf(ctx.params.EventID, false);
       if (!event) return refused('活动不存在');
-      if (!parseObject(ctx.params.data)) return refused('请填写报名信息');
-      paySample(ctx.state).bought.add(`${ctx.uid}:signEvent:${ctx.params.EventID}`);
+      const form = parseObject(ctx.params.data);
+      if (!form) return refused('请填写报名信息');
+      // A voucher that goes with the sign-up is one of the event's open codes, and is used up.
+      const code = idText(form.voucher);
+      if (code) {
+        const voucher = vouchersOf(ctx.state, event).find((v) => v.voucherValue === code && v.usedBy === null);
+        if (!voucher) return refused('抵用券无效');
+        voucher.usedBy = { UserName: idText(form.realname), PhotoUrl: '', VelmoraID: ctx.uid };
+      }
+      paySample(ctx.state).bought.add(`${ctx.uid}:signEvent:${event.eventId}`);
       return ok();
     },
 
     liveBuy: (ctx) => {
-      const live = lives[ctx.params.liveId ?? ''];
+      const live = eventOf(ctx.params.liveId, true);
       if (!live) return refused('录播不存在');
       paySample(ctx.state).bought.add(`${ctx.uid}:signLive:${ctx.params.liveId}`);
       return ok();

@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest';
+import { featuredEvents, ORGANISED_EVENT } from '../sample-api/data/events.ts';
+import { eventBar, sendSignUpSheet, signInFromEvent } from './steps/events.ts';
+import { startAsGuest } from './steps/start.ts';
+import { setUpJourneys } from './support.ts';
+
+const openApp = setUpJourneys();
+
+describe('signing up for events', () => {
+  it('a member signs up for the free event from the home tab', async () => {
+    const app = await startAsGuest(openApp);
+    const { page } = app;
+    await signInFromEvent(page, '新书分享沙龙');
+    await sendSignUpSheet(page);
+    await eventBar(page).getByText('已报名').waitFor();
+    const signUp = app.sent('eventSign');
+    expect(signUp).toHaveLength(1);
+    expect(signUp[0].params).toMatchObject({ EventID: '202', VelmoraID: '100001' });
+    expect(JSON.parse(signUp[0].params.data)).toMatchObject({ realname: '林晓', company: '维墨学社' });
+    expect(app.sent('getPrepayID')).toEqual([]);
+    expect(app.consoleErrors).toEqual([]);
+  }, 60_000);
+
+  it('a member pays for the paid event by WeChat and comes back signed up', async () => {
+    const app = await startAsGuest(openApp, { query: 'wxpay=success' });
+    const { page } = app;
+    await signInFromEvent(page, '春季读书会');
+    await sendSignUpSheet(page);
+    const submit = page.getByTestId('pay-submit');
+    await expect.poll(() => submit.getAttribute('aria-disabled')).toBe('false');
+    await submit.getByText('确认支付').click();
+    await eventBar(page).getByText('已报名').waitFor();
+    await expect(page.getByTestId('pay-submit').count()).resolves.toBe(0);
+    const order = app.sent('getPrepayID');
+    expect(order).toHaveLength(1);
+    // The payment page reads the price of 88.5 as whole yuan.
+    expect(order[0].params.TotalFee).toBe('8800');
+    expect(JSON.parse(order[0].params.Attach)).toMatchObject({ type: 'signEvent', nid: '201', realname: '林晓' });
+    expect(app.consoleErrors).toEqual([]);
+  }, 60_000);
+});
+
+describe('organising an event', () => {
+  it('the organiser opens the sign-ups, a member\'s dialog and the check-in code, then adds and copies a voucher', async () => {
+    const app = await startAsGuest(openApp, {
+      prepare: (server) => {
+        featuredEvents(server.state).events = [ORGANISED_EVENT, '202'];
+      },
+    });
+    const { page, context } = app;
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await signInFromEvent(page, '年终分享夜');
+    await eventBar(page).getByText('报名名单').click();
+
+    const list = page.getByTestId('event-account-page');
+    await list.getByText('(已报9/30)').waitFor();
+    await list.getByText('报名者1', { exact: true }).click();
+    const dialog = page.getByTestId('event-person-dialog');
+    await dialog.getByText('13900001000').waitFor();
+    await page.mouse.click(10, 10);
+    await dialog.waitFor({ state: 'detached' });
+
+    await list.getByText('签到二维码').click();
+    const code = page.getByTestId('event-sign-page');
+    await code.locator('svg path').first().waitFor();
+    await code.getByRole('button', { name: '返回' }).click();
+    await list.getByRole('button', { name: '返回' }).click();
+
+    await page.getByTestId('event-detail-page').getByLabel('更多').click();
+    await page.getByText('抵用券', { exact: true }).click();
+    const vouchers = page.getByTestId('event-voucher-page');
+    await expect.poll(() => vouchers.getByTestId('event-voucher-row').count()).toBe(3);
+    await vouchers.getByText('新增').click();
+    await expect.poll(() => vouchers.getByTestId('event-voucher-row').count()).toBe(4);
+    const added = app.sent('eventVoucherAdd');
+    expect(added).toHaveLength(1);
+    const newest = vouchers.getByTestId('event-voucher-row').first();
+    const newCode = (await newest.locator('.event-voucher-page__code').textContent()) ?? '';
+    expect(newCode).toMatch(/^VM207\d+$/);
+    await newest.click();
+    await page.getByText('复制成功').waitFor();
+    await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe(newCode);
+    expect(app.consoleErrors).toEqual([]);
+  }, 90_000);
+});
