@@ -34,20 +34,21 @@ function eventRecord(id: number, days: number, title: string, poster: string, li
   };
 }
 
-const lives = [
+// The home tab's broadcasts, events and members; the search looks through them too.
+export const lives = [
   eventRecord(101, -30, '如何读完一本难书', 'cover-1.png', { liveSwitch: '1', liveType: '1', liveStatus: '2' }),
   eventRecord(102, -20, '写作的第一课', 'cover-2.png', { liveSwitch: '1', liveType: '0', liveStatus: '2' }),
   eventRecord(103, -10, '复盘一年的笔记', 'cover-3.png', { liveSwitch: '1', liveType: '1', liveStatus: '2' }),
 ];
 
-const events = [
+export const events = [
   eventRecord(201, 7, '周末读书会', 'cover-4.png', { liveSwitch: '0', liveType: '0', liveStatus: '0' }),
   eventRecord(202, 14, '城市散步：老洋房', 'cover-5.png', { liveSwitch: '0', liveType: '0', liveStatus: '0' }),
   eventRecord(203, 21, '年终分享夜', 'cover-6.png', { liveSwitch: '0', liveType: '0', liveStatus: '0' }),
 ];
 
 const names = ['林小满', '周一舟', '陈默', '许知远方', '宋青', '何田田', '罗晓', '唐糖', '韩雪', '吴桐', '郑源', '方圆', '冯远征', '白露'];
-const members = names.map((name, i) => ({
+export const members = names.map((name, i) => ({
   UserName: name,
   PhotoUrl: mediaUrl(`avatar-${(i % 4) + 1}.png`),
   Signature: i % 3 === 0 ? '每天读一点，慢慢变好。也写一点字，记录读过的书和走过的路。' : '终身学习者',
