@@ -38,6 +38,8 @@ export function fillAppPages(): void {
       groupAccount: lazyPage(() => import('./page/group/account/GroupAccountPage').then((m) => m.GroupAccountPage)),
       myGroup: lazyPage(() => import('./page/my/group/MyGroupPage').then((m) => m.MyGroupPage)),
       payMoney: lazyPage(() => import('./page/pay/PayMoneyPage').then((m) => m.PayMoneyPage)),
+      search: lazyPage(() => import('./page/search/SearchPage').then((m) => m.SearchPage)),
+      scanQR: lazyPage(() => import('./page/search/ScanQRPage').then((m) => m.ScanQRPage)),
       pdfBroewse: lazyPage(() => import('./page/pdf_broewse_page/PdfBroewsePage').then((m) => m.PdfBroewsePage)),
       zoomImage: lazyPage(() => import('./page/zoom_image_page/ZoomImagePage').then((m) => m.ZoomImagePage)),
       clipImage: lazyPage(() => import('./page/gallery/ClipImagePage').then((m) => m.ClipImagePage)),
