@@ -33,7 +33,7 @@ function submit(rendered: RenderedPage, keyword: string): void {
   fireEvent.submit(top.getByRole('search'));
 }
 
-const titles = (within_: ReturnType<RenderedPage['top']>) => within_.queryAllByTestId('item-search-title').map((t) => t.textContent);
+const titles = (scope: { queryAllByTestId: (id: string) => HTMLElement[] }) => scope.queryAllByTestId('item-search-title').map((t) => t.textContent);
 const settle = (ms = 300) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('the search entry', () => {
@@ -143,7 +143,7 @@ describe('a search of one kind from its tile', () => {
     await waitFor(() => expect(titles(rendered.top())).toHaveLength(6));
     expect(titles(rendered.top()).every((title) => title?.endsWith(' 第3讲'))).toBe(true);
     // Each row highlights the keyword of the rows shown.
-    const highlighted = rendered.top().getAllByTestId('item-search-title').map((t) => t.children[1]?.textContent);
+    const highlighted = rendered.top().getAllByTestId('item-search-title').map((t: HTMLElement) => t.children[1]?.textContent);
     expect(new Set(highlighted)).toEqual(new Set(['第3讲']));
     await settle();
     expect(sent('search').map((p) => [p.keyword, p.lastid])).toEqual([
