@@ -11,33 +11,24 @@ export interface SearchTile {
   type: SearchType;
 }
 
-/** The entry page's tiles, in their two rows. */
-export const SEARCH_TILE_ROWS: readonly (readonly SearchTile[])[] = [
-  [
-    { label: '录播', type: 'lives' },
-    { label: '课程', type: 'groups' },
-    { label: '活动', type: 'events' },
-  ],
-  [
-    { label: '闪卡', type: 'wikis' },
-    { label: '课节', type: 'meats' },
-    { label: '会员', type: 'members' },
-  ],
-];
+/** Each label's type code, in the order a tapped label is compared with them. */
+const TYPE_OF_LABEL: Readonly<Record<string, SearchType>> = {
+  录播: 'lives',
+  课程: 'groups',
+  活动: 'events',
+  会员: 'members',
+  课节: 'meats',
+  闪卡: 'wikis',
+};
 
-/** The labels in the order a tile's label is compared with them. */
-const LABEL_ORDER: readonly SearchTile[] = [
-  { label: '录播', type: 'lives' },
-  { label: '课程', type: 'groups' },
-  { label: '活动', type: 'events' },
-  { label: '会员', type: 'members' },
-  { label: '课节', type: 'meats' },
-  { label: '闪卡', type: 'wikis' },
-];
+const tiles = (...labels: string[]): SearchTile[] => labels.map((label) => ({ label, type: TYPE_OF_LABEL[label] }));
+
+/** The entry page's tiles, in their two rows. */
+export const SEARCH_TILE_ROWS: readonly (readonly SearchTile[])[] = [tiles('录播', '课程', '活动'), tiles('闪卡', '课节', '会员')];
 
 /** The type code of a tile or section label; null for a label that is none of the six. */
 export function searchTypeOf(label: string): SearchType | null {
-  return LABEL_ORDER.find((tile) => tile.label === label)?.type ?? null;
+  return Object.hasOwn(TYPE_OF_LABEL, label) ? TYPE_OF_LABEL[label] : null;
 }
 
 /** The "data" text of a one-kind search, keys in this order. */
@@ -194,21 +185,16 @@ export interface SearchSection {
   cells: SearchCell[];
 }
 
-const SECTIONS: readonly { label: string; type: SearchType; list: keyof SearchBeanData & SearchType; highlight: boolean }[] = [
-  { label: '录播', type: 'lives', list: 'lives', highlight: true },
-  { label: '课程', type: 'groups', list: 'groups', highlight: true },
-  { label: '活动', type: 'events', list: 'events', highlight: true },
-  { label: '会员', type: 'members', list: 'members', highlight: false },
-  { label: '闪卡', type: 'wikis', list: 'wikis', highlight: true },
-  { label: '课节', type: 'meats', list: 'meats', highlight: true },
-];
+/** The sections in their order; members are shown without the keyword's highlight. */
+const SECTIONS: readonly SearchTile[] = tiles('录播', '课程', '活动', '会员', '闪卡', '课节');
 
 /** The sections that have rows, in their order. */
 export function searchSections(data: SearchBeanData | null): SearchSection[] {
   if (!data) return [];
-  return SECTIONS.flatMap(({ label, type, list, highlight }) => {
-    const items = (data[list] ?? []) as SearchItems[typeof type][];
-    return items.length === 0 ? [] : [{ label, type, highlight, cells: items.map((item) => searchCell(type, item)) }];
+  return SECTIONS.flatMap(({ label, type }) => {
+    const items = (data[type] ?? []) as SearchItems[typeof type][];
+    const section = { label, type, highlight: type !== 'members', cells: items.map((item) => searchCell(type, item)) };
+    return items.length === 0 ? [] : [section];
   });
 }
 
