@@ -130,6 +130,19 @@ describe('a search of one kind from its tile', () => {
     expect(sent('search').map((p) => p.lastid)).toEqual(['0']);
   });
 
+  it('scrolling the results closes the keyboard', async () => {
+    const rendered = show(<SearchPage />);
+    fireEvent.click(screen.getByText('课节'));
+    await screen.findByTestId('search-single-page');
+    submit(rendered, '读书');
+    await waitFor(() => expect(titles(rendered.top())).toHaveLength(6));
+    const field = rendered.top().getByPlaceholderText('搜索');
+    field.focus();
+    expect(field).toHaveFocus();
+    fireEvent.scroll(rendered.top().getByTestId('search-single-page').querySelector('.kvt-pull-load__scroll')!);
+    expect(field).not.toHaveFocus();
+  });
+
   it('two keywords submitted during a search give one more search, for the last, and only its rows', async () => {
     api.setFault('search', { mode: 'slow', delayMs: 300, times: 1 });
     const rendered = show(<SearchPage />);
