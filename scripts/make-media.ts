@@ -104,6 +104,17 @@ function coupon(fill: Pixel) {
 }
 put(join(images, 'coupon_true.png'), coupon([191, 191, 191]));
 put(join(images, 'coupon_false.png'), coupon([226, 179, 109]));
+/** The web sign-in confirmation: a computer screen on its stand with a tick, in the brand colour. */
+put(join(images, 'weblogin.png'), () =>
+  makePng(165, 145, (x, y) => {
+    const brand: Pixel = [104, 87, 79];
+    const onFrame = x >= 10 && x <= 154 && y >= 8 && y <= 104 && (x < 18 || x > 146 || y < 16 || y > 96);
+    const stand = (y > 104 && y <= 124 && Math.abs(x - 82) < 8) || (y > 124 && y <= 134 && Math.abs(x - 82) < 40);
+    const tick = Math.abs(y - (x - 66) - 62) < 5 && x >= 58 && x <= 74 ? true : Math.abs(y - (74 - (x - 74)) + 6) < 5 && x >= 74 && x <= 108;
+    if (onFrame || stand || tick) return brand;
+    return [255, 255, 255];
+  }),
+);
 
 for (let i = 1; i <= 6; i++) {
   const color = palette[i - 1];

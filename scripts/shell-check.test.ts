@@ -69,6 +69,7 @@ const rows: Row[] = [
     android: [permission(`${P}CAMERA`), permission(`${P}READ_MEDIA_IMAGES`), permission(`${P}READ_MEDIA_VISUAL_USER_SELECTED`), permission(`${P}READ_EXTERNAL_STORAGE`, { maxSdkVersion: 32 })],
     ios: [usageText('NSCameraUsageDescription'), usageText('NSPhotoLibraryUsageDescription'), usageText('NSPhotoLibraryAddUsageDescription')],
   },
+  { module: 'src/platform/qrReader.ts', plugin: 'capacitor-camera-view', android: [permission(`${P}CAMERA`)], ios: [usageText('NSCameraUsageDescription')] },
   {
     module: 'src/platform/gallery.ts',
     plugin: '@capacitor-community/media',

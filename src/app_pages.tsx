@@ -42,6 +42,8 @@ export function fillAppPages(): void {
       myWallet: lazyPage(() => import('./page/my/wallet/MyWalletPage').then((m) => m.MyWalletPage)),
       myVoucherList: lazyPage(() => import('./page/my/MyVoucherListPage/MyVoucherListPage').then((m) => m.MyVoucherListPage)),
       eventDetail: lazyPage(() => import('./page/event/EventDetailPage').then((m) => m.EventDetailPage)),
+      search: lazyPage(() => import('./page/search/SearchPage').then((m) => m.SearchPage)),
+      scanQR: lazyPage(() => import('./page/search/ScanQRPage').then((m) => m.ScanQRPage)),
       pdfBroewse: lazyPage(() => import('./page/pdf_broewse_page/PdfBroewsePage').then((m) => m.PdfBroewsePage)),
       zoomImage: lazyPage(() => import('./page/zoom_image_page/ZoomImagePage').then((m) => m.ZoomImagePage)),
       clipImage: lazyPage(() => import('./page/gallery/ClipImagePage').then((m) => m.ClipImagePage)),

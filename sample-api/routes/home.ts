@@ -12,7 +12,8 @@ const banners = [
 ];
 
 const names = ['林小满', '周一舟', '陈默', '许知远方', '宋青', '何田田', '罗晓', '唐糖', '韩雪', '吴桐', '郑源', '方圆', '冯远征', '白露'];
-const members = names.map((name, i) => ({
+// The home tab's members; the search looks through them too.
+export const members = names.map((name, i) => ({
   UserName: name,
   PhotoUrl: mediaUrl(`avatar-${(i % 4) + 1}.png`),
   Signature: i % 3 === 0 ? '每天读一点，慢慢变好。也写一点字，记录读过的书和走过的路。' : '终身学习者',

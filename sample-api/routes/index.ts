@@ -11,11 +11,12 @@ import * as home from './home.ts';
 import * as login from './login.ts';
 import * as meats from './meats.ts';
 import * as pay from './pay.ts';
+import * as search from './search.ts';
 import * as sms from './sms.ts';
 import * as start from './start.ts';
 import * as wallet from './wallet.ts';
 
-export const sampleFeatures: Readonly<Record<string, SampleFeature>> = { app, start, commonPost, sms, home, login, group, pay, meats, wallet, account, event };
+export const sampleFeatures: Readonly<Record<string, SampleFeature>> = { app, start, commonPost, sms, home, login, group, pay, meats, wallet, account, event, search };
 
 for (const [name, feature] of Object.entries(sampleFeatures)) addRoutes(name, feature.routes);
 

@@ -1,0 +1,57 @@
+import { useEffect } from 'react';
+import { openExternalUrl } from '../../platform/openUrl';
+import { startQrReader, stopQrReader } from '../../platform/qrReader';
+import { debugPrint } from '../../utils/log_util';
+import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { TitleLayout } from '../../view/appbar/TitleLayout';
+import { initialScanState, scanLogLine, scanStep } from './search_rules';
+import { WebLoginPage } from './WebLoginPage';
+import './ScanQRPage.css';
+
+/** On the root while the camera runs: the pages turn transparent where the camera is to show. */
+const CAMERA_CLASS = 'scan-qr-page--camera';
+
+function logError(error: unknown): void {
+  debugPrint(error instanceof Error ? error.message : String(error));
+}
+
+/**
+ * The scanner of web sign-in codes. The reader reports a code with every frame that shows it:
+ * only its first report acts. A sign-in code stops the reader and hands its token to the
+ * confirmation in the scanner's place; a link opens once; other text is passed over.
+ */
+export function ScanQRPage() {
+  useEffect(() => {
+    let state = initialScanState;
+    const root = document.documentElement;
+    root.classList.add(CAMERA_CLASS);
+    startQrReader((payload) => {
+      debugPrint(scanLogLine(payload));
+      const step = scanStep(state, payload);
+      state = step.state;
+      const action = step.action;
+      if (action.kind === 'webLogin') {
+        stopQrReader().catch(logError);
+        NavigatorUtil.pop();
+        void NavigatorUtil.push(<WebLoginPage token={action.token} />);
+      } else if (action.kind === 'link') {
+        void openExternalUrl(action.url);
+      }
+    }).catch(logError);
+    return () => {
+      root.classList.remove(CAMERA_CLASS);
+      stopQrReader().catch(logError);
+    };
+  }, []);
+
+  return (
+    <div className="scan-qr-page" data-testid="scan-qr-page">
+      <TitleLayout titleName="扫描登陆" backListener={() => NavigatorUtil.pop()} />
+      <div className="scan-qr-page__camera">
+        <div className="scan-qr-page__window" data-testid="scan-qr-window">
+          <div className="scan-qr-page__line" />
+        </div>
+      </div>
+    </div>
+  );
+}
