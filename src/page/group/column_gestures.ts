@@ -46,6 +46,6 @@ export function useTabSwipe(bodyRef: RefObject<HTMLElement | null>, onSwipe: (st
       if (towards < 0) onSwipe(1);
       else if (towards > 0) onSwipe(-1);
     },
-    { target: bodyRef, axis: 'x', pointer: { touch: true }, filterTaps: true, eventOptions: { passive: true } },
+    { target: bodyRef, axis: 'x', pointer: { touch: true }, eventOptions: { passive: true } },
   );
 }
