@@ -55,14 +55,6 @@ const capacitorImports = {
 };
 // Requests go through a feature's request module (a file named *DioUtil.ts) or src/net/.
 const REQUEST_MODULES = ['src/net/**', 'src/**/*DioUtil.ts'];
-// Folders whose requests are still on their way into their request modules.
-const REQUESTS_NOT_MOVED_YET = [
-  'src/page/group/**',
-  'src/page/main/GroupPage/**',
-  'src/page/my/group/**',
-  'src/redux/group_page_redux.ts',
-  'src/redux/group_detail_page_redux.ts',
-];
 const directRequest = {
   selector: "MemberExpression[object.name='DioUtils'][property.name=/^(postHttp|postHttpQueue|getHttp|downloadFile)$/]",
   message: 'Requests go through the feature\'s request module (*DioUtil.ts) or src/net/.',
@@ -128,7 +120,7 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [...REQUEST_MODULES, ...REQUESTS_NOT_MOVED_YET, '**/*.test.{ts,tsx}'],
+    ignores: [...REQUEST_MODULES, '**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', directRequest] },
   },
   {

@@ -26,6 +26,35 @@ describe('the courses', () => {
     expect(app.consoleErrors).toEqual([]);
   });
 
+  it('a column swipes between its tabs, and its cover zooms while the page is pulled past its top', async () => {
+    const app = await startAsGuest(openApp);
+    const { page } = app;
+    const column = await openColumn(page, '思维导图实战');
+    const cdp = await app.context.newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    const selected = () => column.getByRole('tab', { selected: true }).textContent();
+
+    const body = await column.getByTestId('group-detail-tab-body').boundingBox();
+    if (!body) throw new Error('the tab body is not on screen');
+    const y = body.y + 40;
+    await touch('touchStart', 320, y);
+    for (const x of [280, 200, 120, 60]) await touch('touchMove', x, y);
+    await touch('touchEnd', 60, y);
+    await expect.poll(selected).toBe('目录');
+
+    const header = column.getByTestId('group-detail-header');
+    const box = await header.boundingBox();
+    if (!box) throw new Error('the header is not on screen');
+    const stretch = () => header.evaluate((el) => Number(getComputedStyle(el).getPropertyValue('--group-detail-stretch') || '1'));
+    await touch('touchStart', 200, box.y + 60);
+    for (const step of [20, 60, 100, 140]) await touch('touchMove', 200, box.y + 60 + step);
+    await expect.poll(stretch).toBeGreaterThan(1);
+    await touch('touchEnd', 200, box.y + 200);
+    await expect.poll(stretch).toBe(1);
+    expect(app.consoleErrors).toEqual([]);
+  });
+
   it('scrolls the courses list to its end, where the second page has arrived', async () => {
     const app = await startAsGuest(openApp);
     const list = await openCoursesTab(app.page);
@@ -36,6 +65,30 @@ describe('the courses', () => {
     });
     await last.waitFor();
     await expect(last.isVisible()).resolves.toBe(true);
+    expect(app.consoleErrors).toEqual([]);
+  });
+
+  it('after signing in, the courses list takes the reloaded first page and still reaches its last column', async () => {
+    const app = await startAsGuest(openApp);
+    const { page } = app;
+    await openColumn(page, '读书的方法');
+    await tapSubscribe(page);
+    await signInFromGuard(page);
+
+    // The sign-in reloads the first page for the member; the list end then asks for the rest.
+    const reload = () => app.sent('groupMore').findIndex((r) => !('lastid' in r.params));
+    await expect.poll(reload).toBeGreaterThan(-1);
+    const list = await openCoursesTab(page);
+    const last = list.getByText('经典诗词精读');
+    await expect
+      .poll(async () => {
+        await list.evaluate((root) => {
+          for (const el of root.querySelectorAll<HTMLElement>('*')) if (el.scrollHeight > el.clientHeight + 10) el.scrollTop = el.scrollHeight;
+        });
+        return last.isVisible();
+      })
+      .toBe(true);
+    expect(app.sent('groupMore').slice(reload() + 1).map((r) => r.params.lastid)).toContain('17');
     expect(app.consoleErrors).toEqual([]);
   });
 

@@ -32,3 +32,21 @@ export function onBackButton(handler: () => void): () => void {
     void handle.then((h) => h.remove());
   };
 }
+
+/**
+ * Calls `handler` each time the app comes back to the foreground (from the task switcher,
+ * or from another app such as WeChat); in a browser, when its tab is shown again. Returns
+ * the remover.
+ */
+export function onAppResume(handler: () => void): () => void {
+  let removed = false;
+  let remove: (() => Promise<void>) | null = null;
+  void App.addListener('resume', handler).then((handle) => {
+    if (removed) void handle.remove();
+    else remove = () => handle.remove();
+  });
+  return () => {
+    removed = true;
+    void remove?.();
+  };
+}

@@ -1,7 +1,6 @@
 import { debounceTime, filter, from, switchMap, type Observable } from 'rxjs';
-import { decodeJson, GroupDetailData, GroupDetailEntity } from '../bean';
-import { DioUtils } from '../net/DioUtils';
-import { DWUrl } from '../net/DWUrl';
+import { GroupDetailData } from '../bean';
+import { GroupDioUtil } from '../net/GroupDioUtil';
 import { debugPrint } from '../utils/log_util';
 import type { KVTAction } from './action';
 import type { EpicStore } from './middleware/epic_store';
@@ -51,15 +50,8 @@ export function GroupDetailPageReducer(state: GroupDetailData | null, action: KV
 }
 
 /** One column record; null after any failure or a reply without one. */
-export async function getGroupDetailPageData(groupID: string): Promise<GroupDetailData | null> {
-  let data: GroupDetailData | null = null;
-  const status = await DioUtils.postHttp(DWUrl.groupDetailInfo, {
-    parameters: { GroupID: groupID },
-    onSuccess: (body) => {
-      data = GroupDetailEntity.fromJson(decodeJson(body)).data;
-    },
-  });
-  return status === 200 ? data : null;
+export function getGroupDetailPageData(groupID: string): Promise<GroupDetailData | null> {
+  return GroupDioUtil.groupDetailInfo(groupID);
 }
 
 async function _loadGroupDetailPageList(action: FetchRefreshGroupDetailPageAction): Promise<KVTAction> {

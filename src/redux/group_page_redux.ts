@@ -1,7 +1,6 @@
 import { debounceTime, filter, from, switchMap, type Observable } from 'rxjs';
-import { decodeJson, GroupMoreBean, type GroupMoreBeanData } from '../bean';
-import { DioUtils } from '../net/DioUtils';
-import { DWUrl } from '../net/DWUrl';
+import type { GroupMoreBeanData } from '../bean';
+import { GroupDioUtil } from '../net/GroupDioUtil';
 import { debugPrint } from '../utils/log_util';
 import type { KVTAction } from './action';
 import type { EpicStore } from './middleware/epic_store';
@@ -48,16 +47,8 @@ export function GroupPageReducer(state: GroupMoreBeanData[] | null, action: KVTA
 }
 
 /** The first page of the course list; an empty list after any failure. */
-export async function getGroupPageData(): Promise<GroupMoreBeanData[]> {
-  const list: GroupMoreBeanData[] = [];
-  const status = await DioUtils.postHttp(DWUrl.groupMore, {
-    parameters: { type: '0' },
-    onSuccess: (body) => {
-      const bean = GroupMoreBean.fromJson(decodeJson(body));
-      if (bean.errormsg === 'ok' && bean.data) list.push(...bean.data);
-    },
-  });
-  return status === 200 ? list : [];
+export function getGroupPageData(): Promise<GroupMoreBeanData[]> {
+  return GroupDioUtil.groupMore();
 }
 
 async function _loadGroupPageList(): Promise<KVTAction> {

@@ -44,23 +44,24 @@ describe('common view builders', () => {
     expect(screen.getByText('评论 7')).toBeInTheDocument();
   });
 
-  it('rebuilds a header delegate every time, a tab bar delegate never', () => {
+  it('rebuilds a header delegate every time; a tab bar delegate keeps its header but shows the page’s bar', () => {
     const lines: string[] = [];
     const previous = setLogSink((line) => lines.push(line));
     const { rerender } = render(
       <>
-        <SliverTabBarDelegate tabBar="tabs A" barColor="#FFFFFF" />
+        <SliverTabBarDelegate tabBar="评论 0" barColor="#FFFFFF" />
         <SliverHeaderDelegate minHeight={40} maxHeight={40} headerView="header A" />
       </>,
     );
     rerender(
       <>
-        <SliverTabBarDelegate tabBar="tabs B" barColor="#FFFFFF" />
+        <SliverTabBarDelegate tabBar="评论 5" barColor="#FFFFFF" />
         <SliverHeaderDelegate minHeight={40} maxHeight={40} headerView="header B" />
       </>,
     );
     setLogSink(previous);
-    expect(screen.getByText('tabs A')).toBeInTheDocument();
+    // A bar whose counts or selection come from page state does not freeze.
+    expect(screen.getByText('评论 5')).toBeInTheDocument();
     expect(screen.getByText('header B')).toBeInTheDocument();
     expect(lines.filter((line) => line === 'SliverHeaderDelegate == shouldRebuild')).toHaveLength(1);
   });

@@ -1,4 +1,4 @@
-import { stringParseInt } from '../extension/StringExtension';
+import { stringParseDouble, stringParseInt } from '../extension/StringExtension';
 
 /**
  * A server text read as a whole number; an empty text gives 0, and so does a text that is
@@ -11,4 +11,22 @@ export function safeParseInt(text: string | number | null | undefined, fallback 
   } catch {
     return fallback;
   }
+}
+
+/**
+ * A server number text read as a decimal and truncated toward zero ("20.5" gives 20,
+ * "1767225600.0" gives 1767225600); an empty text gives 0, one that is no finite number
+ * the fallback.
+ */
+export function safeParseWhole(text: string | number | null | undefined, fallback = 0): number {
+  let value: number;
+  try {
+    value = typeof text === 'number' ? text : stringParseDouble(text);
+  } catch {
+    return fallback;
+  }
+  if (!Number.isFinite(value)) return fallback;
+  const whole = Math.trunc(value);
+  // -0.5 reads as 0, not -0.
+  return whole === 0 ? 0 : whole;
 }

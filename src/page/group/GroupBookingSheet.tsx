@@ -1,15 +1,11 @@
 import { rootNavigator } from '../../navigator/navigator';
 import { DialogUtil } from '../../utils/DialogUtil';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { dh, dw } from '../../style/screen';
+import './GroupBookingSheet.css';
 
 export const BOOKING_NOTICE =
   '参与发起拼团活动，您需先支付你本人的拼团费用，再邀请好友参与拼团。' +
   '在规定时间内达到要求人数，则拼团成功，否则，拼团失败。如果拼团失败，系统会自动退还拼团金额至您的钱包';
-
-const BROWN = '#68574F';
-const GREY = '#D8D8D8';
-const RED = '#E8473C';
 
 export interface GroupBookingSheetProps {
   memberCount: string;
@@ -21,24 +17,9 @@ export interface GroupBookingSheetProps {
   onJoinExisting: () => void;
 }
 
-function SheetBox({ text, color, onTap }: { text: string; color: string; onTap: () => void }) {
+function SheetBox({ text, tone, onTap }: { text: string; tone: 'red' | 'brand' | 'off'; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        display: 'block',
-        width: '100%',
-        border: 'none',
-        borderRadius: 5,
-        background: color,
-        color: '#FFFFFF',
-        fontSize: 16,
-        padding: `${dh(24)} 0`,
-        marginTop: dh(24),
-        cursor: 'pointer',
-      }}
-    >
+    <button type="button" onClick={onTap} className={`group-booking-sheet__box group-booking-sheet__box--${tone}`}>
       {text}
     </button>
   );
@@ -47,9 +28,9 @@ function SheetBox({ text, color, onTap }: { text: string; color: string; onTap: 
 /** The group-purchase sheet: start a new one, or go back to one already running. */
 export function GroupBookingSheet({ memberCount, bookingPriceText, hasExisting, onStart, onJoinExisting }: GroupBookingSheetProps) {
   return (
-    <div data-testid="group-booking-sheet" style={{ background: '#FFFFFF', padding: `${dh(10)} ${dw(40)} ${dh(40)}` }}>
-      <SheetBox text={`发起（${memberCount}）拼团 ${bookingPriceText}`} color={RED} onTap={onStart} />
-      <SheetBox text={`参加已有拼团 ${bookingPriceText}`} color={hasExisting ? BROWN : GREY} onTap={onJoinExisting} />
+    <div data-testid="group-booking-sheet" className="group-booking-sheet">
+      <SheetBox text={`发起（${memberCount}）拼团 ${bookingPriceText}`} tone="red" onTap={onStart} />
+      <SheetBox text={`参加已有拼团 ${bookingPriceText}`} tone={hasExisting ? 'brand' : 'off'} onTap={onJoinExisting} />
     </div>
   );
 }

@@ -150,6 +150,70 @@ describe('the column page', () => {
     expect(dispatched('FetchRefreshGroupPageAction')).toBe(2);
   });
 
+  it.each([
+    { name: '订购 of a free column', groupID: '12', lapsed: false, button: '订购', path: 'applyJoinGroup', toast: '订购成功' },
+    { name: '恢复订购', groupID: '13', lapsed: true, button: '恢复订购', path: 'groupSubscribeStatusUpdate', toast: '恢复订购' },
+  ])('a double tap on $name sends one request and tells it once', async ({ groupID, lapsed, button, path, toast }) => {
+    const { store } = await openColumn(groupID);
+    await waitFor(() => expect(bar().getByText('订购')).toBeTruthy());
+    if (lapsed) act(() => void store.dispatch(RefreshGroupDetailPageAction(record({ GroupID: groupID, GroupAmount: '199', hadSubscribed: '1' }))));
+    fireEvent.click(bar().getByText(button));
+    fireEvent.click(bar().getByText(button));
+    await waitFor(() => expect(requestsTo('groupDetailInfo')).toHaveLength(2));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(requestsTo(path)).toHaveLength(1);
+    expect(toasts.filter((text) => text === toast)).toHaveLength(1);
+  });
+
+  it('swipes between its tabs', async () => {
+    await openColumn('12');
+    const body = screen.getByTestId('group-detail-tab-body');
+    const swipe = (fromX: number, toX: number) => {
+      const at = (x: number) => [{ clientX: x, clientY: 300, identifier: 0 }];
+      fireEvent.touchStart(body, { touches: at(fromX), targetTouches: at(fromX), changedTouches: at(fromX) });
+      fireEvent.touchMove(body, { touches: at((fromX + toX) / 2), targetTouches: at((fromX + toX) / 2), changedTouches: at((fromX + toX) / 2) });
+      fireEvent.touchMove(body, { touches: at(toX), targetTouches: at(toX), changedTouches: at(toX) });
+      fireEvent.touchEnd(body, { touches: [], targetTouches: [], changedTouches: at(toX) });
+    };
+    const selected = () => screen.getByRole('tab', { selected: true }).textContent;
+    swipe(300, 60);
+    expect(selected()).toBe('目录');
+    swipe(300, 60);
+    expect(selected()).toBe('课节');
+    // Past the last tab nothing changes; back the other way.
+    swipe(300, 60);
+    expect(selected()).toBe('课节');
+    swipe(60, 300);
+    expect(selected()).toBe('目录');
+  });
+
+  it('zooms the cover while pulled past its top and lets it go on release', async () => {
+    await openColumn('12');
+    await waitFor(() => expect(screen.getByTestId('group-detail-cover')).toBeTruthy());
+    const header = screen.getByTestId('group-detail-header');
+    // Touches go to the scrolling page itself: jsdom cannot run the pull-to-refresh inside it.
+    const page = screen.getByTestId('group-detail-scroll');
+    const at = (y: number) => [{ clientX: 100, clientY: y, identifier: 0 }];
+    const touch = (kind: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      fireEvent[kind](page, { touches: kind === 'touchEnd' ? [] : at(y), targetTouches: kind === 'touchEnd' ? [] : at(y), changedTouches: at(y) });
+    const stretch = () => Number(header.style.getPropertyValue('--group-detail-stretch') || '1');
+    touch('touchStart', 100);
+    touch('touchMove', 140);
+    const small = stretch();
+    touch('touchMove', 220);
+    expect(small).toBeGreaterThan(1);
+    expect(stretch()).toBeGreaterThan(small);
+    touch('touchEnd', 220);
+    expect(stretch()).toBe(1);
+
+    // Scrolled down, a downward drag scrolls back and zooms nothing.
+    page.scrollTop = 120;
+    touch('touchStart', 100);
+    touch('touchMove', 220);
+    expect(stretch()).toBe(1);
+    touch('touchEnd', 220);
+  });
+
   it('shows the three tabs, building the lessons tab when it is first shown', async () => {
     await openColumn('12');
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['介绍', '目录', '课节']);

@@ -3,9 +3,9 @@ import { jsonText, type Collection, type CollectionMeats } from '../../bean';
 import { isEmptyEx } from '../../extension/StringExtension';
 import { formatSeconds, parseIntOr } from '../../item/cell_text';
 import { debugPrint } from '../../utils/log_util';
-import { dh, dw } from '../../style/screen';
 import { FoldArrow } from './icons';
 import { openColumnLesson } from './lesson_tap';
+import './GroupDistPage.css';
 
 export interface GroupDistPageProps {
   /** Absent until the column record has arrived. */
@@ -13,25 +13,20 @@ export interface GroupDistPageProps {
   isMember: boolean | null;
 }
 
-const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
-const divider = <span style={{ width: 1, height: 10, background: '#CCCCCC', margin: '0 8px', flexShrink: 0 }} />;
-
 function shown(value: unknown): string {
   return value === null || value === undefined ? '' : jsonText(value);
 }
+
+const divider = <span className="group-dist-page__divider" />;
 
 function LessonRow({ lesson, isMember }: { lesson: CollectionMeats; isMember: boolean | null }) {
   const duration = lesson.fileData?.audios?.[0]?.duration;
   const durationText = duration === null || duration === undefined ? '' : jsonText(duration);
   const isPublic = jsonText(lesson.isPublic) === 'yes';
   return (
-    <div
-      data-testid="group-dist-lesson"
-      onClick={() => openColumnLesson(isMember, lesson.isPublic, lesson.entityID)}
-      style={{ padding: `${dh(20)} ${dw(30)} ${dh(20)} ${dw(60)}`, cursor: 'pointer', borderBottom: '0.5px solid #F2F2F2' }}
-    >
-      <div style={{ ...oneLine, fontSize: 15, color: '#333333' }}>{shown(lesson.meatsName)}</div>
-      <div style={{ display: 'flex', alignItems: 'center', marginTop: 6, fontSize: 12, color: '#999999', whiteSpace: 'nowrap' }}>
+    <div data-testid="group-dist-lesson" className="group-dist-page__lesson" onClick={() => openColumnLesson(isMember, lesson.isPublic, lesson.entityID)}>
+      <div className="group-dist-page__lesson-name">{shown(lesson.meatsName)}</div>
+      <div className="group-dist-page__lesson-line">
         <span>{formatSeconds(parseIntOr(shown(lesson.timestamp), 0))}</span>
         {divider}
         <span>{`${jsonText(lesson.viewsNumber)} 人已学习`}</span>
@@ -41,8 +36,8 @@ function LessonRow({ lesson, isMember }: { lesson: CollectionMeats; isMember: bo
             <span>{durationText}</span>
           </>
         ) : null}
-        <span style={{ flex: 1 }} />
-        {isPublic ? <span style={{ color: '#68574F' }}>(体验)</span> : null}
+        <span className="group-dist-page__spacer" />
+        {isPublic ? <span className="group-dist-page__trial">(体验)</span> : null}
       </div>
     </div>
   );
@@ -67,27 +62,21 @@ export function GroupDistPage({ collection, isMember }: GroupDistPageProps) {
   };
 
   return (
-    <div data-testid="group-dist-page" style={{ background: '#FFFFFF' }}>
+    <div data-testid="group-dist-page" className="group-dist-page">
       {(collection ?? []).map((item, index) => {
         const folded = item.isCollapsed === true;
         return (
           <div key={index} data-testid="group-dist-collection">
-            <div
-              role="button"
-              onClick={() => titleClickLis(index)}
-              style={{ display: 'flex', alignItems: 'center', padding: `${dh(28)} ${dw(30)}`, cursor: 'pointer', borderBottom: '0.5px solid #F2F2F2' }}
-            >
-              <span style={{ ...oneLine, flex: 1, fontSize: 16, fontWeight: 'bold', color: '#333333' }}>{`${index + 1}.${shown(item.collectionTitle)}`}</span>
+            <div role="button" className="group-dist-page__heading" onClick={() => titleClickLis(index)}>
+              <span className="group-dist-page__title">{`${index + 1}.${shown(item.collectionTitle)}`}</span>
               <FoldArrow folded={folded} />
             </div>
             {folded ? null : (item.collectionMeats ?? []).map((lesson, row) => <LessonRow key={row} lesson={lesson} isMember={isMember} />)}
           </div>
         );
       })}
-      {collection !== null && collection.length === 0 ? (
-        <div style={{ height: dh(500), display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999999' }}>暂无</div>
-      ) : null}
-      <div style={{ height: dh(100) }} />
+      {collection !== null && collection.length === 0 ? <div className="group-dist-page__none">暂无</div> : null}
+      <div className="group-dist-page__end" />
     </div>
   );
 }

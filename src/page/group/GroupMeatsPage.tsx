@@ -1,16 +1,15 @@
 import { useState } from 'react';
-import { decodeJson, jsonText, MeatsDetailListEntity, type MeatsDetailListData } from '../../bean';
+import { jsonText, type MeatsDetailListData } from '../../bean';
 import { ItemMeats } from '../../item/ItemMeats';
-import { DioUtils } from '../../net/DioUtils';
-import { DWUrl } from '../../net/DWUrl';
+import { GroupDioUtil } from '../../net/GroupDioUtil';
 import { useFutureQueueState } from '../../utils/array/future_queue/FutureQueueState';
 import { debugPrint } from '../../utils/log_util';
 import { SpUtil } from '../../utils/SpUtil';
 import { errorText } from '../../view/list/KVTListState';
 import { KVTNoRefreshPullLoadWidget } from '../../view/list/norefresh/KVTNoRefreshPullLoadWidget';
 import { useKVTNoFreshListState, type KVTNoFreshListState } from '../../view/list/norefresh/KVTNoFreshListState';
-import { dh } from '../../style/screen';
 import { openColumnLesson } from './lesson_tap';
+import './GroupMeatsPage.css';
 
 export interface GroupMeatsPageProps {
   groupID: string;
@@ -46,15 +45,10 @@ export function GroupMeatsPage({ groupID, isMember }: GroupMeatsPageProps) {
 
   async function getData(): Promise<MeatsDetailListData[]> {
     const uid = await SpUtil.get('uid');
-    const text = await queue.addFutureQueue(
-      DioUtils.postHttpQueue(DWUrl.groupMeats, {
-        parameters: { VelmoraID: String(uid), GroupID: groupID, lastid: list.cursor, sortBy: sort.sortBy },
-      }),
-    );
-    // A failed request answers "", which does not decode: the list keeps its rows.
-    const data = MeatsDetailListEntity.fromJson(decodeJson(text)).data;
-    if (data === null) throw new Error('groupMeats answered no list');
-    return [...data];
+    const rows = await queue.addFutureQueue(GroupDioUtil.groupMeats(String(uid), groupID, list.cursor, sort.sortBy));
+    // A failed request fails the hook: the list keeps its rows.
+    if (rows === null) throw new Error('groupMeats answered no list');
+    return rows;
   }
 
   const list: KVTNoFreshListState<MeatsDetailListData> = useKVTNoFreshListState<MeatsDetailListData>({
@@ -75,19 +69,10 @@ export function GroupMeatsPage({ groupID, isMember }: GroupMeatsPageProps) {
         key={code}
         type="button"
         aria-pressed={selected}
+        className={selected ? 'group-meats-page__sort group-meats-page__sort--selected' : 'group-meats-page__sort'}
         onClick={() => {
           sort.select(code);
           list.handleRefresh().catch((error: unknown) => debugPrint(errorText(error)));
-        }}
-        style={{
-          flex: 1,
-          border: 'none',
-          background: 'transparent',
-          padding: `${dh(20)} 0`,
-          fontSize: 14,
-          fontWeight: selected ? 'bold' : 'normal',
-          color: selected ? '#68574F' : '#666666',
-          cursor: 'pointer',
         }}
       >
         {label}
@@ -101,9 +86,9 @@ export function GroupMeatsPage({ groupID, isMember }: GroupMeatsPageProps) {
   };
 
   return (
-    <div data-testid="group-meats-page" style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      <div style={{ display: 'flex', background: '#F5F5F5' }}>{SORT_LABELS.map(([label, code]) => getTabtitle(label, code))}</div>
-      <div style={{ flex: 1 }}>
+    <div data-testid="group-meats-page" className="group-meats-page">
+      <div className="group-meats-page__sorts">{SORT_LABELS.map(([label, code]) => getTabtitle(label, code))}</div>
+      <div className="group-meats-page__list">
         <KVTNoRefreshPullLoadWidget
           control={control}
           itemBuilder={_renderItem}

@@ -110,9 +110,12 @@ describe('the hand-offs to the payment page', () => {
     expect(payGroupRequest(withVoucher(NOW + 1), '9', false, NOW, paid).wxData).toBe('');
   });
 
-  it('reads a malformed deadline as no voucher', () => {
-    const f = getDataResource(column({ voucher: { voucher: 'V1', amount: '20', deadline: 'tomorrow' } }), NOW);
-    expect(payGroupRequest(f, '9', true, NOW, paid).wxData).toBe('{"type":"joinGroup","nid":"9"}');
+  it.each([
+    ['a malformed deadline as no voucher', 'tomorrow', '{"type":"joinGroup","nid":"9"}'],
+    ['a decimal deadline as its whole seconds', `${NOW + 1}.0`, '{"type":"joinGroup","nid":"9","voucher":"V1"}'],
+  ])('reads %s', (_case, deadline, wxData) => {
+    const f = getDataResource(column({ voucher: { voucher: 'V1', amount: '20', deadline } }), NOW);
+    expect(payGroupRequest(f, '9', true, NOW, paid).wxData).toBe(wxData);
   });
 
   it('opens a group purchase of the first offer', () => {

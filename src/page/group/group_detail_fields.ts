@@ -1,7 +1,7 @@
 import { jsonText, type Collection, type GroupDetailData, type GroupDetailEntityGroupPurchase, type LeaderInfo } from '../../bean';
 import { isNotEmptyEx } from '../../extension/StringExtension';
 import { KVTLocalizations } from '../../localization/default_localizations';
-import { safeParseInt } from '../../utils/safe_parse';
+import { safeParseWhole } from '../../utils/safe_parse';
 import type { PayMoneyRequestOf } from '../page_directory';
 
 export type PayButtonCode = 'group_leader' | 'group_crew' | 'group_regain' | 'group_booking' | 'group_other';
@@ -179,7 +179,8 @@ export function payGroupRequest(
   let wxData = '';
   if (android) {
     const attach: Record<string, string> = { type: 'joinGroup', nid: groupID };
-    if (nowWhole < safeParseInt(f.voucherDeadline)) attach.voucher = f.voucher;
+    // The deadline is read as the payment page reads it, also from a decimal text.
+    if (nowWhole < safeParseWhole(f.voucherDeadline)) attach.voucher = f.voucher;
     wxData = JSON.stringify(attach);
   }
   return {

@@ -1,8 +1,8 @@
 import { decodeJson, jsonText } from '../../bean/json';
 import { PrePayBean, WxPayInfoBean, type PrePayBeanData, type WxPayInfoData } from '../../bean';
-import { isNotEmptyEx } from '../../extension/StringExtension';
 import { DioUtils, type RequestParams } from '../../net/DioUtils';
 import { DWUrl } from '../../net/DWUrl';
+import { GroupDioUtil } from '../../net/GroupDioUtil';
 import { debugPrint } from '../../utils/log_util';
 
 /** Posts and hands the reply text to `read`; the empty answer when refused, failed or unreadable. */
@@ -50,10 +50,9 @@ export class PayDioUtil {
     return post(DWUrl.coinPay, { data }, accepted, false);
   }
 
+  /** Buys a column in 维豆 (the course module's own subscription request, with the voucher). */
   static applyJoinGroup(GroupID: string, voucher: string | null | undefined): Promise<boolean> {
-    const parameters: RequestParams = { GroupID };
-    if (isNotEmptyEx(voucher)) parameters.voucher = voucher;
-    return post(DWUrl.applyJoinGroup, parameters, accepted, false);
+    return GroupDioUtil.applyJoinGroup(GroupID, voucher);
   }
 
   /** Opens a group purchase; the new purchase's id, "" when refused or failed. */

@@ -5,7 +5,9 @@ import { setPlatformForTest } from '../../platform/platform';
 import type { KVTAction } from '../../redux/action';
 import { SpUtil } from '../../utils/SpUtil';
 import { fillPageDirectory, type PageOpener } from '../page_directory';
-import { setWeChatImplementationForTest, WeChatPayFake, type WeChatPlugin } from '../../wechat';
+import { setWeChatImplementationForTest, WeChatPayFake, type WeChatPayOptions, type WeChatPlugin } from '../../wechat';
+import { RESUME_GRACE_MS } from '../../wechat/pay_watch';
+import { onAppResume } from '../../platform/app';
 import { paySample } from '../../../sample-api/routes/pay';
 import { renderPage } from '../../../test/render_page';
 import { serveSampleApi } from '../../../test/sampleApi';
@@ -88,6 +90,72 @@ describe('paying a column by WeChat', () => {
     await waitFor(() => expect(callback).toHaveBeenLastCalledWith(true));
     expect(sent('getPrepayID')).toHaveLength(2);
     expect(isOpen()).toBe(false);
+  });
+
+  it.each([
+    { name: 'without a response ends the pay step as a cancel', respond: false, callback: [false], open: true },
+    { name: 'followed by the response still counts the response', respond: true, callback: [true], open: false },
+  ])('a return to the foreground $name', async ({ respond, callback: outcomes, open }) => {
+    // WeChat takes the order and never reports on it, as when the member comes back through the task switcher.
+    const silent = new (class extends WeChatPayFake {
+      override async pay(options: WeChatPayOptions): Promise<{ sent: boolean }> {
+        this.requests.push({ kind: 'pay', options });
+        return { sent: true };
+      }
+    })('success');
+    setWeChatImplementationForTest(silent as unknown as WeChatPlugin);
+    const { callback, isOpen } = openPay(column);
+    await priced('写作训练营');
+    const foreground = () => document.dispatchEvent(new Event('visibilitychange'));
+    // The app's foreground events are heard once this listener (made after the page's) hears one.
+    let heard = 0;
+    const stop = onAppResume(() => heard++);
+    await waitFor(() => {
+      foreground();
+      expect(heard).toBeGreaterThan(0);
+    });
+    stop();
+
+    await submit();
+    await waitFor(() => expect(silent.requests).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      act(() => {
+        foreground();
+        if (respond) silent.emit({ type: 'pay', errCode: 0 });
+        vi.advanceTimersByTime(RESUME_GRACE_MS);
+      });
+    } finally {
+      vi.useRealTimers();
+    }
+    await waitFor(() => expect(isOpen()).toBe(open));
+    expect(callback.mock.calls.map(([success]) => success)).toEqual(outcomes);
+    if (open) {
+      expect(screen.getByTestId('pay-submit')).toHaveAttribute('aria-disabled', 'false');
+      // A response after the cancel is no longer this page's.
+      act(() => silent.emit({ type: 'pay', errCode: 0 }));
+      expect(callback).toHaveBeenCalledTimes(1);
+    }
+  });
+
+  it('counts no response that comes before WeChat has taken the order', async () => {
+    // Another order's response arrives while this one is still on its way, and this one never gets there.
+    const refusing = new (class extends WeChatPayFake {
+      override async pay(options: WeChatPayOptions): Promise<{ sent: boolean }> {
+        this.requests.push({ kind: 'pay', options });
+        this.emit({ type: 'pay', errCode: 0 });
+        return { sent: false };
+      }
+    })('success');
+    setWeChatImplementationForTest(refusing as unknown as WeChatPlugin);
+    const { callback, isOpen } = openPay(column);
+    await priced('写作训练营');
+    await submit();
+    await waitFor(() => expect(refusing.requests).toHaveLength(1));
+    await waitFor(() => expect(screen.getByTestId('pay-submit')).toHaveAttribute('aria-disabled', 'false'));
+    expect(callback).not.toHaveBeenCalled();
+    expect(isOpen()).toBe(true);
   });
 
   it('calls nothing and comes back active when the order or the hand-off fails', async () => {

@@ -1,42 +1,20 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { useNavigator, useRoute } from '../../navigator/NavigatorView';
-import { isIOS } from '../../platform/platform';
-import { useAppStore } from '../../redux/hooks';
-import { useFutureQueueState } from '../../utils/array/future_queue/FutureQueueState';
+import type { ReactNode } from 'react';
 import { CommonViewUtils } from '../../utils/CommonViewUtils';
 import { safeParseInt } from '../../utils/safe_parse';
 import { TitleLayout } from '../../view/appbar/TitleLayout';
 import { WrapSubmitButton } from '../../view/button/WrapSubmitButton';
 import { dw } from '../../style/screen';
-import { openReChargePage } from '../page_directory';
 import { emptyDisplay, moneyUnit, payMethodText } from './pay_money';
-import { initialPayMoneyView, PayMoneyState, type PayMoneyPageProps } from './pay_money_state';
+import { usePayMoneyState, type PayMoneyPageProps } from './PayMoneyState';
 import './PayMoneyPage.css';
 
-export type { PayMoneyPageProps } from './pay_money_state';
+export type { PayMoneyPageProps } from './PayMoneyState';
 
 /** The one payment page: prices the order, pays it the way type and platform call for, reports back. */
 export function PayMoneyPage(props: PayMoneyPageProps) {
   const { image, type } = props;
-  const queue = useFutureQueueState('PayMoneyPage');
-  const navigator = useNavigator();
-  const route = useRoute();
-  const store = useAppStore();
-  const ios = isIOS();
-  const [view, setView] = useState(initialPayMoneyView);
-  const [state] = useState(() => new PayMoneyState(setView));
-
-  // Bound before the start effect below runs, and again after every render.
-  useEffect(() => {
-    state.bind({ props, ios, store, navigator, route });
-  });
-  useEffect(() => state.start(), [state]);
-
-  function rechageQX(): void {
-    void openReChargePage((recharged) => {
-      if (recharged) void queue.addFutureQueue(state.getData());
-    });
-  }
+  const state = usePayMoneyState(props);
+  const { view, ios } = state;
 
   const unit = moneyUnit(type, ios);
   const display = view.priced?.display ?? emptyDisplay;
@@ -46,7 +24,7 @@ export function PayMoneyPage(props: PayMoneyPageProps) {
 
   return (
     <div className="pay-money-page">
-      <TitleLayout titleName="支付" backListener={() => state.closePage()} />
+      <TitleLayout titleName="支付" backListener={state.closePage} />
       <div className="pay-money-page__body">
         <section className="pay-money-page__card">
           <div className="pay-money-page__order">
@@ -66,7 +44,7 @@ export function PayMoneyPage(props: PayMoneyPageProps) {
           <Row label="支付方式" value={payMethodText(type, ios)} />
         </section>
         {ios ? (
-          <section className="pay-money-page__card pay-money-page__balance" role="button" tabIndex={0} onClick={rechageQX}>
+          <section className="pay-money-page__card pay-money-page__balance" role="button" tabIndex={0} onClick={state.rechageQX}>
             <span>
               余额 {balance}维豆{needsRecharge ? '（需充值后购买）' : ''}
             </span>
@@ -85,8 +63,8 @@ export function PayMoneyPage(props: PayMoneyPageProps) {
             isCheckLogin={false}
             borderRadius={dw(40)}
             paddingHorizontal={dw(50)}
-            bgColor={active ? '#E2B36D' : '#CCCCCC'}
-            onTap={() => state.payQuxen()}
+            bgColor={active ? 'var(--app-color-gold)' : 'var(--app-color-disabled)'}
+            onTap={state.payQuxen}
           />
         </div>
       </footer>
@@ -98,7 +76,7 @@ function Row({ label, value, red = false }: { label: string; value: ReactNode; r
   return (
     <div className="pay-money-page__row" data-testid={`pay-row-${label}`}>
       <span>{label}</span>
-      <span style={red ? { color: '#F04B4B' } : undefined}>{value}</span>
+      <span className={red ? 'pay-money-page__discount' : undefined}>{value}</span>
     </div>
   );
 }

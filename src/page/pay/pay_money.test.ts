@@ -33,6 +33,16 @@ describe('reading the price reply', () => {
     expect(wholeAmount(reply(`{"Amount":${raw}}`).amount)).toBe(expected);
   });
 
+  it.each([
+    ['1767229200.0', 1767229200],
+    [1767229200.9, 1767229200],
+    ['1767229200', 1767229200],
+    ['', 0],
+    ['tomorrow', 0],
+  ])('a voucher deadline of %j reads as %i', (deadline, seconds) => {
+    expect(readPrice('PAY_GROUP', reply('{"Amount":99}'), { voucherAmount: '20', voucherDeadline: deadline }).voucherDeadline).toBe(seconds);
+  });
+
   it('takes each type its own keys, falling back to the lower-case spellings', () => {
     const group = readPrice('PAY_GROUP', reply('{"GroupID":13,"GroupName":"写作","amount":199,"CoinBalance":500}'), {
       voucher: 'V1',
@@ -65,6 +75,8 @@ describe('display values', () => {
     ['column voucher an hour ahead', 'PAY_GROUP', { voucherAmount: '20', voucherDeadline: NOW + 3600 }, { subtotal: '99', discount: '20', payable: '79' }],
     ['column voucher at its deadline', 'PAY_GROUP', { voucherAmount: '20', voucherDeadline: NOW }, { subtotal: '99', discount: '', payable: '99' }],
     ['column voucher without a deadline', 'PAY_GROUP', { voucherAmount: '20', voucherDeadline: 0 }, { subtotal: '99', discount: '', payable: '99' }],
+    ['column voucher of 20.5 deducts what its row shows', 'PAY_GROUP', { voucherAmount: '20.5', voucherDeadline: NOW + 1 }, { subtotal: '99', discount: '20', payable: '79' }],
+    ['column voucher whose amount is no number', 'PAY_GROUP', { voucherAmount: '二十', voucherDeadline: NOW + 1 }, { subtotal: '99', discount: '', payable: '99' }],
     ['column voucher above the price', 'PAY_GROUP', { voucherAmount: '150', voucherDeadline: NOW + 1 }, { subtotal: '99', discount: '150', payable: '0' }],
     ['group purchase keeps its decimal price', 'PAY_GROUP_PURCHASE', { voucherAmount: '20', voucherDeadline: NOW + 1 }, { subtotal: '19.9', discount: '', payable: '19.9' }],
     ['broadcast voucher covers it all', 'PAY_LIVE', { voucher: 'V', voucherDeadline: NOW + 1 }, { subtotal: '99', discount: '99', payable: '0' }],

@@ -3,7 +3,7 @@
 import { jsonText } from '../../bean/json';
 import type { PrePayBeanData } from '../../bean';
 import { isNotEmptyEx, stringParseDouble } from '../../extension/StringExtension';
-import { safeParseInt } from '../../utils/safe_parse';
+import { safeParseInt, safeParseWhole } from '../../utils/safe_parse';
 
 export const PAY_TYPES = [
   'PAY_GROUP',
@@ -75,14 +75,7 @@ export function emptyPrice(): PayPrice {
 
 /** The server's amount as whole yuan, truncated toward zero (68.9 gives "68"; empty gives "0"). */
 export function wholeAmount(value: unknown): string {
-  let amount: number;
-  try {
-    amount = Math.trunc(stringParseDouble(looseText(value)));
-  } catch {
-    amount = 0;
-  }
-  // Also turns -0 (from -0.5) into "0".
-  return String(amount === 0 ? 0 : amount);
+  return String(safeParseWhole(looseText(value)));
 }
 
 function withVoucher(price: PayPrice, input: PayVoucher): PayPrice {
@@ -90,7 +83,8 @@ function withVoucher(price: PayPrice, input: PayVoucher): PayPrice {
     ...price,
     voucher: looseText(input.voucher),
     voucherAmount: looseText(input.voucherAmount),
-    voucherDeadline: safeParseInt(looseText(input.voucherDeadline)),
+    // Whole seconds, also from a decimal text ("1767225600.0").
+    voucherDeadline: safeParseWhole(looseText(input.voucherDeadline)),
   };
 }
 
@@ -136,15 +130,25 @@ export interface PayDisplay {
 
 export const emptyDisplay: PayDisplay = { title: '', subtotal: '', discount: '', payable: '' };
 
+/**
+ * What a column's voucher takes off, in whole yuan ("20.5" takes 20), so that its row shows
+ * what is deducted; null for no voucher row (no amount, or one that is no number).
+ */
+export function voucherDeduction(voucherAmount: string): number | null {
+  if (voucherAmount === '') return null;
+  const deducted = safeParseWhole(voucherAmount, Number.NaN);
+  return Number.isNaN(deducted) ? null : deducted;
+}
+
 /** The shown values at `now` (Unix seconds); a voucher counts only strictly before its deadline. */
 export function countDataOnPage(type: string, price: PayPrice, now: number): PayDisplay {
   const beforeDeadline = now < price.voucherDeadline;
   switch (type) {
     case 'PAY_GROUP': {
-      const discount = beforeDeadline ? price.voucherAmount : '';
+      const deducted = beforeDeadline ? voucherDeduction(price.voucherAmount) : null;
       // A voucher worth more than the column is not money back: nothing is to be paid.
-      const payable = discount !== '' ? String(Math.max(0, safeParseInt(price.amount) - safeParseInt(discount))) : price.amount;
-      return { title: price.groupName, subtotal: price.amount, discount, payable };
+      const payable = deducted !== null ? String(Math.max(0, safeParseInt(price.amount) - deducted)) : price.amount;
+      return { title: price.groupName, subtotal: price.amount, discount: deducted !== null ? String(deducted) : '', payable };
     }
     case 'PAY_GROUP_PURCHASE':
     case 'PAY_GROUP_PURCHASE_JOIN':

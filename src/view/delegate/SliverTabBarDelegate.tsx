@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { debugPrint } from '../../utils/log_util';
 
 const pinned: CSSProperties = { position: 'sticky', top: 0, zIndex: 2 };
@@ -8,14 +8,17 @@ export interface SliverTabBarDelegateProps {
   /** Kept for the callers; the bar is always drawn on white. */
   barColor?: string;
   pinned?: boolean;
+  /** Where a pinned bar stops, below whatever the page pins above it. */
+  pinnedTop?: CSSProperties['top'];
 }
 
-function SliverTabBarHeader({ tabBar, pinned: pin = true }: SliverTabBarDelegateProps) {
-  return <div style={{ ...(pin ? pinned : null), background: '#FFFFFF' }}>{tabBar}</div>;
+/**
+ * A header holding a tab bar. The header itself does not change with a new delegate, but
+ * the bar it holds is the page's: its selection and counts follow the page's state.
+ */
+export function SliverTabBarDelegate({ tabBar, pinned: pin = true, pinnedTop = 0 }: SliverTabBarDelegateProps) {
+  return <div style={{ ...(pin ? { ...pinned, top: pinnedTop } : null), background: 'var(--app-color-page)' }}>{tabBar}</div>;
 }
-
-/** A header holding a tab bar; a new delegate never rebuilds it, the bar updates itself. */
-export const SliverTabBarDelegate = memo(SliverTabBarHeader, () => true);
 
 export interface SliverHeaderDelegateProps {
   minHeight: number;

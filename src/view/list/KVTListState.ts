@@ -185,6 +185,17 @@ export abstract class PagedListCore<T, C extends KVTPullLoadWidgetControl<T> = K
     this.applyData(batch, this.generation);
   }
 
+  /**
+   * Rows loaded elsewhere (a store slice) shown as a refresh's batch: the cursor starts
+   * again and the more-to-load flag follows these rows.
+   */
+  takeOverRows(batch: T[]): void {
+    if (!this.isLive(this.generation)) return;
+    this.cursor = '0';
+    this.applyRefresh(batch, this.generation);
+    this.applyData(batch, this.generation);
+  }
+
   private applyRefresh(batch: T[], generation: number): void {
     if (!this.isLive(generation)) return;
     const control = this.pullLoadWidgetControl;

@@ -1,16 +1,17 @@
 import { useState } from 'react';
-import { decodeJson, GroupAccountBean, jsonText, type GroupAccountBeanMembers } from '../../../bean';
+import { jsonText, type GroupAccountBeanMembers } from '../../../bean';
 import { isNotEmptyEx } from '../../../extension/StringExtension';
 import { formatSeconds } from '../../../item/cell_text';
-import { DioUtils } from '../../../net/DioUtils';
+import { GroupDioUtil } from '../../../net/GroupDioUtil';
 import { useFutureQueueState } from '../../../utils/array/future_queue/FutureQueueState';
 import { CommonViewUtils } from '../../../utils/CommonViewUtils';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { openPersonDetailPage } from '../../page_directory';
 import { safeParseInt } from '../../../utils/safe_parse';
 import { TitleLayout } from '../../../view/appbar/TitleLayout';
-import { useKVTListState, type KVTListView } from '../../../view/list/KVTListState';
+import { useKVTListState, type KVTListState, type KVTListView } from '../../../view/list/KVTListState';
 import { KVTPullLoadWidget } from '../../../view/list/KVTPullLoadWidget';
+import './GroupAccountPage.css';
 
 export interface GroupAccountPageProps {
   groupID: string;
@@ -33,17 +34,17 @@ function SubscriberRow({ row }: { row: GroupAccountBeanMembers }) {
   const open = () => void openPersonDetailPage(jsonText(row.velmoraID));
   return (
     <div data-testid="subscriber-row">
-      <div role="button" onClick={open} style={{ display: 'flex', alignItems: 'center', padding: '12px 15px', cursor: 'pointer' }}>
-        <img src={isNotEmptyEx(photo) ? photo : undefined} alt="" style={{ width: 40, height: 40, borderRadius: '50%', objectFit: 'cover', background: '#F2F2F2', flexShrink: 0 }} />
-        <div style={{ flex: 1, minWidth: 0, marginLeft: 10 }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            <span style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: 15, color: '#333333' }}>{jsonText(row.userName)}</span>
-            <span data-testid="subscriber-amount" style={{ fontSize: 15, color: '#68574F' }}>
+      <div role="button" className="group-account-page__row" onClick={open}>
+        <img className="group-account-page__avatar" src={isNotEmptyEx(photo) ? photo : undefined} alt="" />
+        <div className="group-account-page__row-text">
+          <div className="group-account-page__row-line">
+            <span className="group-account-page__name">{jsonText(row.userName)}</span>
+            <span data-testid="subscriber-amount" className="group-account-page__amount">
               {plus ? '+' : ''}
               {amount}
             </span>
           </div>
-          <div style={{ fontSize: 12, color: '#999999', marginTop: 4 }}>{formatSeconds(safeParseInt(jsonText(row.created)))}</div>
+          <div className="group-account-page__time">{formatSeconds(safeParseInt(jsonText(row.created)))}</div>
         </div>
       </div>
       {CommonViewUtils.getGrayLine(1)}
@@ -51,15 +52,14 @@ function SubscriberRow({ row }: { row: GroupAccountBeanMembers }) {
   );
 }
 
-/** A column creator's subscribers, paged, under the column's total income. */
-export function GroupAccountPage({ groupID }: GroupAccountPageProps) {
+/** The subscriber list's state: its rows, paged, and the totals of the last reply. */
+function useGroupAccountState(groupID: string): { header: AccountHeader; list: KVTListState<GroupAccountBeanMembers> } {
   const queue = useFutureQueueState('_GroupAccountPage');
   const [header, setHeader] = useState<AccountHeader>({ memberCount: '', profit: '', title: '订购名单' });
 
-  const getData = async (list: KVTListView<GroupAccountBeanMembers>): Promise<GroupAccountBeanMembers[]> => {
-    const body = await queue.addFutureQueue(DioUtils.postHttpQueue('groupMembers', { parameters: { GroupID: groupID, lastid: list.cursor } }));
-    // A failed request answers "", which does not decode: the list keeps its rows.
-    const data = GroupAccountBean.fromJson(decodeJson(body)).data;
+  const getData = async (view: KVTListView<GroupAccountBeanMembers>): Promise<GroupAccountBeanMembers[]> => {
+    const data = await queue.addFutureQueue(GroupDioUtil.groupMembers(groupID, view.cursor));
+    // A failed request fails the hook: the list keeps its rows.
     if (!data || !data.members) throw new Error('groupMembers: no members');
     const memberCount = jsonText(data.memberCount);
     setHeader({ memberCount, profit: jsonText(data.profit), title: `名单(已订购${memberCount})` });
@@ -75,18 +75,23 @@ export function GroupAccountPage({ groupID }: GroupAccountPageProps) {
       return Promise.resolve(jsonText(rows[rows.length - 1].velmoraID));
     },
   });
-  const control = list.pullLoadWidgetControl;
+  return { header, list };
+}
 
+/** A column creator's subscribers, paged, under the column's total income. */
+export function GroupAccountPage({ groupID }: GroupAccountPageProps) {
+  const { header, list } = useGroupAccountState(groupID);
+  const control = list.pullLoadWidgetControl;
   return (
-    <div data-testid="group-account-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div data-testid="group-account-page" className="group-account-page">
       <TitleLayout titleName={header.title} backListener={() => NavigatorUtil.pop()} />
-      <div style={{ padding: '20px 0', textAlign: 'center', borderBottom: '8px solid #F2F2F2' }}>
-        <div data-testid="account-profit" style={{ fontSize: 28, fontWeight: 'bold', color: '#68574F' }}>
+      <div className="group-account-page__header">
+        <div data-testid="account-profit" className="group-account-page__profit">
           ¥{header.profit}
         </div>
-        <div style={{ fontSize: 12, color: '#999999', marginTop: 4 }}>总收入</div>
+        <div className="group-account-page__profit-label">总收入</div>
       </div>
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className="group-account-page__list">
         <KVTPullLoadWidget
           control={control}
           itemBuilder={(index) => <SubscriberRow row={control.items[index]} />}

@@ -93,6 +93,13 @@ export function applyBookingReply(prev: BookingFields, data: GroupPurchaseDetail
   return next;
 }
 
+export type BookingAction = { type: 'loaded'; data: GroupPurchaseDetailEnityData; uid: string | null; now: number };
+
+/** Pure: the page's fields after an action. */
+export function bookingReducer(fields: BookingFields, action: BookingAction): BookingFields {
+  return applyBookingReply(fields, action.data, action.uid, action.now);
+}
+
 export interface BookingButton {
   text: '邀请好友' | '参团';
   action: 'share' | 'join';

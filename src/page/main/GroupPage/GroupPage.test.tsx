@@ -52,6 +52,17 @@ describe('the courses tab', () => {
     expect(store.getState().groupPage).toEqual([]);
   });
 
+  it('after taking over a full first page, the list end asks for more again', async () => {
+    const { store } = renderPage(<GroupPage />, { member: true });
+    await waitFor(() => expect(screen.getAllByTestId('item-home-group')).toHaveLength(7));
+    // The second page held one row: nothing more to load.
+    expect(screen.queryByText('正在加载数据')).toBeNull();
+    const firstPage = ['12', '13', '14', '15', '16', '17'].map((id) => row({ GroupID: id, GroupName: `专栏${id}` }));
+    act(() => void store.dispatch(RefreshGroupPageAction(firstPage)));
+    expect(screen.getAllByTestId('item-home-group')).toHaveLength(6);
+    expect(screen.getByText('正在加载数据')).toBeInTheDocument();
+  });
+
   it('opens the column page of a tapped row', async () => {
     const { navigator } = renderPage(<GroupPage />, { member: true, pages: 'app' });
     await waitFor(() => expect(screen.getAllByTestId('item-home-group').length).toBeGreaterThan(0));

@@ -1,13 +1,12 @@
-import { useEffect } from 'react';
-import { decodeJson, GroupMoreBean, jsonText, type GroupMoreBeanData } from '../../../bean';
+import { jsonText, type GroupMoreBeanData } from '../../../bean';
 import { groupInfoText, ItemHomeGroup } from '../../../item/ItemHomeGroup';
-import { DioUtils } from '../../../net/DioUtils';
-import { DWUrl } from '../../../net/DWUrl';
+import { GroupDioUtil } from '../../../net/GroupDioUtil';
 import { TakeOverGroupPageAction } from '../../../redux/group_page_redux';
-import { useAppDispatch, useAppSelector } from '../../../redux/hooks';
+import { useSliceTakeOver } from '../../../redux/slice_take_over';
 import { useKVTListState, type KVTListState } from '../../../view/list/KVTListState';
 import { KVTPullLoadWidget } from '../../../view/list/KVTPullLoadWidget';
 import { openGroupDetailPage } from '../../page_directory';
+import './GroupPage.css';
 
 /** The values of a course row's cell; the offer is the row's first group purchase. */
 export function groupRowCell(row: GroupMoreBeanData) {
@@ -37,38 +36,25 @@ function _itemCLickDoing(groupID: string): void {
 
 /** The 课程 tab: every course column, paged, with pull-to-refresh. */
 export function GroupPage() {
-  const dispatch = useAppDispatch();
-  const slice = useAppSelector((state) => state.groupPage);
-
-  async function getData(): Promise<GroupMoreBeanData[]> {
-    const result: GroupMoreBeanData[] = [];
-    const status = await DioUtils.postHttp(DWUrl.groupMore, {
-      parameters: { type: '0', lastid: list.cursor },
-      onSuccess: (body) => {
-        const bean = GroupMoreBean.fromJson(decodeJson(body));
-        if (bean.data) result.push(...bean.data);
-      },
-    });
-    return status === 200 ? result : [];
-  }
-
   const list: KVTListState<GroupMoreBeanData> = useKVTListState<GroupMoreBeanData>({
-    requestRefresh: () => getData(),
-    requestLoadMore: () => getData(),
-    requestCurrentIndex: () => {
-      const rows = list.pullLoadWidgetControl.items;
+    requestRefresh: (view) => GroupDioUtil.groupMore(view.cursor),
+    requestLoadMore: (view) => GroupDioUtil.groupMore(view.cursor),
+    requestCurrentIndex: (view) => {
+      const rows = view.pullLoadWidgetControl.items;
       // No rows: the list has reached its end.
       if (rows.length === 0) return Promise.reject(new Error('no rows'));
       return Promise.resolve(jsonText(rows[rows.length - 1].groupID));
     },
   });
 
-  // A freshly loaded first page in the store replaces the rows; the slice is then emptied.
-  useEffect(() => {
-    if (!slice || slice.length === 0) return;
-    list.resolveRefreshResult(slice);
-    dispatch(TakeOverGroupPageAction(slice));
-  }, [slice, list, dispatch]);
+  // A freshly loaded first page in the store replaces the rows as a refresh would: the
+  // cursor starts again and the list end asks for more while that page was a full one.
+  useSliceTakeOver({
+    select: (state) => state.groupPage,
+    isFresh: (slice): slice is GroupMoreBeanData[] => slice !== null && slice.length > 0,
+    take: (rows) => list.takeOverRows(rows),
+    emptied: TakeOverGroupPageAction,
+  });
 
   const control = list.pullLoadWidgetControl;
   const _renderItem = (index: number) => {
@@ -78,7 +64,7 @@ export function GroupPage() {
   };
 
   return (
-    <div data-testid="group-page" style={{ height: '100%', background: '#FFFFFF' }}>
+    <div data-testid="group-page" className="group-page">
       <KVTPullLoadWidget control={control} itemBuilder={_renderItem} onRefresh={list.handleRefresh} onLoadMore={list.onLoadMore} refreshKey={list.refreshKey} />
     </div>
   );

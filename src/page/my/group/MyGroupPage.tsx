@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { CreateGroupListEntity, decodeJson, GroupListEntity, jsonText, type CreateGroupListDataSelfgroup, type GroupListData } from '../../../bean';
+import { jsonText, type CreateGroupListDataSelfgroup, type GroupListData } from '../../../bean';
 import { groupInfoText, ItemHomeGroup } from '../../../item/ItemHomeGroup';
-import { DioUtils } from '../../../net/DioUtils';
+import { GroupDioUtil } from '../../../net/GroupDioUtil';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { openGroupDetailPage } from '../../page_directory';
 import { TitleLayout } from '../../../view/appbar/TitleLayout';
 import { useKVTListState, type KVTListHooks } from '../../../view/list/KVTListState';
 import { KVTPullLoadWidget } from '../../../view/list/KVTPullLoadWidget';
+import './MyGroupPage.css';
 
-const SELECTED = '#68574F';
 const tabTitles = ['我订购的', '我发布的'] as const;
 
 function openColumn(groupID: string): void {
@@ -55,7 +55,7 @@ function MyGroupList<T extends MyGroupRow>({ hooks, cell, testId }: { hooks: KVT
   const list = useKVTListState<T>(hooks);
   const control = list.pullLoadWidgetControl;
   return (
-    <div data-testid={testId} style={{ height: '100%' }}>
+    <div data-testid={testId} className="my-group-page__list">
       <KVTPullLoadWidget control={control} itemBuilder={(index) => <ItemHomeGroup {...cell(control.items[index])} />} onRefresh={list.handleRefresh} onLoadMore={list.onLoadMore} refreshKey={list.refreshKey} />
     </div>
   );
@@ -63,14 +63,7 @@ function MyGroupList<T extends MyGroupRow>({ hooks, cell, testId }: { hooks: KVT
 
 /** "我订购的": the subscribed columns, paged by the last row's "EntityID". */
 export function MyGroupJoinListPage() {
-  const getData = async (cursor: string): Promise<GroupListData[]> => {
-    const rows: GroupListData[] = [];
-    const status = await DioUtils.postHttp('loadMore', {
-      parameters: { data: JSON.stringify({ interface: 'groupList' }), lastid: cursor },
-      onSuccess: (body) => rows.push(...(GroupListEntity.fromJson(decodeJson(body)).data ?? [])),
-    });
-    return status === 200 ? rows : [];
-  };
+  const getData = (cursor: string) => GroupDioUtil.loadMoreGroupList(cursor);
   return (
     <MyGroupList<GroupListData>
       testId="my-group-join-list"
@@ -90,13 +83,7 @@ export function MyGroupJoinListPage() {
 
 /** "我发布的": the member's own columns, in one reply. */
 export function MyGroupCreateListPage() {
-  const getData = async (): Promise<CreateGroupListDataSelfgroup[]> => {
-    const rows: CreateGroupListDataSelfgroup[] = [];
-    const status = await DioUtils.postHttp('groupList', {
-      onSuccess: (body) => rows.push(...(CreateGroupListEntity.fromJson(decodeJson(body)).data?.selfGroup ?? [])),
-    });
-    return status === 200 ? rows : [];
-  };
+  const getData = () => GroupDioUtil.groupList();
   return (
     <MyGroupList<CreateGroupListDataSelfgroup>
       testId="my-group-create-list"
@@ -116,35 +103,26 @@ export function MyGroupPage() {
     setOpened((was) => was.map((open, k) => open || k === i));
   };
   return (
-    <div data-testid="my-group-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div data-testid="my-group-page" className="my-group-page">
       <TitleLayout titleName="我的课程" backListener={() => NavigatorUtil.pop()} />
-      <div role="tablist" style={{ display: 'flex', borderBottom: '1px solid #F2F2F2', flexShrink: 0 }}>
+      <div role="tablist" className="my-group-page__tabs">
         {tabTitles.map((title, i) => (
           <button
             key={title}
             type="button"
             role="tab"
             aria-selected={index === i}
+            className={index === i ? 'my-group-page__tab my-group-page__tab--selected' : 'my-group-page__tab'}
             onClick={() => select(i)}
-            style={{
-              flex: 1,
-              height: 44,
-              border: 'none',
-              background: 'transparent',
-              fontSize: 15,
-              color: index === i ? SELECTED : '#666666',
-              borderBottom: `2px solid ${index === i ? SELECTED : 'transparent'}`,
-              cursor: 'pointer',
-            }}
           >
             {title}
           </button>
         ))}
       </div>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <div className="my-group-page__panes">
         {opened.map((open, i) =>
           open ? (
-            <div key={tabTitles[i]} role="tabpanel" hidden={index !== i} style={{ position: 'absolute', inset: 0, display: index === i ? 'block' : 'none' }}>
+            <div key={tabTitles[i]} role="tabpanel" hidden={index !== i} className="my-group-page__pane">
               {i === 0 ? <MyGroupJoinListPage /> : <MyGroupCreateListPage />}
             </div>
           ) : null,
