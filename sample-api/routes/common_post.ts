@@ -13,6 +13,11 @@ function collected(state: SampleState): Set<string> {
   return state.slot('commonPost.collected', () => new Set<string>());
 }
 
+/** The collected entities, as "<uid>:<entityId>" in the order they were collected. */
+export function collectedEntities(state: SampleState): ReadonlySet<string> {
+  return collected(state);
+}
+
 export const routes: SampleRoutes = {
   post: {
     follow: (ctx) => (ctx.params.Nid ? ok() : refused('用户不存在')),

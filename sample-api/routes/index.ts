@@ -11,8 +11,9 @@ import * as meats from './meats.ts';
 import * as pay from './pay.ts';
 import * as sms from './sms.ts';
 import * as start from './start.ts';
+import * as wiki from './wiki.ts';
 
-export const sampleFeatures: Readonly<Record<string, SampleFeature>> = { app, start, commonPost, sms, home, login, group, pay, meats };
+export const sampleFeatures: Readonly<Record<string, SampleFeature>> = { app, start, commonPost, sms, home, login, group, pay, meats, wiki };
 
 for (const [name, feature] of Object.entries(sampleFeatures)) addRoutes(name, feature.routes);
 

@@ -1,5 +1,11 @@
-import type { WikiCategoryData } from '../bean';
+import { debounceTime, defer, filter, map, switchMap, type Observable } from 'rxjs';
+import { decodeJson, WikiCategoryBean, type WikiCategoryData } from '../bean';
+import { DioUtils } from '../net/DioUtils';
+import { DWUrl } from '../net/DWUrl';
+import { debugPrint } from '../utils/log_util';
 import type { KVTAction } from './action';
+import type { EpicStore } from './middleware/epic_store';
+import type { MiddlewareEntry } from './middleware/middleware_entry';
 
 export type RefreshFlashCardPageAction = {
   readonly type: 'RefreshFlashCardPageAction';
@@ -21,3 +27,55 @@ export function FetchRefreshFlashCardPageAction(): FetchRefreshFlashCardPageActi
 export function FlashCardPageReducer(state: WikiCategoryData[] | null, action: KVTAction): WikiCategoryData[] | null {
   return action.type === 'RefreshFlashCardPageAction' ? action.data : state;
 }
+
+/**
+ * "wikiCategory": every flash-card category; null when refused, failed, or "ok" without a
+ * list (that one fails inside the success callback, which the wrapper shows). The store's
+ * loader and the card pager's category sheet both send it through here.
+ */
+export async function requestWikiCategories(): Promise<WikiCategoryData[] | null> {
+  let list: WikiCategoryData[] | null = null;
+  let status: number;
+  try {
+    status = await DioUtils.postHttp(DWUrl.wikiCategory, {
+      parameters: { sortBy: '', sort: '1' },
+      onSuccess: (body) => {
+        const bean = WikiCategoryBean.fromJson(decodeJson(body));
+        if (bean.errormsg !== 'ok') return;
+        if (!bean.data) throw new TypeError('wikiCategory: 回复没有 data');
+        list = [...bean.data];
+      },
+      onError: () => {},
+    });
+  } catch {
+    status = -1;
+  }
+  return status === 200 ? list : null;
+}
+
+/** The category list for the store: an empty list after any failure. */
+export async function getFlashCardPageData(): Promise<WikiCategoryData[]> {
+  return (await requestWikiCategories()) ?? [];
+}
+
+function _loadGroupPageList(): Observable<KVTAction> {
+  return defer(() => {
+    debugPrint('*********** FlashCardPageMiddleware _loadFlashCardPageList ***********');
+    return getFlashCardPageData();
+  }).pipe(map((data) => RefreshFlashCardPageAction(data)));
+}
+
+/** Fetches become one load after a 10 ms quiet spell; a newer fetch drops the older load. */
+export function flashCardPageEpic(actions: Observable<KVTAction>, _store: EpicStore): Observable<KVTAction> {
+  return actions.pipe(
+    filter((action) => action.type === 'FetchRefreshFlashCardPageAction'),
+    debounceTime(10),
+    switchMap(() => _loadGroupPageList()),
+  );
+}
+
+/** Prints a banner when a loaded category list passes; hands every action on unchanged. */
+export const FlashCardPageMiddleware: MiddlewareEntry = (_store, action, next) => {
+  if (action.type === 'RefreshFlashCardPageAction') debugPrint('*********** FlashCardPageMiddleware *********** ');
+  return next(action);
+};
