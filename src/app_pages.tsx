@@ -45,6 +45,7 @@ export function fillAppPages(): void {
     tabs: {
       home: () => import('./page/main/home_page/HomePage').then((m) => m.HomePage),
       courses: () => import('./page/main/GroupPage/GroupPage').then((m) => m.GroupPage),
+      flashCard: () => import('./page/main/flashcard_page/FlashCardPage').then((m) => m.FlashCardPage),
     },
     preloadMainPage: preloadMainPageCode,
   });
