@@ -19,12 +19,16 @@ function lazyPage<K extends PageSlotName>(load: () => Promise<ComponentType<Page
 }
 
 const LoginPage = lazy(() => import('./page/login/LoginPage').then((m) => ({ default: m.LoginPage })));
+const FlashCardCategoryDetailPage = lazy(() =>
+  import('./page/flashcard/FlashCardCategoryDetailPage').then((m) => ({ default: m.FlashCardCategoryDetailPage })),
+);
 
 /** The named routes; a route joins the table when its page exists. */
 export function appRoutes(): RouteTable {
   return {
     [RouteNames.mainPage]: () => <MainPage />,
     [RouteNames.loginPage]: () => <LoginPage />,
+    [RouteNames.flashCardCategoryDetailPage]: () => <FlashCardCategoryDetailPage />,
   };
 }
 
