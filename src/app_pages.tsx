@@ -22,6 +22,9 @@ const LoginPage = lazy(() => import('./page/login/LoginPage').then((m) => ({ def
 const FlashCardCategoryDetailPage = lazy(() =>
   import('./page/flashcard/FlashCardCategoryDetailPage').then((m) => ({ default: m.FlashCardCategoryDetailPage })),
 );
+const FlashCardContentDetailPage = lazy(() =>
+  import('./page/flashcard/FlashCardContentDetailPage').then((m) => ({ default: m.FlashCardContentDetailPage })),
+);
 
 /** The named routes; a route joins the table when its page exists. */
 export function appRoutes(): RouteTable {
@@ -29,6 +32,7 @@ export function appRoutes(): RouteTable {
     [RouteNames.mainPage]: () => <MainPage />,
     [RouteNames.loginPage]: () => <LoginPage />,
     [RouteNames.flashCardCategoryDetailPage]: () => <FlashCardCategoryDetailPage />,
+    [RouteNames.flashCardDetailPage]: () => <FlashCardContentDetailPage />,
   };
 }
 

@@ -12,16 +12,15 @@ import { DialogUtil } from '../../utils/DialogUtil';
 import { debugPrint } from '../../utils/log_util';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { SpUtil } from '../../utils/SpUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
 import { TitleLayout } from '../../view/appbar/TitleLayout';
 import { WrapSubmitButton } from '../../view/button/WrapSubmitButton';
 import { PullToRefresh } from '../../view/list/PullToRefresh';
-import { openFlashCardContentDetailPage, openPayMoneyPage } from '../page_directory';
+import { openFlashCardContentDetailPage } from '../page_directory';
+import { askToBuyFlashCards } from './flash_card_purchase';
 import { CardLockIcon } from './flash_card_icons';
 import {
   cardTileTap,
   FLASH_CARD_HISTORY_KEY,
-  flashCardPayData,
   readFlashCardHistory,
   withoutFirstCharacter,
   type FlashCardHistory,
@@ -31,28 +30,6 @@ import './FlashCardCategoryDetailPage.css';
 const PULL_WAIT_MS = 1000;
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : jsonText(value));
-
-/** Asks "是否购买?"; a paid category says "购买成功" and loads again. */
-export function askToBuyFlashCards(categoryId: string, onPaid: () => void): void {
-  DialogUtil.showMyMaterialDialog(
-    '提示',
-    '是否购买?',
-    () => {
-      NavigatorUtil.pop();
-      void openPayMoneyPage({
-        type: 'PAY_FLASHCARD',
-        data: flashCardPayData(categoryId),
-        image: '',
-        callback: (paid) => {
-          if (!paid) return;
-          ToastUtil.show('购买成功');
-          onPaid();
-        },
-      });
-    },
-    () => NavigatorUtil.pop(),
-  );
-}
 
 function showResumeDialog(history: FlashCardHistory): void {
   const runs: ReactNode[] = [
