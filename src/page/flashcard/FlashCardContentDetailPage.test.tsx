@@ -4,6 +4,7 @@ import { renderPage } from '../../../test/render_page';
 import { serveSampleApi } from '../../../test/sampleApi';
 import { SAMPLE_MEMBER } from '../../../sample-api/member.ts';
 import { KVTLocalizations } from '../../localization/default_localizations';
+import { DioCommonPost } from '../../net/dio_common_post';
 import { setPlatformForTest } from '../../platform/platform';
 import { currentStatusBarContent, setStatusBarContent } from '../../platform/statusBar';
 import { SpUtil } from '../../utils/SpUtil';
@@ -204,5 +205,34 @@ describe('the bookmark pull', () => {
     await waitFor(() => expect(toasts).toContain('收藏失败'));
     await waitFor(() => expect(current().querySelector('[data-testid="bookmark-pull"]')).toHaveAttribute('data-pulled', '0'));
     expect(currentCard().queryByLabelText('已加书签')).toBeNull();
+  });
+});
+
+describe('the bookmark sheet', () => {
+  it('says "暂无数据" without bookmarks', async () => {
+    openPager('12', '1');
+    await waitFor(() => expect(counter()).toBe('经济学常识1/10'));
+    fireEvent.click(screen.getByRole('button', { name: '书签' }));
+    const sheet = await screen.findByTestId('flash-card-bookmark-sheet');
+    expect(await within(sheet).findByText('暂无数据')).toBeInTheDocument();
+  });
+
+  it('lists a bookmark on one line, and its choice moves the pager to that category and card', async () => {
+    await DioCommonPost.collectEvent('11003');
+    await DioCommonPost.collectEvent('11001');
+    const page = openPager('12', '5');
+    await waitFor(() => expect(counter()).toBe('经济学常识5/10'));
+    fireEvent.click(screen.getByRole('button', { name: '书签' }));
+    const sheet = await screen.findByTestId('flash-card-bookmark-sheet');
+    const rows = await within(sheet).findAllByTestId('book-mark-row');
+    expect(rows.map((row) => row.firstChild?.textContent)).toEqual(['第一性原理', '能力圈']);
+    expect(rows[0].lastChild?.textContent).toBe('第一性原理要求我们回到事物最基本的事实，再从那里一步步推出结论，而不是照搬类比。');
+    fireEvent.click(rows[1]);
+    await waitFor(() => expect(screen.queryByTestId('flash-card-bookmark-sheet')).toBeNull());
+    await waitFor(() => expect(counter()).toBe('思维模型3/8'));
+    expect(currentCard().getByLabelText('已加书签')).toBeInTheDocument();
+    page.close();
+    await flush();
+    expect(await history()).toEqual({ titleName: '能力圈', index: '3', wikiCategoryId: '11' });
   });
 });
