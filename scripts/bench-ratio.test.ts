@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { compare, interleave, summaryLine, type Target } from './bench-ratio';
+
+describe('benchmark figures against their floor', () => {
+  it('runs floor and app in turns, each round floor first', async () => {
+    const calls: string[] = [];
+    let tick = 0;
+    const samples = await interleave(
+      3,
+      async () => {
+        calls.push('floor');
+        return tick++;
+      },
+      async () => {
+        calls.push('app');
+        return tick++;
+      },
+    );
+    expect(calls).toEqual(['floor', 'app', 'floor', 'app', 'floor', 'app']);
+    expect(samples).toEqual({ floor: [0, 2, 4], app: [1, 3, 5] });
+  });
+
+  const ratio = (max: number): Target => ({ kind: 'ratio', max });
+  it.each([
+    // an outlier in either list moves neither median
+    { floor: [40, 41, 500], app: [48, 900, 50], target: ratio(1.25), medians: [41, 50], ratio: 50 / 41, met: true },
+    // even counts take the mean of the two middle samples; unsorted input
+    { floor: [12, 10, 14, 11], app: [16, 13, 14, 18], target: ratio(1.25), medians: [11.5, 15], ratio: 15 / 11.5, met: false },
+    { floor: [100, 100, 100], app: [150, 150, 150], target: ratio(1.5), medians: [100, 150], ratio: 1.5, met: true },
+    // shares are judged by their distance to the floor, not by their ratio
+    { floor: [0.01, 0.02, 0.03], app: [0.05, 0.04, 0.03], target: { kind: 'margin', max: 0.02 }, medians: [0.02, 0.04], ratio: 2, met: true },
+    { floor: [0.01, 0.01, 0.01], app: [0.04, 0.04, 0.04], target: { kind: 'margin', max: 0.02 }, medians: [0.01, 0.04], ratio: 4, met: false },
+    // a floor of zero has no ratio; a ratio target is then not met, a margin one still can be
+    { floor: [0, 0, 0], app: [0, 0.01, 0], target: { kind: 'margin', max: 0.02 }, medians: [0, 0], ratio: null, met: true },
+    { floor: [0, 0, 0], app: [3, 3, 3], target: ratio(1.25), medians: [0, 3], ratio: null, met: false },
+    // an absolute target ignores the floor
+    { floor: [60, 70, 80], app: [0, 55, 0], target: { kind: 'absolute', max: 50 }, medians: [70, 0], ratio: 0, met: true },
+  ] satisfies Array<{ floor: number[]; app: number[]; target: Target; medians: [number, number]; ratio: number | null; met: boolean }>)(
+    'floor $floor, app $app, $target.kind $target.max',
+    ({ floor, app, target, medians, ratio: expected, met }) => {
+      const figure = compare('figure', 'ms', { floor, app }, target);
+      expect([figure.floor, figure.app]).toEqual(medians);
+      if (expected === null) expect(figure.ratio).toBeNull();
+      else expect(figure.ratio).toBeCloseTo(expected, 10);
+      expect(figure.met).toBe(met);
+      expect(summaryLine(figure)).toMatch(met ? / met$/ : / NOT met$/);
+    },
+  );
+
+  it('refuses a figure without samples', () => {
+    expect(() => compare('figure', 'ms', { floor: [], app: [1] }, ratio(1.25))).toThrow('no samples');
+  });
+});

@@ -1,0 +1,115 @@
+// The form every benchmark reports in. On a shared machine an absolute time follows the
+// load, so each figure is measured again on a floor (the least the same work can cost, in
+// the same build, the same way) in turns with the app, and judged as a ratio of the two.
+import { availableParallelism, loadavg } from 'node:os';
+
+/**
+ * What a figure must meet: app / floor at most `max` ("ratio"), app at most `max` above the
+ * floor ("margin", for shares, where a ratio of two small shares says little), or app at
+ * most `max` whatever the floor ("absolute", for figures the load does not move).
+ */
+export interface Target {
+  kind: 'ratio' | 'margin' | 'absolute';
+  max: number;
+}
+
+export type Unit = 'ms' | 'share' | 'KB' | 'count';
+
+export interface Figure {
+  name: string;
+  unit: Unit;
+  app: number;
+  /** Null for a figure without a floor. */
+  floor: number | null;
+  /** app / floor; null without a floor or with a floor of 0. */
+  ratio: number | null;
+  target: Target;
+  met: boolean;
+}
+
+export interface Samples<T> {
+  floor: T[];
+  app: T[];
+}
+
+/**
+ * Runs the floor, then the app, `rounds` times over (floor, app, floor, app ...), so that a
+ * change of the machine's load between rounds hits both alike.
+ */
+export async function interleave<T>(rounds: number, floor: () => Promise<T>, app: () => Promise<T>): Promise<Samples<T>> {
+  const samples: Samples<T> = { floor: [], app: [] };
+  for (let round = 0; round < rounds; round++) {
+    samples.floor.push(await floor());
+    samples.app.push(await app());
+  }
+  return samples;
+}
+
+/** The middle value; the mean of the two middle ones for an even count. */
+export function median(values: readonly number[]): number {
+  if (values.length === 0) throw new Error('no samples');
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** A figure from the floor's and the app's samples: their medians, compared. */
+export function compare(name: string, unit: Unit, samples: Samples<number>, target: Target): Figure {
+  const app = median(samples.app);
+  const floor = median(samples.floor);
+  const ratio = floor > 0 ? app / floor : null;
+  let met: boolean;
+  if (target.kind === 'ratio') met = ratio !== null && ratio <= target.max;
+  else if (target.kind === 'margin') met = app - floor <= target.max;
+  else met = app <= target.max;
+  return { name, unit, app, floor, ratio, target, met };
+}
+
+/** A figure without a floor. */
+export function absolute(name: string, unit: Unit, app: number, max: number): Figure {
+  return { name, unit, app, floor: null, ratio: null, target: { kind: 'absolute', max }, met: app <= max };
+}
+
+export function formatValue(value: number, unit: Unit): string {
+  switch (unit) {
+    case 'ms':
+      return `${value.toFixed(1)} ms`;
+    case 'share':
+      return `${(value * 100).toFixed(1)} %`;
+    case 'KB':
+      return `${value.toFixed(1)} KB`;
+    case 'count':
+      return String(value);
+  }
+}
+
+function formatTarget(target: Target, unit: Unit): string {
+  if (target.kind === 'ratio') return `<= ${target.max}x floor`;
+  if (target.kind === 'margin') return unit === 'share' ? `<= floor + ${target.max * 100} pt` : `<= floor + ${formatValue(target.max, unit)}`;
+  return `<= ${formatValue(target.max, unit)}`;
+}
+
+/** One line: name, app, floor, ratio, target, met or not. */
+export function summaryLine(figure: Figure): string {
+  const columns = [
+    figure.name.padEnd(34),
+    `app ${formatValue(figure.app, figure.unit)}`.padEnd(16),
+    `floor ${figure.floor === null ? '-' : formatValue(figure.floor, figure.unit)}`.padEnd(18),
+    `ratio ${figure.ratio === null ? '-' : figure.ratio.toFixed(2)}`.padEnd(11),
+    `target ${formatTarget(figure.target, figure.unit)}`.padEnd(26),
+    figure.met ? 'met' : 'NOT met',
+  ];
+  return `summary  ${columns.join('  ')}`;
+}
+
+export function printSummary(figures: readonly Figure[]): void {
+  for (const figure of figures) console.log(summaryLine(figure));
+}
+
+/** The machine a run shares: its cores and its load average over 1, 5 and 15 minutes. */
+export function machineLine(): string {
+  const load = loadavg()
+    .map((value) => value.toFixed(2))
+    .join(' ');
+  return `machine: ${availableParallelism()} cores, load average ${load}`;
+}
