@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { serveSampleApi } from '../../test/sampleApi';
 import { asyncWait } from '../../test/wait';
 import { WikiCategoryData, WikiCategoryDetailData } from '../bean';
-import { DioUtils, type PostHttpOptions } from '../net/DioUtils';
+import { fakePostHttp } from '../../test/fake_post_http';
 import { setLogSink } from '../utils/log_util';
 import type { KVTAction } from './action';
 import {
@@ -28,24 +28,7 @@ function flashCardStore() {
   ]);
 }
 
-/** postHttp replaced by requests the test answers one by one. */
-function fakeServer() {
-  const calls: { path: string; options: PostHttpOptions; answer: (data: unknown) => void }[] = [];
-  vi.spyOn(DioUtils, 'postHttp').mockImplementation(
-    (path, options = {}) =>
-      new Promise<number>((resolve) => {
-        calls.push({
-          path,
-          options,
-          answer: (data) => {
-            options.onSuccess?.(JSON.stringify({ Errorcode: 0, Errormsg: 'ok', data }));
-            resolve(200);
-          },
-        });
-      }),
-  );
-  return calls;
-}
+const ok = (data: unknown) => ({ Errorcode: 0, Errormsg: 'ok', data });
 
 describe('the epics', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -55,7 +38,7 @@ describe('the epics', () => {
   });
 
   it('send one "wikiList", for the last of two fetches 2 ms apart', async () => {
-    const calls = fakeServer();
+    const calls = fakePostHttp();
     const store = flashCardStore();
     store.dispatch(FetchRefreshFlashCardCategoryDetailPageAction('5'));
     await vi.advanceTimersByTimeAsync(2);
@@ -65,15 +48,15 @@ describe('the epics', () => {
   });
 
   it('let only the newer load reach the store when the older reply comes last', async () => {
-    const calls = fakeServer();
+    const calls = fakePostHttp();
     const store = flashCardStore();
     store.dispatch(FetchRefreshFlashCardCategoryDetailPageAction('5'));
     await vi.advanceTimersByTimeAsync(50);
     store.dispatch(FetchRefreshFlashCardCategoryDetailPageAction('6'));
     await vi.advanceTimersByTimeAsync(50);
-    calls[1].answer({ wikiCategoryId: '6', wikiCategoryTitle: '#六' });
+    calls[1].answer(ok({ wikiCategoryId: '6', wikiCategoryTitle: '#六' }));
     await vi.advanceTimersByTimeAsync(0);
-    calls[0].answer({ wikiCategoryId: '5', wikiCategoryTitle: '#五' });
+    calls[0].answer(ok({ wikiCategoryId: '5', wikiCategoryTitle: '#五' }));
     await vi.advanceTimersByTimeAsync(20);
     expect(store.getState().flashCardCategoryDetailPage?.wikiCategoryId).toBe('6');
 

@@ -14,6 +14,11 @@ import './FlashCardContentDetailPage.css';
 
 const BACK_TEXT = 'flash-card-pager__back-text';
 
+const SWATCHES = [
+  { mode: 'white', label: '白色主题' },
+  { mode: 'dark', label: '黑色主题' },
+] as const;
+
 /** A pointer going down clears every selection of the page's texts that it is not inside. */
 function clearOtherSelections(event: ReactPointerEvent): void {
   const selection = window.getSelection();
@@ -78,20 +83,16 @@ function ToolBar({ state, style }: { state: FlashCardContentDetailState; style: 
     <div className="flash-card-pager__tools" style={{ background: style.barBackgroundColor, borderTopColor: style.lineColor }}>
       {view.showThemeMenu ? (
         <div className="flash-card-pager__swatches">
-          <button
-            type="button"
-            aria-label="白色主题"
-            aria-pressed={style.mode === 'white'}
-            className="flash-card-pager__swatch flash-card-pager__swatch--white"
-            onClick={() => state._changeFalshCardStyle('white')}
-          />
-          <button
-            type="button"
-            aria-label="黑色主题"
-            aria-pressed={style.mode === 'dark'}
-            className="flash-card-pager__swatch flash-card-pager__swatch--dark"
-            onClick={() => state._changeFalshCardStyle('dark')}
-          />
+          {SWATCHES.map(({ mode, label }) => (
+            <button
+              key={mode}
+              type="button"
+              aria-label={label}
+              aria-pressed={style.mode === mode}
+              className={`flash-card-pager__swatch flash-card-pager__swatch--${mode}`}
+              onClick={() => state._changeFalshCardStyle(mode)}
+            />
+          ))}
         </div>
       ) : null}
       <div className="flash-card-pager__icons">
