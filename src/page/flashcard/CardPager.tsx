@@ -36,7 +36,8 @@ export function CardPager({ count, position, locked, renderCard, onPageChanged }
     return () => clearTimeout(timer);
   }, [settling]);
 
-  useDrag(
+  // Bound as props, so a pager is swipeable from its first commit on.
+  const bind = useDrag(
     ({ active, movement: [mx], swipe: [swipeX], cancel }) => {
       if (locked) {
         cancel();
@@ -59,12 +60,12 @@ export function CardPager({ count, position, locked, renderCard, onPageChanged }
       at.current = target;
       onPageChanged(target);
     },
-    { target: ref, axis: 'x', filterTaps: true, enabled: count > 0 },
+    { axis: 'x', filterTaps: true, enabled: count > 0 },
   );
 
   const shown = [position - 1, position, position + 1].filter((i) => i >= 0 && i < count);
   return (
-    <div ref={ref} className="card-pager" data-testid="card-pager" data-locked={locked || undefined}>
+    <div ref={ref} {...bind()} className="card-pager" data-testid="card-pager" data-locked={locked || undefined}>
       <div
         className="card-pager__track"
         style={{

@@ -44,7 +44,9 @@ function swipe(dx: number) {
   fireEvent.pointerUp(el, { ...at(300 + dx), buttons: 0 });
 }
 
-function pull(dy: number) {
+/** A finger's pull down the shown card; the pull listens from the effects after its commit. */
+async function pull(dy: number) {
+  await flush();
   const el = current().querySelector<HTMLElement>('[data-testid="bookmark-pull"]')!;
   const at = (y: number) => {
     const touch = { identifier: 0, clientX: 100, clientY: y, target: el };
@@ -182,13 +184,13 @@ describe('the bookmark pull', () => {
   it('adds the pulled card half a second after the release, and removes it on the next pull', async () => {
     openPager('12', '2');
     await waitFor(() => expect(counter()).toBe('经济学常识2/10'));
-    pull(120);
+    await pull(120);
     expect(current().querySelector('[data-testid="bookmark-pull-header"]')?.textContent).toBe('松手添加书签');
     await waitFor(() => expect(api.requests.filter((r) => r.path === 'collectEntity')).toHaveLength(1));
     expect(api.requests.find((r) => r.path === 'collectEntity')?.params.entityId).toBe('12002');
     await waitFor(() => expect(currentCard().getByLabelText('已加书签')).toBeInTheDocument());
     await waitFor(() => expect(current().querySelector('[data-testid="bookmark-pull"]')).toHaveAttribute('data-pulled', '0'));
-    pull(120);
+    await pull(120);
     expect(current().querySelector('[data-testid="bookmark-pull-header"]')?.textContent).toBe('松手删除书签');
     await waitFor(() => expect(api.requests.filter((r) => r.path === 'collectEntityCancel')).toHaveLength(1));
     await waitFor(() => expect(currentCard().queryByLabelText('已加书签')).toBeNull());
@@ -198,10 +200,10 @@ describe('the bookmark pull', () => {
     api.setFault('collectEntity', { mode: 'refused', message: '收藏失败' });
     openPager('12', '2');
     await waitFor(() => expect(counter()).toBe('经济学常识2/10'));
-    pull(30);
+    await pull(30);
     await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
     expect(api.requests.filter((r) => r.path === 'collectEntity')).toHaveLength(0);
-    pull(120);
+    await pull(120);
     await waitFor(() => expect(toasts).toContain('收藏失败'));
     await waitFor(() => expect(current().querySelector('[data-testid="bookmark-pull"]')).toHaveAttribute('data-pulled', '0'));
     expect(currentCard().queryByLabelText('已加书签')).toBeNull();

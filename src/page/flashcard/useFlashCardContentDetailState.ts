@@ -1,4 +1,4 @@
-import { createElement, useEffect, useReducer, useRef } from 'react';
+import { createElement, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import type { Quotes, WikiCategoryData } from '../../bean';
 import { jsonText } from '../../bean/json';
 import { DioCommonPost } from '../../net/dio_common_post';
@@ -47,8 +47,9 @@ export function useFlashCardContentDetailState(): FlashCardContentDetailState {
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const [view, update] = useReducer(flashCardPagerReducer, initialFlashCardPagerView);
+  // The view a tap or a reply reads: set in the commit itself, so no tap meets an older one.
   const latest = useRef(view);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = view;
   });
   // Only the newest card request's reply is shown: an older one would put one category's
