@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../../../test/render_page';
 import { serveSampleApi } from '../../../test/sampleApi';
@@ -162,6 +162,19 @@ describe('the card pager', () => {
     page.close();
     await flush();
     expect(await history()).toEqual({ titleName: '', index: '3', wikiCategoryId: '12' });
+  });
+
+  it('leaves no history for React\'s development remount, only for the real close', async () => {
+    await SpUtil.save('flashCardHistory', '');
+    configure({ reactStrictMode: true });
+    const page = openPager('12', '2');
+    configure({ reactStrictMode: false });
+    await waitFor(() => expect(counter()).toBe('经济学常识2/10'));
+    await flush();
+    expect(await SpUtil.get('flashCardHistory')).toBe('');
+    page.view.unmount();
+    await flush();
+    expect(await history()).toEqual({ titleName: '经济学常识 · 第2张', index: '2', wikiCategoryId: '12' });
   });
 
   it('switches to the dark theme at once: the store, the stored mode and light status-bar icons', async () => {
