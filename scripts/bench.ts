@@ -11,6 +11,7 @@ const root = join(import.meta.dirname, '..');
 const benches: Array<{ file: string; run: string }> = [
   { file: 'bench-list.ts', run: 'benchList' },
   { file: 'bench-start.ts', run: 'benchStart' },
+  { file: 'bench-pager.ts', run: 'benchPager' },
 ];
 
 console.log(machineLine());

@@ -19,12 +19,20 @@ function lazyPage<K extends PageSlotName>(load: () => Promise<ComponentType<Page
 }
 
 const LoginPage = lazy(() => import('./page/login/LoginPage').then((m) => ({ default: m.LoginPage })));
+const FlashCardCategoryDetailPage = lazy(() =>
+  import('./page/flashcard/FlashCardCategoryDetailPage').then((m) => ({ default: m.FlashCardCategoryDetailPage })),
+);
+const FlashCardContentDetailPage = lazy(() =>
+  import('./page/flashcard/FlashCardContentDetailPage').then((m) => ({ default: m.FlashCardContentDetailPage })),
+);
 
 /** The named routes; a route joins the table when its page exists. */
 export function appRoutes(): RouteTable {
   return {
     [RouteNames.mainPage]: () => <MainPage />,
     [RouteNames.loginPage]: () => <LoginPage />,
+    [RouteNames.flashCardCategoryDetailPage]: () => <FlashCardCategoryDetailPage />,
+    [RouteNames.flashCardDetailPage]: () => <FlashCardContentDetailPage />,
   };
 }
 
@@ -55,6 +63,7 @@ export function fillAppPages(): void {
       home: () => import('./page/main/home_page/HomePage').then((m) => m.HomePage),
       courses: () => import('./page/main/GroupPage/GroupPage').then((m) => m.GroupPage),
       my: () => import('./page/main/my_page/MyPage').then((m) => m.MyPage),
+      flashCard: () => import('./page/main/flashcard_page/FlashCardPage').then((m) => m.FlashCardPage),
     },
     preloadMainPage: preloadMainPageCode,
   });

@@ -42,12 +42,22 @@ describe('status bar after push and pop', () => {
     expect(currentStatusBarContent()).toBe('dark');
   });
 
-  it.each(['dialog', 'sheet', 'page'] as const)('a %s over the dark card pager sets dark content on push and on pop', (kind) => {
+  it.each(['dialog', 'sheet', 'page'] as const)('a %s over the dark card pager sets dark content, and its pop gives the light back', (kind) => {
     state = withStyle(FlashCardStyle.dark())(initialKVTState());
     void navigator.push(null, { name: '/flashcarddetailpage' });
     void navigator.push(null, { kind });
     expect(currentStatusBarContent()).toBe('dark');
-    void setStatusBarContent('light');
+    navigator.pop();
+    expect(currentStatusBarContent()).toBe('light');
+  });
+
+  it('a pop back to a page other than the pager sets dark content, also from the dark pager itself', () => {
+    state = withStyle(FlashCardStyle.dark())(initialKVTState());
+    void navigator.push(null, { name: '/mainpage' });
+    void navigator.push(null, { name: '/flashcarddetailpage' });
+    void navigator.push(null, { name: '/flashcarddetailpage' });
+    navigator.pop();
+    expect(currentStatusBarContent()).toBe('light');
     navigator.pop();
     expect(currentStatusBarContent()).toBe('dark');
   });

@@ -4,7 +4,11 @@ import { RouteNames } from './navigator/route_names';
 import { setStatusBarContent } from './platform/statusBar';
 import type { KVTState } from './redux/kvt_state';
 
-/** Sets the status bar after every push and pop; the card pager follows its reading theme. */
+/**
+ * Sets the status bar after every push and pop: dark icons, but the card pager's follow its
+ * reading theme. After a pop the entry now on top decides, so closing a sheet or dialog over
+ * the dark pager gives its light icons back.
+ */
 export class MyNavigatorObserver implements NavigatorObserver {
   readonly barStyleNotify: BarStyleNotify;
   private readonly readState: () => KVTState | null;
@@ -15,21 +19,16 @@ export class MyNavigatorObserver implements NavigatorObserver {
   }
 
   didPush(route: Route): void {
-    this._changeSystemUI(route, false);
+    this._changeSystemUI(route);
   }
 
-  didPop(route: Route): void {
-    // The route removed decides, not the one that comes back.
-    this._changeSystemUI(route, true);
+  didPop(_route: Route, previousRoute: Route | null): void {
+    this._changeSystemUI(previousRoute);
   }
 
-  private _changeSystemUI(route: Route, isPop: boolean): void {
-    if (route.settings.name !== RouteNames.flashCardDetailPage) {
+  private _changeSystemUI(route: Route | null): void {
+    if (route?.settings.name !== RouteNames.flashCardDetailPage) {
       this.barStyleNotify.currentStyle();
-      void setStatusBarContent('dark');
-      return;
-    }
-    if (isPop) {
       void setStatusBarContent('dark');
       return;
     }

@@ -18,6 +18,11 @@ export function isCollected(state: SampleState, uid: string, entityId: string): 
   return collected(state).has(`${uid}:${entityId}`);
 }
 
+/** The collected entities, as "<uid>:<entityId>" in the order they were collected. */
+export function collectedEntities(state: SampleState): ReadonlySet<string> {
+  return collected(state);
+}
+
 export const routes: SampleRoutes = {
   post: {
     follow: (ctx) => (ctx.params.Nid ? ok() : refused('用户不存在')),

@@ -15,8 +15,9 @@ import * as search from './search.ts';
 import * as sms from './sms.ts';
 import * as start from './start.ts';
 import * as wallet from './wallet.ts';
+import * as wiki from './wiki.ts';
 
-export const sampleFeatures: Readonly<Record<string, SampleFeature>> = { app, start, commonPost, sms, home, login, group, pay, meats, wallet, account, event, search };
+export const sampleFeatures: Readonly<Record<string, SampleFeature>> = { app, start, commonPost, sms, home, login, group, pay, meats, wallet, account, event, search, wiki };
 
 for (const [name, feature] of Object.entries(sampleFeatures)) addRoutes(name, feature.routes);
 

@@ -57,6 +57,8 @@ describe('the page directory', () => {
   it.each([
     [12, 3, '{"categoryID":12,"index":3}'],
     ['12', '1', '{"categoryID":12,"index":1}'],
+    // Not digits: quoted, so the pager still reads the argument.
+    ['1a', '', '{"categoryID":"1a","index":""}'],
   ])('writes the card pager argument of %j and %j with bare values', (categoryID, index, text) => {
     expect(flashCardDetailArgument(categoryID, index)).toBe(text);
   });

@@ -287,12 +287,18 @@ export function openFlashCardCategoryDetailPage(wikiCategoryId: string): Promise
   return NavigatorUtil.pushName(RouteNames.flashCardCategoryDetailPage, { arguments: wikiCategoryId });
 }
 
+/** A digit text bare, anything else as a JSON text, so the argument always decodes. */
+function bareDigits(value: string | number): string {
+  const text = String(value);
+  return /^\d+$/.test(text) ? text : JSON.stringify(text);
+}
+
 /**
  * The card pager's argument: {"categoryID":<id>,"index":<number>} with both values written
- * bare (digits), the index counted from 1.
+ * bare (digits), the index counted from 1. Every opener builds it here.
  */
 export function flashCardDetailArgument(categoryID: string | number, index: string | number): string {
-  return `{"categoryID":${String(categoryID)},"index":${String(index)}}`;
+  return `{"categoryID":${bareDigits(categoryID)},"index":${bareDigits(index)}}`;
 }
 
 /** The card pager at card `index` (from 1) of a category. */

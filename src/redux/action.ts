@@ -1,6 +1,10 @@
 import type { RefreshCountryCodeAction } from './country_code_redux';
 import type { RefreshFlashCardStyleStateAction } from './flash_card_darkmode_state_redux';
-import type { FetchRefreshFlashCardCategoryDetailPageAction, RefreshFlashCardCategoryDetailPageAction } from './flashcard_category_detail_page_redux';
+import type {
+  ClearFlashCardCategoryDetailPageAction,
+  FetchRefreshFlashCardCategoryDetailPageAction,
+  RefreshFlashCardCategoryDetailPageAction,
+} from './flashcard_category_detail_page_redux';
 import type { FetchRefreshFlashCardPageAction, RefreshFlashCardPageAction } from './flashcard_page_redux';
 import type { FetchRefreshGroupDetailPageAction, RefreshGroupDetailPageAction, TakeOverGroupDetailPageAction } from './group_detail_page_redux';
 import type { FetchRefreshGroupPageAction, RefreshGroupPageAction, TakeOverGroupPageAction } from './group_page_redux';
@@ -30,6 +34,7 @@ export type KVTAction =
   | FetchRefreshFlashCardPageAction
   | RefreshFlashCardCategoryDetailPageAction
   | FetchRefreshFlashCardCategoryDetailPageAction
+  | ClearFlashCardCategoryDetailPageAction
   | RefreshFlashCardStyleStateAction;
 
 export type KVTActionType = KVTAction['type'];

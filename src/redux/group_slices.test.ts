@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GroupDetailData, GroupMoreBeanData } from '../bean';
-import { DioUtils, type PostHttpOptions } from '../net/DioUtils';
+import { fakePostHttp } from '../../test/fake_post_http';
 import { serveSampleApi } from '../../test/sampleApi';
 import { setLogSink } from '../utils/log_util';
 import {
@@ -35,24 +35,7 @@ function columnWithId(id: unknown): GroupDetailData {
   return data;
 }
 
-/** postHttp replaced by requests the test answers one by one. */
-function fakeServer() {
-  const calls: { path: string; options: PostHttpOptions; answer: (body: unknown) => void }[] = [];
-  vi.spyOn(DioUtils, 'postHttp').mockImplementation(
-    (path, options = {}) =>
-      new Promise<number>((resolve) => {
-        calls.push({
-          path,
-          options,
-          answer: (body) => {
-            options.onSuccess?.(JSON.stringify(body));
-            resolve(200);
-          },
-        });
-      }),
-  );
-  return calls;
-}
+const fakeServer = fakePostHttp;
 
 const ok = (data: unknown) => ({ Errorcode: 0, Errormsg: 'ok', data });
 

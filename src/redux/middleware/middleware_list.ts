@@ -1,11 +1,10 @@
+import { flashCardCategoryDetailPageEpic, FlashCardCategoryDetailPageMiddleware } from '../flashcard_category_detail_page_redux';
+import { flashCardPageEpic, FlashCardPageMiddleware } from '../flashcard_page_redux';
 import { groupDetailPageEpic, GroupDetailPageMiddleware } from '../group_detail_page_redux';
 import { groupPageEpic, GroupPageMiddleware } from '../group_page_redux';
 import { EpicMiddleware } from './epic_middleware';
 import { myProfileInfoEpic, MyProfileInfoMiddleware } from '../my_profile_info_redux';
 import type { MiddlewareEntry } from './middleware_entry';
-
-/** A slot whose slice has not arrived yet: hands every action on. */
-const passOn: MiddlewareEntry = (_store, action, next) => next(action);
 
 let built: readonly MiddlewareEntry[] | null = null;
 
@@ -31,9 +30,9 @@ export function createMiddleware(): readonly MiddlewareEntry[] {
     GroupDetailPageMiddleware, // 4
     new EpicMiddleware(myProfileInfoEpic).entry, // 5
     new MyProfileInfoMiddleware().entry, // 6
-    passOn, // 7 EpicMiddleware(flashCardPageEpic)
-    passOn, // 8 FlashCardPageMiddleware
-    passOn, // 9 EpicMiddleware(flashCardCategoryDetailPageEpic)
-    passOn, // 10 FlashCardCategoryDetailPageMiddleware
+    new EpicMiddleware(flashCardPageEpic).entry, // 7
+    FlashCardPageMiddleware, // 8
+    new EpicMiddleware(flashCardCategoryDetailPageEpic).entry, // 9
+    FlashCardCategoryDetailPageMiddleware, // 10
   ];
 }

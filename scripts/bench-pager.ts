@@ -1,0 +1,172 @@
+// Benchmark of the card pager: a sample category of 1,000 cards on a slowed phone-sized
+// Chromium, the app's pager (`?kit=pager_bench`) in turns with a bare pager over the same
+// reply and card markup (`?kit=pager_floor`). Figures: the reply to the first card painted,
+// a resume jump to card 800 (the reply to that card painted), and 20 swipes (main-thread
+// time per swipe, slow frames); over all of it the longest task and the most cards mounted.
+// Run: node scripts/bench-pager.ts <baseUrl>
+import { pathToFileURL } from 'node:url';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import { absolute, compare, formatValue, interleave, machineLine, printSummary, type Samples } from './bench-ratio.ts';
+import { chromiumArgs, findChromium } from './chromium.ts';
+
+const CATEGORY = '19';
+const CARDS = 1000;
+const RESUME_AT = 800;
+const SWIPES = 20;
+const ROUNDS = 5;
+const FRAME_MS = 16.7;
+// rAF gaps wobble by a millisecond or two even when no frame is missed.
+const FRAME_JITTER_MS = 2;
+
+interface PagerRun {
+  /** Reply of "wikiList" received to the card painted, in ms. */
+  replyToPaintMs: number;
+  swipeMsPerSwipe: number;
+  slowShare: number;
+  longestTaskMs: number;
+  mostMounted: number;
+}
+
+/** Before the page's own code: long tasks, and the moment each card first shows, painted. */
+function recorder(): void {
+  const w = window as unknown as { __bench: { tasks: [number, number][]; painted: Record<string, number>; gaps: number[]; frames: boolean; mounted: number } };
+  w.__bench = { tasks: [], painted: {}, gaps: [], frames: false, mounted: 0 };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) w.__bench.tasks.push([entry.startTime + entry.duration, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  new MutationObserver(() => {
+    const cards = document.querySelectorAll('[data-bench-card]');
+    w.__bench.mounted = Math.max(w.__bench.mounted, cards.length);
+    for (const card of cards) {
+      const id = card.getAttribute('data-bench-card') ?? '';
+      if (id in w.__bench.painted) continue;
+      w.__bench.painted[id] = -1;
+      // The frame after the one that drew it: the card is on screen.
+      requestAnimationFrame(() => requestAnimationFrame(() => (w.__bench.painted[id] = performance.now())));
+    }
+  }).observe(document, { subtree: true, childList: true });
+  let last = performance.now();
+  const frame = (now: number): void => {
+    if (w.__bench.frames) w.__bench.gaps.push(now - last);
+    last = now;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+async function mainThreadMs(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const value = (name: string): number => metrics.find((metric) => metric.name === name)?.value ?? 0;
+  return (value('TaskDuration') - value('DevToolsCommandDuration')) * 1000;
+}
+
+async function paintedAt(page: Page, card: number): Promise<number> {
+  await page.waitForFunction((id) => ((window as unknown as { __bench: { painted: Record<string, number> } }).__bench.painted[String(id)] ?? -1) > 0, card, { timeout: 60_000 });
+  return page.evaluate((id) => (window as unknown as { __bench: { painted: Record<string, number> } }).__bench.painted[String(id)], card);
+}
+
+/** When the "wikiList" request was sent and when its reply was in. */
+async function replyTimes(page: Page): Promise<{ sent: number; received: number }> {
+  return page.evaluate(() => {
+    const entry = performance.getEntriesByType('resource').find((e) => e.name.endsWith('/wikiList')) as PerformanceResourceTiming | undefined;
+    if (!entry) throw new Error('no wikiList request');
+    return { sent: entry.startTime, received: entry.responseEnd };
+  });
+}
+
+/** Swipes to the next card and waits until it is the one shown, its slide over. */
+async function swipeOnce(page: Page, to: number): Promise<void> {
+  const box = await page.locator('[data-testid="card-pager"]').boundingBox();
+  if (!box) throw new Error('the pager is not on screen');
+  const y = box.y + box.height * 0.75;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.2, y, { steps: 6 });
+  await page.mouse.up();
+  await page.waitForFunction((id) => document.querySelector(`.card-pager__page:not([aria-hidden]) [data-bench-card="${id}"]`) !== null, to, { timeout: 30_000 });
+  await page.waitForTimeout(400);
+}
+
+async function runOnce(browser: Browser, baseUrl: string, kit: string, index: number, swipes: number): Promise<PagerRun> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await context.addInitScript(recorder);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Performance.enable');
+    await page.goto(new URL(`/?kit=${kit}&category=${CATEGORY}&index=${index}`, baseUrl).href);
+    const painted = await paintedAt(page, index - 1);
+    const reply = await replyTimes(page);
+    const replyToPaintMs = painted - reply.received;
+    let swipeMsPerSwipe = 0;
+    let slowShare = 0;
+    if (swipes > 0) {
+      await page.waitForTimeout(500);
+      await page.evaluate(() => ((window as unknown as { __bench: { frames: boolean } }).__bench.frames = true));
+      const before = await mainThreadMs(cdp);
+      for (let i = 1; i <= swipes; i++) await swipeOnce(page, index - 1 + i);
+      swipeMsPerSwipe = ((await mainThreadMs(cdp)) - before) / swipes;
+      const gaps = await page.evaluate(() => (window as unknown as { __bench: { gaps: number[] } }).__bench.gaps);
+      slowShare = gaps.length ? gaps.filter((gap) => gap > FRAME_MS + FRAME_JITTER_MS).length / gaps.length : 0;
+    }
+    const { tasks, mounted } = await page.evaluate(() => (window as unknown as { __bench: { tasks: [number, number][]; mounted: number } }).__bench);
+    // The tasks from the card request on: the start of the page itself is the same code for both.
+    const measured = tasks.filter(([end]) => end > reply.sent).map(([, duration]) => duration);
+    return { replyToPaintMs, swipeMsPerSwipe, slowShare, longestTaskMs: measured.length ? Math.max(...measured) : 0, mostMounted: mounted };
+  } finally {
+    await context.close();
+  }
+}
+
+function pick(samples: Samples<PagerRun>, key: keyof PagerRun): Samples<number> {
+  return { floor: samples.floor.map((run) => run[key]), app: samples.app.map((run) => run[key]) };
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** Runs the benchmark against a served sample build and prints its figures. */
+export async function benchPager(baseUrl: string): Promise<void> {
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs });
+  try {
+    const reading = await interleave(
+      ROUNDS,
+      () => runOnce(browser, baseUrl, 'pager_floor', 1, SWIPES),
+      () => runOnce(browser, baseUrl, 'pager_bench', 1, SWIPES),
+    );
+    const resume = await interleave(
+      ROUNDS,
+      () => runOnce(browser, baseUrl, 'pager_floor', RESUME_AT, 0),
+      () => runOnce(browser, baseUrl, 'pager_bench', RESUME_AT, 0),
+    );
+    console.log(`card pager: ${CARDS} cards, ${SWIPES} swipes, resume at card ${RESUME_AT}, CPU throttled 4x, 390 x 844, median of ${ROUNDS} rounds (floor, app, ...)`);
+    for (const [label, runs] of [['floor', reading.floor], ['app', reading.app]] as const) {
+      const each = runs.map((run) => `${formatValue(run.replyToPaintMs, 'ms')} to paint, ${formatValue(run.swipeMsPerSwipe, 'ms')}/swipe, ${formatValue(run.slowShare, 'share')} slow, longest task ${run.longestTaskMs ? formatValue(run.longestTaskMs, 'ms') : 'none over 50 ms'}`);
+      console.log(`  ${label.padEnd(5)} ${each.join('; ')}`);
+    }
+    const all = [...reading.app, ...resume.app];
+    printSummary([
+      compare('pager: reply to first card painted', 'ms', pick(reading, 'replyToPaintMs'), { kind: 'ratio', max: 1.25 }),
+      compare('pager: resume jump to card 800', 'ms', pick(resume, 'replyToPaintMs'), { kind: 'ratio', max: 1.25 }),
+      compare('pager: main-thread time per swipe', 'ms', pick(reading, 'swipeMsPerSwipe'), { kind: 'ratio', max: 1.25 }),
+      compare('pager: slow frames while swiping', 'share', pick(reading, 'slowShare'), { kind: 'margin', max: 0.02 }),
+      absolute('pager: longest task (round median)', 'ms', median(all.map((run) => run.longestTaskMs)), 50),
+      absolute('pager: most cards mounted', 'count', Math.max(...all.map((run) => run.mostMounted)), 3),
+    ]);
+  } finally {
+    await browser.close();
+  }
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const baseUrl = process.argv[2];
+  if (!baseUrl) {
+    console.error('usage: node scripts/bench-pager.ts <baseUrl>');
+    process.exit(2);
+  }
+  console.log(machineLine());
+  benchPager(baseUrl).catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,85 @@
+import { useDrag } from '@use-gesture/react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+
+export interface CardPagerProps {
+  count: number;
+  /** The card shown; the pager slides there after a swipe and stands there at once otherwise. */
+  position: number;
+  locked: boolean;
+  renderCard: (position: number) => ReactNode;
+  /** A swipe settled on another card. */
+  onPageChanged: (position: number) => void;
+}
+
+const SETTLE_MS = 300;
+/** A swipe past this share of the width, or a flick, turns the page. */
+const TURN_SHARE = 0.2;
+
+/**
+ * One card per screen width, swiped sideways. Only the cards next to the one shown are
+ * mounted, so a category of any size costs three cards.
+ */
+export function CardPager({ count, position, locked, renderCard, onPageChanged }: CardPagerProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [dragX, setDragX] = useState(0);
+  const [settling, setSettling] = useState(false);
+  // Where the last swipe went, so a swipe before the next render starts from there.
+  const at = useRef(position);
+  useLayoutEffect(() => {
+    at.current = position;
+  }, [position]);
+
+  // The slide ends with its transition; a timer stands in where none is reported.
+  useEffect(() => {
+    if (!settling) return;
+    const timer = setTimeout(() => setSettling(false), SETTLE_MS + 50);
+    return () => clearTimeout(timer);
+  }, [settling]);
+
+  // Bound as props, so a pager is swipeable from its first commit on.
+  const bind = useDrag(
+    ({ active, movement: [mx], swipe: [swipeX], cancel }) => {
+      if (locked) {
+        cancel();
+        return;
+      }
+      if (active) {
+        setSettling(false);
+        setDragX(mx);
+        return;
+      }
+      const width = ref.current?.clientWidth ?? 1;
+      const from = at.current;
+      let target = from;
+      if (swipeX < 0 || mx < -width * TURN_SHARE) target = from + 1;
+      else if (swipeX > 0 || mx > width * TURN_SHARE) target = from - 1;
+      target = Math.min(Math.max(target, 0), count - 1);
+      setSettling(true);
+      setDragX(0);
+      if (target === from) return;
+      at.current = target;
+      onPageChanged(target);
+    },
+    { axis: 'x', filterTaps: true, enabled: count > 0 },
+  );
+
+  const shown = [position - 1, position, position + 1].filter((i) => i >= 0 && i < count);
+  return (
+    <div ref={ref} {...bind()} className="card-pager" data-testid="card-pager" data-locked={locked || undefined}>
+      <div
+        className="card-pager__track"
+        style={{
+          transform: `translateX(calc(${-position * 100}% + ${dragX}px))`,
+          transition: settling ? `transform ${SETTLE_MS}ms ease-out` : 'none',
+        }}
+        onTransitionEnd={() => setSettling(false)}
+      >
+        {shown.map((i) => (
+          <div key={i} className="card-pager__page" style={{ left: `${i * 100}%` }} data-card-position={i} aria-hidden={i !== position || undefined}>
+            {renderCard(i)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,253 @@
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderPage } from '../../../test/render_page';
+import { serveSampleApi } from '../../../test/sampleApi';
+import { SAMPLE_MEMBER } from '../../../sample-api/member.ts';
+import { KVTLocalizations } from '../../localization/default_localizations';
+import { DioCommonPost } from '../../net/dio_common_post';
+import { setPlatformForTest } from '../../platform/platform';
+import { currentStatusBarContent, setStatusBarContent } from '../../platform/statusBar';
+import { SpUtil } from '../../utils/SpUtil';
+import { ToastUtil } from '../../utils/ToastUtil';
+import { flashCardDetailArgument, RouteNames, type PageProps, type PayMoneyRequest } from '../page_directory';
+import { FlashCardContentDetailPage } from './FlashCardContentDetailPage';
+
+const api = serveSampleApi();
+let toasts: string[];
+let payments: PayMoneyRequest[];
+let ideas: PageProps<'ideaDetail'>[];
+
+function openPager(categoryID: string, index: string, { member = true } = {}) {
+  const page = renderPage({ name: RouteNames.flashCardDetailPage, arguments: flashCardDetailArgument(categoryID, index) }, {
+    member,
+    routes: { [RouteNames.flashCardDetailPage]: () => <FlashCardContentDetailPage /> },
+    pages: {
+      payMoney: async (request) => void payments.push(request),
+      ideaDetail: async (props) => void ideas.push(props),
+    },
+  });
+  return { ...page, close: () => page.view.unmount() };
+}
+
+const counter = () => document.querySelector('.title-layout__title')?.textContent ?? '';
+const current = () => document.querySelector<HTMLElement>('.card-pager__page:not([aria-hidden])')!;
+const currentCard = () => within(current());
+const pager = () => screen.getByTestId('card-pager');
+const history = async () => JSON.parse((await SpUtil.get('flashCardHistory')) ?? 'null') as unknown;
+const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+function swipe(dx: number) {
+  const el = pager();
+  const at = (x: number) => ({ pointerId: 1, clientX: x, clientY: 300, buttons: 1, pointerType: 'touch' });
+  fireEvent.pointerDown(el, at(300));
+  for (let step = 1; step <= 4; step++) fireEvent.pointerMove(el, at(300 + (dx * step) / 4));
+  fireEvent.pointerUp(el, { ...at(300 + dx), buttons: 0 });
+}
+
+/** A finger's pull down the shown card; the pull listens from the effects after its commit. */
+async function pull(dy: number) {
+  await flush();
+  const el = current().querySelector<HTMLElement>('[data-testid="bookmark-pull"]')!;
+  const at = (y: number) => {
+    const touch = { identifier: 0, clientX: 100, clientY: y, target: el };
+    return { touches: [touch], targetTouches: [touch], changedTouches: [touch] };
+  };
+  fireEvent.touchStart(el, at(100));
+  for (let step = 1; step <= 4; step++) fireEvent.touchMove(el, at(100 + (dy * step) / 4));
+  fireEvent.touchEnd(el, { ...at(100 + dy), touches: [], targetTouches: [] });
+}
+
+beforeEach(async () => {
+  setPlatformForTest('android');
+  KVTLocalizations.resetForTest();
+  SpUtil.clearMemoryForTest();
+  await SpUtil.save('uid', SAMPLE_MEMBER.uid);
+  toasts = [];
+  payments = [];
+  ideas = [];
+  vi.spyOn(ToastUtil, 'show').mockImplementation((text) => void toasts.push(String(text)));
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  setPlatformForTest(undefined);
+});
+
+describe('the card pager', () => {
+  it('opens on the card of its argument, follows a swipe, and leaves the card read as the history', async () => {
+    const page = openPager('12', '3');
+    await waitFor(() => expect(counter()).toBe('经济学常识3/10'));
+    expect(currentCard().getAllByText('经济学常识 · 第3张').length).toBeGreaterThan(0);
+    // Only the cards beside the one shown are there.
+    expect(document.querySelectorAll('.card-pager__page')).toHaveLength(3);
+    swipe(-200);
+    await waitFor(() => expect(counter()).toBe('经济学常识4/10'));
+    swipe(200);
+    swipe(200);
+    await waitFor(() => expect(counter()).toBe('经济学常识2/10'));
+    page.close();
+    await flush();
+    expect(await history()).toEqual({ titleName: '经济学常识 · 第2张', index: '2', wikiCategoryId: '12' });
+  });
+
+  it.each([
+    ['0', '1/10', '1'],
+    ['99', '10/10', '10'],
+  ])('given card %s, stands on the nearest card (%s) and names it', async (index, shows, named) => {
+    const page = openPager('12', index);
+    await waitFor(() => expect(counter()).toBe(`经济学常识${shows}`));
+    page.close();
+    await flush();
+    expect(await history()).toMatchObject({ index: named, wikiCategoryId: '12' });
+  });
+
+  it('turns a free card over, locks paging while its back shows, and a second tap turns it back', async () => {
+    openPager('12', '1');
+    await waitFor(() => expect(counter()).toBe('经济学常识1/10'));
+    fireEvent.click(currentCard().getByText('经济学常识 · 第1张', { selector: '.flash-card-pager__front-title' }));
+    expect(currentCard().getByTestId('flash-card-back')).not.toHaveAttribute('aria-hidden');
+    expect(pager()).toHaveAttribute('data-locked');
+    swipe(-200);
+    await flush();
+    expect(counter()).toBe('经济学常识1/10');
+    fireEvent.click(currentCard().getByTestId('flash-card-back'));
+    expect(currentCard().getByTestId('flash-card-back')).toHaveAttribute('aria-hidden');
+    swipe(-200);
+    await waitFor(() => expect(counter()).toBe('经济学常识2/10'));
+  });
+
+  it('hands a quote tap the idea, category, title and card number, and shows the front again', async () => {
+    openPager('11', '1');
+    await waitFor(() => expect(counter()).toBe('思维模型1/8'));
+    fireEvent.click(currentCard().getByText('第一性原理', { selector: '.flash-card-pager__front-title' }));
+    fireEvent.click(currentCard().getByText('回到事物最基本的事实'));
+    await waitFor(() => expect(ideas).toHaveLength(1));
+    expect(ideas[0]).toEqual({ ideaId: '5002', categoryId: '11', categoryTitle: '思维模型', cardIndex: '1' });
+    expect(currentCard().getByTestId('flash-card-back')).toHaveAttribute('aria-hidden');
+    expect(pager()).not.toHaveAttribute('data-locked');
+  });
+
+  it('asks to buy a locked card, and after the payment loads the cards again', async () => {
+    const page = openPager('12', '4');
+    await waitFor(() => expect(counter()).toBe('经济学常识4/10'));
+    expect(current().querySelector('[data-testid="bookmark-pull-header"]')).toBeNull();
+    fireEvent.click(currentCard().getByText('经济学常识 · 第4张', { selector: '.flash-card-pager__front-title' }));
+    fireEvent.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(payments).toHaveLength(1));
+    expect(payments[0]).toMatchObject({ type: 'PAY_FLASHCARD', data: '{"wikiCategoryId":"12"}', image: '' });
+    const loads = api.requests.filter((r) => r.path === 'wikiList').length;
+    payments[0].callback(true);
+    expect(toasts).toEqual(['购买成功']);
+    await waitFor(() => expect(api.requests.filter((r) => r.path === 'wikiList').length).toBeGreaterThanOrEqual(loads + 1));
+    expect(page.dispatched('FetchRefreshFlashCardCategoryDetailPageAction')).toBe(1);
+  });
+
+  it('shows only the newest card request: an older reply arriving last changes nothing', async () => {
+    api.setFault('wikiList', { mode: 'slow', delayMs: 400, times: 1 });
+    openPager('12', '1');
+    await waitFor(() => expect(api.requests.filter((r) => r.path === 'wikiCategory')).toHaveLength(1));
+    await flush();
+    fireEvent.click(screen.getByRole('button', { name: '分类' }));
+    const sheet = await screen.findByTestId('flash-card-category-sheet');
+    await waitFor(() => expect(within(sheet).getAllByTestId('flash-card-sheet-row').length).toBeGreaterThan(0));
+    fireEvent.click(within(sheet).getByText('读书方法'));
+    await waitFor(() => expect(counter()).toBe('读书方法1/6'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(counter()).toBe('读书方法1/6');
+  });
+
+  it('closed before any card loaded, stores the route\'s card with no title', async () => {
+    api.setFault('wikiList', { mode: 'noreply' });
+    const page = openPager('12', '3');
+    await waitFor(() => expect(api.requests.filter((r) => r.path === 'wikiList')).toHaveLength(1));
+    page.close();
+    await flush();
+    expect(await history()).toEqual({ titleName: '', index: '3', wikiCategoryId: '12' });
+  });
+
+  it('leaves no history for React\'s development remount, only for the real close', async () => {
+    await SpUtil.save('flashCardHistory', '');
+    configure({ reactStrictMode: true });
+    const page = openPager('12', '2');
+    configure({ reactStrictMode: false });
+    await waitFor(() => expect(counter()).toBe('经济学常识2/10'));
+    await flush();
+    expect(await SpUtil.get('flashCardHistory')).toBe('');
+    page.view.unmount();
+    await flush();
+    expect(await history()).toEqual({ titleName: '经济学常识 · 第2张', index: '2', wikiCategoryId: '12' });
+  });
+
+  it('switches to the dark theme at once: the store, the stored mode and light status-bar icons', async () => {
+    await setStatusBarContent('dark');
+    const page = openPager('12', '1');
+    await waitFor(() => expect(counter()).toBe('经济学常识1/10'));
+    fireEvent.click(screen.getByRole('button', { name: '主题' }));
+    fireEvent.click(screen.getByRole('button', { name: '黑色主题' }));
+    expect(page.store.getState().flashCardStyleState?.mode).toBe('dark');
+    expect(screen.getByTestId('flash-card-pager')).toHaveAttribute('data-mode', 'dark');
+    expect(screen.getByRole('button', { name: '黑色主题' })).toHaveAttribute('aria-pressed', 'true');
+    expect(currentStatusBarContent()).toBe('light');
+    expect(await SpUtil.get('flashCardDarkMode')).toBe('dark');
+    fireEvent.click(screen.getByRole('button', { name: '白色主题' }));
+    expect(currentStatusBarContent()).toBe('dark');
+  });
+});
+
+describe('the bookmark pull', () => {
+  it('adds the pulled card half a second after the release, and removes it on the next pull', async () => {
+    openPager('12', '2');
+    await waitFor(() => expect(counter()).toBe('经济学常识2/10'));
+    await pull(120);
+    expect(current().querySelector('[data-testid="bookmark-pull-header"]')?.textContent).toBe('松手添加书签');
+    await waitFor(() => expect(api.requests.filter((r) => r.path === 'collectEntity')).toHaveLength(1));
+    expect(api.requests.find((r) => r.path === 'collectEntity')?.params.entityId).toBe('12002');
+    await waitFor(() => expect(currentCard().getByLabelText('已加书签')).toBeInTheDocument());
+    await waitFor(() => expect(current().querySelector('[data-testid="bookmark-pull"]')).toHaveAttribute('data-pulled', '0'));
+    await pull(120);
+    expect(current().querySelector('[data-testid="bookmark-pull-header"]')?.textContent).toBe('松手删除书签');
+    await waitFor(() => expect(api.requests.filter((r) => r.path === 'collectEntityCancel')).toHaveLength(1));
+    await waitFor(() => expect(currentCard().queryByLabelText('已加书签')).toBeNull());
+  });
+
+  it('keeps the flag after a refused add, and a short pull toggles nothing', async () => {
+    api.setFault('collectEntity', { mode: 'refused', message: '收藏失败' });
+    openPager('12', '2');
+    await waitFor(() => expect(counter()).toBe('经济学常识2/10'));
+    await pull(30);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(api.requests.filter((r) => r.path === 'collectEntity')).toHaveLength(0);
+    await pull(120);
+    await waitFor(() => expect(toasts).toContain('收藏失败'));
+    await waitFor(() => expect(current().querySelector('[data-testid="bookmark-pull"]')).toHaveAttribute('data-pulled', '0'));
+    expect(currentCard().queryByLabelText('已加书签')).toBeNull();
+  });
+});
+
+describe('the bookmark sheet', () => {
+  it('says "暂无数据" without bookmarks', async () => {
+    openPager('12', '1');
+    await waitFor(() => expect(counter()).toBe('经济学常识1/10'));
+    fireEvent.click(screen.getByRole('button', { name: '书签' }));
+    const sheet = await screen.findByTestId('flash-card-bookmark-sheet');
+    expect(await within(sheet).findByText('暂无数据')).toBeInTheDocument();
+  });
+
+  it('lists a bookmark on one line, and its choice moves the pager to that category and card', async () => {
+    await DioCommonPost.collectEvent('11003');
+    await DioCommonPost.collectEvent('11001');
+    const page = openPager('12', '5');
+    await waitFor(() => expect(counter()).toBe('经济学常识5/10'));
+    fireEvent.click(screen.getByRole('button', { name: '书签' }));
+    const sheet = await screen.findByTestId('flash-card-bookmark-sheet');
+    const rows = await within(sheet).findAllByTestId('book-mark-row');
+    expect(rows.map((row) => row.firstChild?.textContent)).toEqual(['第一性原理', '能力圈']);
+    expect(rows[0].lastChild?.textContent).toBe('第一性原理要求我们回到事物最基本的事实，再从那里一步步推出结论，而不是照搬类比。');
+    fireEvent.click(rows[1]);
+    await waitFor(() => expect(screen.queryByTestId('flash-card-bookmark-sheet')).toBeNull());
+    await waitFor(() => expect(counter()).toBe('思维模型3/8'));
+    expect(currentCard().getByLabelText('已加书签')).toBeInTheDocument();
+    page.close();
+    await flush();
+    expect(await history()).toEqual({ titleName: '能力圈', index: '3', wikiCategoryId: '11' });
+  });
+});

@@ -1,0 +1,146 @@
+import type { PointerEvent as ReactPointerEvent } from 'react';
+import { FlashCardStyle, type FlashCardStyle as Style } from '../../redux/flash_card_darkmode_state_redux';
+import { useAppSelector } from '../../redux/hooks';
+import { InkWellPayLoginCheckClick } from '../../utils/click';
+import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { TitleLayout } from '../../view/appbar/TitleLayout';
+import { SpecialSelectableText } from '../../view/textselection/SpecialSelectableText';
+import { BookmarkPull } from './BookmarkPull';
+import { CardPager } from './CardPager';
+import { BookmarkRibbon, BookmarkSheetIcon, CategoryListIcon, ThemeMenuIcon } from './flash_card_icons';
+import type { PagerCard } from './flash_card_pager';
+import { useFlashCardContentDetailState, type FlashCardContentDetailState } from './useFlashCardContentDetailState';
+import './FlashCardContentDetailPage.css';
+
+const BACK_TEXT = 'flash-card-pager__back-text';
+
+const SWATCHES = [
+  { mode: 'white', label: '白色主题' },
+  { mode: 'dark', label: '黑色主题' },
+] as const;
+
+/** A pointer going down clears every selection of the page's texts that it is not inside. */
+function clearOtherSelections(event: ReactPointerEvent): void {
+  const selection = window.getSelection();
+  if (!selection || selection.rangeCount === 0) return;
+  const inside = (event.target as Element).closest?.(`.${BACK_TEXT}`);
+  if (!inside || !inside.contains(selection.anchorNode)) selection.removeAllRanges();
+}
+
+function CardPage({ card, position, style, state }: { card: PagerCard; position: number; style: Style; state: FlashCardContentDetailState }) {
+  const back = card.showBack;
+  return (
+    <div className="flash-card-pager__card" data-testid="flash-card-page" data-bench-card={position} style={{ background: style.pageBackgroundColor }}>
+      <BookmarkPull isCollected={card.free === '0' ? null : card.isCollected} onToggle={() => state.toggleBookmark(card.wikiId)}>
+        <InkWellPayLoginCheckClick
+          isCheckLogin={card.free !== '1'}
+          onTap={() => state._flashCardPageClickLisenter(position)}
+          className="flash-card-pager__body"
+          child={
+            <div className="flash-card-pager__sides">
+              <div className="flash-card-pager__front" aria-hidden={back || undefined} style={{ opacity: back ? 0 : 1, background: style.pageBackgroundColor }}>
+                <div className="flash-card-pager__front-title" style={{ color: style.titleColor }}>
+                  {card.wikiTitle}
+                </div>
+              </div>
+              <div className="flash-card-pager__back" aria-hidden={!back || undefined} data-testid="flash-card-back" style={{ opacity: back ? 1 : 0 }}>
+                <div className="flash-card-pager__back-title" style={{ color: style.titleColor }}>
+                  {card.wikiTitle}
+                </div>
+                <div
+                  className={BACK_TEXT}
+                  onClick={(event) => {
+                    // A quote's tap is its own, not a tap on the card.
+                    if ((event.target as Element).closest('.kvt-quote')) event.stopPropagation();
+                  }}
+                >
+                  {back ? (
+                    <SpecialSelectableText
+                      text={card.wikiDescription}
+                      quoteList={position === state.view.currentIndex ? state.view.quotes : []}
+                      textStyle={{ color: style.bodyColor }}
+                      onTap={state.onQuoteTap}
+                    />
+                  ) : null}
+                </div>
+              </div>
+            </div>
+          }
+        />
+        {card.isCollected === '1' ? (
+          <span className="flash-card-pager__ribbon">
+            <BookmarkRibbon />
+          </span>
+        ) : null}
+      </BookmarkPull>
+    </div>
+  );
+}
+
+function ToolBar({ state, style }: { state: FlashCardContentDetailState; style: Style }) {
+  const { view } = state;
+  return (
+    <div className="flash-card-pager__tools" style={{ background: style.barBackgroundColor, borderTopColor: style.lineColor }}>
+      {view.showThemeMenu ? (
+        <div className="flash-card-pager__swatches">
+          {SWATCHES.map(({ mode, label }) => (
+            <button
+              key={mode}
+              type="button"
+              aria-label={label}
+              aria-pressed={style.mode === mode}
+              className={`flash-card-pager__swatch flash-card-pager__swatch--${mode}`}
+              onClick={() => state._changeFalshCardStyle(mode)}
+            />
+          ))}
+        </div>
+      ) : null}
+      <div className="flash-card-pager__icons">
+        <button type="button" aria-label="分类" onClick={state._showCategoryListDialog}>
+          <CategoryListIcon color="var(--app-color-text-hint)" />
+        </button>
+        <button type="button" aria-label="主题" aria-expanded={view.showThemeMenu} onClick={state.toggleThemeMenu}>
+          <ThemeMenuIcon open={view.showThemeMenu} />
+        </button>
+        <button type="button" aria-label="书签" onClick={state._showCollectIdeaFlashCardDialog}>
+          <BookmarkSheetIcon open={view.showBookmarkSheet} color="var(--app-color-text-hint)" />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The cards of one category, one at a time, with their backs, bookmarks and reading theme. */
+export function FlashCardContentDetailPage() {
+  const state = useFlashCardContentDetailState();
+  const style = useAppSelector((s) => s.flashCardStyleState) ?? FlashCardStyle.white();
+  const { view } = state;
+  const cards = view.cards ?? [];
+  return (
+    <div className="flash-card-pager" data-testid="flash-card-pager" data-mode={style.mode} style={{ background: style.pageBackgroundColor }} onPointerDown={clearOtherSelections}>
+      <TitleLayout
+        backListener={() => NavigatorUtil.pop()}
+        titleName={view.wikiCategoryTitle}
+        titleNameNext={view.counterText}
+        titleBgColor={style.barBackgroundColor}
+        titleNameColor={style.barForegroundColor}
+        arrowColor={style.barForegroundColor}
+        lineColor={style.lineColor}
+        isNeedSystemTop={false}
+      />
+      <div className="flash-card-pager__pages">
+        {view.opened ? (
+          <CardPager
+            key={view.jumps}
+            count={cards.length}
+            position={view.currentIndex}
+            locked={view.pagingLocked}
+            onPageChanged={state.onPageChanged}
+            renderCard={(i) => <CardPage card={cards[i]} position={i} style={style} state={state} />}
+          />
+        ) : null}
+      </div>
+      <ToolBar state={state} style={style} />
+    </div>
+  );
+}

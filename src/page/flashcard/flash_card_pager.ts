@@ -1,0 +1,182 @@
+// The card pager's rules: its route argument, the cards it shows, where it stands, and the
+// pull header's arrow. Pure, so the reducer and the tables test without rendering.
+import { decodeJson, isJsonObject, jsonText } from '../../bean/json';
+import type { Quotes, WikiCategoryData, WikiCategoryDetailData, WikiKeys } from '../../bean';
+import { withoutFirstCharacter } from './flash_card_rules';
+
+const text = (value: unknown) => (value === null || value === undefined ? '' : jsonText(value));
+
+/** The route argument {"categoryID":<id>,"index":<number>}, read as texts; null when it is not such an object. */
+export function readPagerArgument(argument: unknown): { wikiCategoryId: string; index: string } | null {
+  if (typeof argument !== 'string') return null;
+  let decoded: unknown;
+  try {
+    decoded = decodeJson(argument);
+  } catch {
+    return null;
+  }
+  if (!isJsonObject(decoded) || decoded.categoryID === undefined || decoded.index === undefined) return null;
+  return { wikiCategoryId: text(decoded.categoryID), index: text(decoded.index) };
+}
+
+/** A card as the pager draws it; `showBack` tells which side shows. */
+export interface PagerCard {
+  readonly wikiId: string;
+  readonly wikiTitle: string;
+  readonly wikiDescription: string;
+  readonly index: string;
+  readonly isCollected: string;
+  readonly free: string;
+  readonly quotes: readonly Quotes[] | null;
+  readonly showBack: boolean;
+}
+
+export function pagerCard(keys: WikiKeys): PagerCard {
+  return {
+    wikiId: text(keys.wikiId),
+    wikiTitle: text(keys.wikiTitle),
+    wikiDescription: text(keys.wikiDescription),
+    index: text(keys.index),
+    isCollected: text(keys.isCollected),
+    free: text(keys.free),
+    quotes: keys.quotes,
+    showBack: false,
+  };
+}
+
+/** The 0-based position of card number `index`; 0 for a number that is not digits. */
+export function positionOf(index: string): number {
+  return /^\d+$/.test(index) ? Number(index) - 1 : 0;
+}
+
+/** The card nearest to `position` among `count` cards. */
+export function nearestPosition(position: number, count: number): number {
+  return Math.min(Math.max(position, 0), Math.max(count - 1, 0));
+}
+
+export interface FlashCardPagerView {
+  /** The route argument was read; until then the page is an empty area. */
+  readonly opened: boolean;
+  readonly wikiCategoryId: string;
+  /** The current card's number (from 1), as text. */
+  readonly index: string;
+  readonly cards: readonly PagerCard[] | null;
+  readonly categories: readonly WikiCategoryData[] | null;
+  readonly currentIndex: number;
+  readonly wikiCategoryTitle: string;
+  readonly wikiCategoryKeyCount: string;
+  readonly counterText: string;
+  readonly titleName: string;
+  readonly quotes: readonly Quotes[];
+  readonly pagingLocked: boolean;
+  readonly showThemeMenu: boolean;
+  readonly showBookmarkSheet: boolean;
+  /** Bumped by each load: the pager stands at `currentIndex` at once, without sliding. */
+  readonly jumps: number;
+}
+
+export const initialFlashCardPagerView: FlashCardPagerView = {
+  opened: false,
+  wikiCategoryId: '',
+  index: '',
+  cards: null,
+  categories: null,
+  currentIndex: 0,
+  wikiCategoryTitle: '',
+  wikiCategoryKeyCount: '',
+  counterText: '',
+  titleName: '',
+  quotes: [],
+  pagingLocked: false,
+  showThemeMenu: false,
+  showBookmarkSheet: false,
+  jumps: 0,
+};
+
+export type FlashCardPagerAction =
+  | { type: 'opened'; wikiCategoryId: string; index: string }
+  /** A bookmark chosen or a category switched to: the cards load again from there. */
+  | { type: 'moved'; wikiCategoryId: string; index: string }
+  | { type: 'cardsLoaded'; detail: WikiCategoryDetailData }
+  | { type: 'categoriesLoaded'; categories: readonly WikiCategoryData[] | null }
+  | { type: 'pageChanged'; position: number }
+  | { type: 'flipped'; position: number }
+  | { type: 'toFront' }
+  | { type: 'themeMenuToggled' }
+  | { type: 'bookmarkSheet'; open: boolean }
+  | { type: 'collected'; wikiId: string; isCollected: string };
+
+/** The view standing on card `position` of its cards. */
+function standOn(view: FlashCardPagerView, position: number): FlashCardPagerView {
+  const cards = view.cards ?? [];
+  const card = cards[position];
+  if (!card) return view;
+  return {
+    ...view,
+    index: card.index,
+    currentIndex: position,
+    counterText: `${position + 1}/${view.wikiCategoryKeyCount}`,
+    titleName: card.wikiTitle,
+    quotes: card.quotes ?? [],
+  };
+}
+
+function withCard(view: FlashCardPagerView, position: number, change: (card: PagerCard) => PagerCard): readonly PagerCard[] | null {
+  if (!view.cards?.[position]) return view.cards;
+  return view.cards.map((card, i) => (i === position ? change(card) : card));
+}
+
+export function flashCardPagerReducer(view: FlashCardPagerView, action: FlashCardPagerAction): FlashCardPagerView {
+  switch (action.type) {
+    case 'opened':
+    case 'moved':
+      return { ...view, opened: true, wikiCategoryId: action.wikiCategoryId, index: action.index, currentIndex: positionOf(action.index) };
+    case 'cardsLoaded': {
+      const { detail } = action;
+      const cards = (detail.wikiKeys ?? []).map(pagerCard);
+      const loaded: FlashCardPagerView = {
+        ...view,
+        wikiCategoryTitle: withoutFirstCharacter(text(detail.wikiCategoryTitle)),
+        wikiCategoryKeyCount: text(detail.wikiCategoryKeyCount),
+        cards,
+        pagingLocked: false,
+        jumps: view.jumps + 1,
+      };
+      if (cards.length === 0) {
+        return { ...loaded, counterText: `${view.index}/${loaded.wikiCategoryKeyCount}`, titleName: '', quotes: [] };
+      }
+      // A number outside the cards (a stale history or bookmark) stands on the nearest card.
+      return standOn(loaded, nearestPosition(view.currentIndex, cards.length));
+    }
+    case 'categoriesLoaded':
+      return { ...view, categories: action.categories };
+    case 'pageChanged':
+      return standOn(view, action.position);
+    case 'flipped': {
+      const showBack = !(view.cards?.[action.position]?.showBack ?? false);
+      return { ...view, cards: withCard(view, action.position, (card) => ({ ...card, showBack })), pagingLocked: showBack };
+    }
+    case 'toFront':
+      return { ...view, cards: withCard(view, view.currentIndex, (card) => ({ ...card, showBack: false })), pagingLocked: false };
+    case 'themeMenuToggled':
+      return { ...view, showThemeMenu: !view.showThemeMenu };
+    case 'bookmarkSheet':
+      return { ...view, showBookmarkSheet: action.open };
+    case 'collected':
+      return { ...view, cards: view.cards?.map((card) => (card.wikiId === action.wikiId ? { ...card, isCollected: action.isCollected } : card)) ?? null };
+  }
+}
+
+/** What the history stores when the pager closes. */
+export function pagerHistory(view: FlashCardPagerView): { titleName: string; index: string; wikiCategoryId: string } {
+  return { titleName: view.titleName, index: view.index, wikiCategoryId: view.wikiCategoryId };
+}
+
+/** The pull header's arrow: the pulled distance over 180 design units turns it by π, at most 3.15. */
+export function pullAngle(pulledPx: number, designUnitPx: number): number {
+  return Math.min((pulledPx / (180 * designUnitPx)) * Math.PI, 3.15);
+}
+
+export function pullHeaderText(isCollected: string): string {
+  return `松手${isCollected === '1' ? '删除' : '添加'}书签`;
+}
