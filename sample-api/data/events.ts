@@ -159,8 +159,8 @@ export const sampleEvents: readonly EventSample[] = [
   offline('202', '新书分享沙龙', 5, evening(14), { eventAmount: '0' }),
   offline('201', '春季读书会', 4, evening(7), { eventAmount: '88.5', pdfUrl: mediaUrl('sample.pdf'), examUrl: 'https://www.velmora.cn/exam/201' }),
   offline('203', '城市散步：老洋房', 6, evening(21), { eventAmount: '199', eventRebateAmount: '99', eventRebateDeadline: at(3), voucher: '1' }),
-  offline('204', '写作工作坊', 1, evening(10), { eventAmount: '59', eventRemainder: '0' }),
-  offline('205', '冬季读书会', 2, evening(-30), { eventAmount: '49' }),
+  offline('204', '写作工作坊', 1, evening(10), { eventAmount: '59', eventRemainder: '0', memberSigned: true }),
+  offline('205', '冬季读书会', 2, evening(-30), { eventAmount: '49', memberSigned: true }),
   offline('206', '会员专场：读书方法', 3, evening(12), { eventAmount: '299', QMVEvent: '1', pdfUrl: mediaUrl('sample.pdf') }),
   offline(ORGANISED_EVENT, '年终分享夜', 6, evening(28), {
     eventAmount: '129',
@@ -211,6 +211,11 @@ export const memberEvents: readonly EventSample[] = [
 
 /** The public events and broadcasts, in the event list's order. */
 export const listedEvents: readonly EventSample[] = [...sampleEvents, ...sampleBroadcasts];
+
+/** The ids the event list pages through, in its order (a test may shorten it). */
+export function eventListIds(state: SampleState): { ids: string[] } {
+  return state.slot('events.listed', () => ({ ids: listedEvents.map((event) => event.eventId) }));
+}
 
 export function findEvent(id: string | undefined): EventSample | undefined {
   return [...listedEvents, ...memberEvents].find((event) => event.eventId === id);

@@ -1,7 +1,7 @@
 // Events and recorded broadcasts: the event list, one event's page, the broadcast player, my
 // events, and the organiser's sign-ups, income, admins and vouchers. Sign-ups and purchases themselves are the payment routes'
 // ("eventSign", "liveBuy", a paid WeChat order); they land in the payment sample's `bought`.
-import { adminsOf, eventCell, eventRun, findEvent, listedEvents, memberEvents, vouchersOf, type EventSample } from '../data/events.ts';
+import { adminsOf, eventCell, eventListIds, eventRun, findEvent, listedEvents, memberEvents, vouchersOf, type EventSample } from '../data/events.ts';
 import { ok, refused } from '../envelope.ts';
 import { asMember, SAMPLE_MEMBER } from '../member.ts';
 import { pageAfter } from '../paging.ts';
@@ -99,7 +99,10 @@ function eventOf(id: string | undefined, live: boolean): EventSample | null {
 
 export const routes: SampleRoutes = {
   post: {
-    event: (ctx) => ok(pageAfter(listedEvents, (event) => event.eventId, ctx.params.lastid).map((event) => listRow(ctx.state, event, ctx.uid))),
+    event: (ctx) => {
+      const listed = eventListIds(ctx.state).ids.flatMap((id) => findEvent(id) ?? []);
+      return ok(pageAfter(listed, (event) => event.eventId, ctx.params.lastid).map((event) => listRow(ctx.state, event, ctx.uid)));
+    },
 
     eventSigned: (ctx) => {
       const signed = allEvents().filter((event) => hasSignedUp(ctx.state, ctx.uid, event));
