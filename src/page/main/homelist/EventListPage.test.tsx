@@ -13,7 +13,9 @@ const api = serveSampleApi();
 /** Reports the list's end as seen, when the test says so. */
 class EndObserver {
   static all: EndObserver[] = [];
-  constructor(readonly callback: IntersectionObserverCallback) {
+  readonly callback: IntersectionObserverCallback;
+  constructor(callback: IntersectionObserverCallback) {
+    this.callback = callback;
     EndObserver.all.push(this);
   }
   observe(): void {}
