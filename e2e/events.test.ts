@@ -1,10 +1,14 @@
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { featuredEvents, ORGANISED_EVENT } from '../sample-api/data/events.ts';
-import { eventBar, sendSignUpSheet, signInFromEvent } from './steps/events.ts';
+import { featuredEvents, listedEvents, ORGANISED_EVENT } from '../sample-api/data/events.ts';
+import { eventBar, livePositionReaches, openBroadcastPlayer, openEventList, sendSignUpSheet, signInFromEvent } from './steps/events.ts';
+import { signInFromGuard } from './steps/login.ts';
 import { startAsGuest } from './steps/start.ts';
 import { setUpJourneys } from './support.ts';
 
 const openApp = setUpJourneys();
+const videoFile = join(resolve(import.meta.dirname, '..'), 'sample-api', 'media', 'lesson-video.webm');
 
 describe('signing up for events', () => {
   it('a member signs up for the free event from the home tab', async () => {
@@ -82,4 +86,64 @@ describe('organising an event', () => {
     await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe(newCode);
     expect(app.consoleErrors).toEqual([]);
   }, 90_000);
+});
+
+describe('the event list and the broadcast player', () => {
+  it('the home tab\'s more-link opens the event list, which pages to its end and opens an event', async () => {
+    const app = await startAsGuest(openApp);
+    const { page } = app;
+    const list = await openEventList(page);
+    const last = listedEvents[listedEvents.length - 1];
+    await expect.poll(() => app.sent('event').length).toBe(2);
+    // The third page is asked for at the end, after two full ones; it is empty.
+    const scroller = list.locator('.kvt-pull-load__scroll');
+    await expect
+      .poll(async () => {
+        await scroller.evaluate((box) => box.scrollTo(0, box.scrollHeight));
+        return app.sent('event').map((r) => r.params.lastid);
+      })
+      .toEqual(['0', listedEvents[5].eventId, last.eventId]);
+    await expect(list.getByTestId('item-event').filter({ hasText: last.eventTitle }).count()).resolves.toBe(1);
+    await list.getByTestId('item-event').filter({ hasText: last.eventTitle }).locator('.item-event__body').click();
+    await page.getByTestId('event-detail-page').locator('.event-detail-page__title', { hasText: last.eventTitle }).waitFor();
+    expect(app.consoleErrors).toEqual([]);
+  });
+
+  it.skipIf(!existsSync(videoFile))('a bought video broadcast plays its recording, hides its bar and reports where it was left', async () => {
+    const app = await startAsGuest(openApp);
+    const { page } = app;
+    const openRecording = async () => {
+      const list = await openEventList(page);
+      await list.getByTestId('item-event').filter({ hasText: '复盘一年的笔记' }).locator('.item-event__body').click();
+      await page.getByTestId('event-detail-page').locator('.event-detail-page__title', { hasText: '复盘一年的笔记' }).waitFor();
+    };
+    await openRecording();
+    await eventBar(page).getByText('观看回放', { exact: true }).click();
+    await signInFromGuard(page);
+    await openRecording();
+    const player = await openBroadcastPlayer(page);
+    await player.locator('video').waitFor();
+    const left = await livePositionReaches(page, 2);
+    const playing = await player.locator('video').evaluate((video: HTMLVideoElement) => video.videoWidth > 0 && video.currentTime > 0);
+    expect(playing).toBe(true);
+    await expect.poll(() => player.getByTestId('live-control-bar').isHidden(), { timeout: 10_000 }).toBe(true);
+    await player.getByRole('button', { name: '返回' }).click();
+    await player.waitFor({ state: 'detached' });
+    await expect.poll(() => app.sent('lessonWatch').length).toBe(1);
+    const report = app.sent('lessonWatch')[0];
+    expect(report.params.lessonId).toBe('103');
+    expect(Number(report.params.seconds)).toBeGreaterThanOrEqual(left);
+    expect(app.consoleErrors).toEqual([]);
+  });
+
+  it('an audio broadcast plays over its hand-out', async () => {
+    const app = await startAsGuest(openApp);
+    const { page } = app;
+    await signInFromEvent(page, '写作的第一课', '观看回放');
+    const player = await openBroadcastPlayer(page);
+    await player.locator('.pdf-page[data-page="1"][data-rendered="true"]').waitFor({ timeout: 20_000 });
+    expect(await livePositionReaches(page, 1)).toBeGreaterThanOrEqual(1);
+    expect(await player.getByTestId('live-speed').textContent()).toBe('1.0x');
+    expect(app.consoleErrors).toEqual([]);
+  });
 });

@@ -32,3 +32,34 @@ export async function sendSignUpSheet(page: Page): Promise<void> {
   await sheet.getByPlaceholder('请输入名字').and(page.locator('[value]:not([value=""])')).waitFor();
   await sheet.getByText('确定', { exact: true }).click();
 }
+
+/** From the home tab's "活动" section to the event list, its first page shown. */
+export async function openEventList(page: Page): Promise<Locator> {
+  await page.locator('.home-page__section-title', { hasText: '活动' }).getByText('更多').click();
+  const list = page.getByTestId('event-list-page');
+  await list.getByTestId('item-event').first().waitFor();
+  return list;
+}
+
+/** From the event page of a bought broadcast to its player, by the bar's `label`. */
+export async function openBroadcastPlayer(page: Page, label = '观看回放'): Promise<Locator> {
+  await eventBar(page).getByText(label, { exact: true }).click();
+  const player = page.getByTestId('live-watch-page');
+  await player.getByTestId('live-description').waitFor();
+  return player;
+}
+
+/** Seconds the player's position label shows, once it shows at least `atLeast`. */
+export async function livePositionReaches(page: Page, atLeast: number): Promise<number> {
+  const selector = '[data-testid="live-control-bar"] .text-stateful';
+  await page.waitForFunction(
+    ({ css, min }) => {
+      const parts = (document.querySelector(css)?.textContent ?? '').split(':').map(Number);
+      return parts.length === 3 && parts[0] * 3600 + parts[1] * 60 + parts[2] >= min;
+    },
+    { css: selector, min: atLeast },
+    { timeout: 15_000 },
+  );
+  const [h, m, s] = ((await page.locator(selector).first().textContent()) ?? '').split(':').map(Number);
+  return h * 3600 + m * 60 + s;
+}

@@ -50,6 +50,11 @@ export interface EventSample {
   liveAmount: string;
   /** Every member has bought it. */
   owned?: boolean;
+  /** The sample member signed up before the run (my events' history). */
+  memberSigned?: boolean;
+  /** A broadcast's stream, and its recordings once there are any. */
+  pullLinkM3u8?: string;
+  replayFile?: string[];
   QMVEvent: string;
   voucher: string;
   pdfUrl: string;
@@ -142,6 +147,11 @@ function broadcast(id: string, title: string, poster: number, start: number, ext
   });
 }
 
+/** The broadcasts' recordings and streams (`npm run media`); the playlist's stream plays through a script player on desktop browsers. */
+const AUDIO = mediaUrl('lesson-audio.wav');
+const VIDEO = mediaUrl('lesson-video.webm');
+const STREAM = mediaUrl('live/stream.m3u8');
+
 /** The member who organises event 207. */
 export const ORGANISED_EVENT = '207';
 
@@ -149,8 +159,8 @@ export const sampleEvents: readonly EventSample[] = [
   offline('202', '新书分享沙龙', 5, evening(14), { eventAmount: '0' }),
   offline('201', '春季读书会', 4, evening(7), { eventAmount: '88.5', pdfUrl: mediaUrl('sample.pdf'), examUrl: 'https://www.velmora.cn/exam/201' }),
   offline('203', '城市散步：老洋房', 6, evening(21), { eventAmount: '199', eventRebateAmount: '99', eventRebateDeadline: at(3), voucher: '1' }),
-  offline('204', '写作工作坊', 1, evening(10), { eventAmount: '59', eventRemainder: '0' }),
-  offline('205', '冬季读书会', 2, evening(-30), { eventAmount: '49' }),
+  offline('204', '写作工作坊', 1, evening(10), { eventAmount: '59', eventRemainder: '0', memberSigned: true }),
+  offline('205', '冬季读书会', 2, evening(-30), { eventAmount: '49', memberSigned: true }),
   offline('206', '会员专场：读书方法', 3, evening(12), { eventAmount: '299', QMVEvent: '1', pdfUrl: mediaUrl('sample.pdf') }),
   offline(ORGANISED_EVENT, '年终分享夜', 6, evening(28), {
     eventAmount: '129',
@@ -162,22 +172,53 @@ export const sampleEvents: readonly EventSample[] = [
 ];
 
 export const sampleBroadcasts: readonly EventSample[] = [
-  broadcast('101', '如何读完一本难书', 1, evening(-30), { liveType: '1', liveAmount: '49' }),
-  broadcast('102', '写作的第一课', 2, evening(-20), { liveType: '0', liveAmount: '29', owned: true }),
+  broadcast('101', '如何读完一本难书', 1, evening(-30), { liveType: '1', liveAmount: '49', replayFile: [VIDEO] }),
+  broadcast('102', '写作的第一课', 2, evening(-20), { liveType: '0', liveAmount: '29', owned: true, pdfUrl: mediaUrl('sample.pdf'), replayFile: [AUDIO] }),
   broadcast('103', '复盘一年的笔记', 3, evening(-10), {
     liveType: '1',
     liveAmount: '39',
     owned: true,
     admins: [sampleMember],
     signUps: signUps(3, '39'),
+    replayFile: [VIDEO],
   }),
-  // Running now, its recording already there.
+  // Running now, its recording being processed.
   broadcast('301', '如何读一本书 · 录播', 4, now - HOUR, { liveType: '0', liveAmount: '49', liveStatus: '2' }),
   broadcast('302', '写作公开课 · 录播', 5, evening(6), { liveType: '1', liveAmount: '0' }),
 ];
 
+/**
+ * The sample member's own history, shown only in my events (and on their pages): a running
+ * event, past ones, broadcasts being streamed, and published events under review, refused and
+ * without a recording.
+ */
+export const memberEvents: readonly EventSample[] = [
+  offline('208', '周末共读 · 进行中', 1, now - HOUR, { memberSigned: true }),
+  offline('211', '秋季读书会', 2, evening(-60), { eventAmount: '49', memberSigned: true }),
+  broadcast('212', '读书笔记怎么写 · 直播', 3, now - HOUR / 2, {
+    liveType: '0',
+    liveStatus: '1',
+    liveAmount: '19',
+    memberSigned: true,
+    pdfUrl: mediaUrl('sample.pdf'),
+    pullLinkM3u8: AUDIO,
+  }),
+  broadcast('214', '夜读电台 · 直播', 4, now - HOUR / 2, { liveType: '0', liveStatus: '1', liveAmount: '9', memberSigned: true, pullLinkM3u8: STREAM }),
+  offline('209', '读书会筹备中', 5, evening(40), { organiser: sampleMember, eventApprovedStatus: '0' }),
+  offline('210', '一场未通过的分享', 6, evening(45), { organiser: sampleMember, eventApprovedStatus: '2' }),
+  broadcast('213', '我的第一场录播', 1, evening(-3), { liveType: '1', liveAmount: '0', organiser: sampleMember, replayFile: [] }),
+];
+
+/** The public events and broadcasts, in the event list's order. */
+export const listedEvents: readonly EventSample[] = [...sampleEvents, ...sampleBroadcasts];
+
+/** The ids the event list pages through, in its order (a test may shorten it). */
+export function eventListIds(state: SampleState): { ids: string[] } {
+  return state.slot('events.listed', () => ({ ids: listedEvents.map((event) => event.eventId) }));
+}
+
 export function findEvent(id: string | undefined): EventSample | undefined {
-  return [...sampleEvents, ...sampleBroadcasts].find((event) => event.eventId === id);
+  return [...listedEvents, ...memberEvents].find((event) => event.eventId === id);
 }
 
 /** The ids the home tab's "selection" features, in its order (a test may put others first). */

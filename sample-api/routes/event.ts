@@ -1,7 +1,7 @@
-// Events and recorded broadcasts: one event's page, and the organiser's sign-ups, income,
-// admins and vouchers. Sign-ups and purchases themselves are the payment routes'
+// Events and recorded broadcasts: the event list, one event's page, the broadcast player, my
+// events, and the organiser's sign-ups, income, admins and vouchers. Sign-ups and purchases themselves are the payment routes'
 // ("eventSign", "liveBuy", a paid WeChat order); they land in the payment sample's `bought`.
-import { adminsOf, eventRun, findEvent, vouchersOf, type EventSample } from '../data/events.ts';
+import { adminsOf, eventCell, eventListIds, eventRun, findEvent, listedEvents, memberEvents, vouchersOf, type EventSample } from '../data/events.ts';
 import { ok, refused } from '../envelope.ts';
 import { asMember, SAMPLE_MEMBER } from '../member.ts';
 import { pageAfter } from '../paging.ts';
@@ -14,6 +14,7 @@ import { paySample } from './pay.ts';
 /** Whether the member signed up for the event, or bought the broadcast, in this run. */
 export function hasSignedUp(state: SampleState, uid: string, event: EventSample): boolean {
   const kind = event.liveSwitch === '1' ? 'signLive' : 'signEvent';
+  if (event.memberSigned === true && uid === SAMPLE_MEMBER.uid) return true;
   return (event.liveSwitch === '1' && event.owned === true) || paySample(state).bought.has(`${uid}:${kind}:${event.eventId}`);
 }
 
@@ -25,7 +26,7 @@ function canSeeList(state: SampleState, event: EventSample, uid: string): boolea
 
 function detail(state: SampleState, event: EventSample, uid: string): Record<string, unknown> {
   const signed = hasSignedUp(state, uid, event);
-  const { organiser, admins: _admins, signUps: _signUps, owned: _owned, ...fields } = event;
+  const { organiser, admins: _admins, signUps: _signUps, owned: _owned, memberSigned: _memberSigned, pullLinkM3u8: _stream, replayFile: _replays, ...fields } = event;
   return {
     ...fields,
     userInfo: { ...organiser, isFollowed: '0' },
@@ -52,6 +53,44 @@ function memberList(state: SampleState, event: EventSample, lastid: string | und
   };
 }
 
+/** A row of the event list, with the member's heart. */
+function listRow(state: SampleState, event: EventSample, uid: string): Record<string, unknown> {
+  return { ...eventCell(event), isCollected: isCollected(state, uid, event.eventId) ? '1' : '0' };
+}
+
+/** A row of my events. */
+function myEventRow(event: EventSample): Record<string, unknown> {
+  const { eventId, eventTitle, eventPoster, place, eventStartTime, eventEndTime, eventApprovedStatus, liveSwitch, liveStatus, liveType } = event;
+  return { eventId, eventTitle, eventPoster, place, eventStartTime, eventEndTime, eventApprovedStatus, liveSwitch, liveStatus, liveType };
+}
+
+const allEvents = (): EventSample[] => [...listedEvents, ...memberEvents];
+
+/** What the broadcast player reads: the stream while it runs, the recordings once there. */
+function liveDetail(event: EventSample, uid: string): Record<string, unknown> {
+  const { organiser } = event;
+  return {
+    liveId: event.eventId,
+    eventTitle: event.eventTitle,
+    liveUid: organiser.VelmoraID,
+    eventStartTime: event.eventStartTime,
+    eventEndTime: event.eventEndTime,
+    eventPoster: event.eventPoster,
+    eventDescription: event.eventDescription,
+    liveAmount: event.liveAmount,
+    liveStatus: event.liveStatus,
+    liveType: event.liveType,
+    pdfUrl: event.pdfUrl,
+    examUrl: event.examUrl,
+    pullLinkM3u8: event.pullLinkM3u8 ?? '',
+    replayFile: event.replayFile ?? [],
+    QMVEvent: event.QMVEvent,
+    isQMV: '0',
+    userInfo: { UserName: organiser.UserName, PhotoUrl: organiser.PhotoUrl, Signature: organiser.Signature, VelmoraID: organiser.VelmoraID },
+    currentUserName: uid === SAMPLE_MEMBER.uid ? SAMPLE_MEMBER.name : '',
+  };
+}
+
 /** The event of the request, of the kind the path serves; null when there is none. */
 function eventOf(id: string | undefined, live: boolean): EventSample | null {
   const event = findEvent(id);
@@ -60,6 +99,26 @@ function eventOf(id: string | undefined, live: boolean): EventSample | null {
 
 export const routes: SampleRoutes = {
   post: {
+    event: (ctx) => {
+      const listed = eventListIds(ctx.state).ids.flatMap((id) => findEvent(id) ?? []);
+      return ok(pageAfter(listed, (event) => event.eventId, ctx.params.lastid).map((event) => listRow(ctx.state, event, ctx.uid)));
+    },
+
+    eventSigned: (ctx) => {
+      const signed = allEvents().filter((event) => hasSignedUp(ctx.state, ctx.uid, event));
+      return ok(pageAfter(signed, (event) => event.eventId, ctx.params.lastid).map(myEventRow));
+    },
+
+    eventSelf: (ctx) => {
+      const own = allEvents().filter((event) => isOrganiser(event, ctx.uid));
+      return ok(pageAfter(own, (event) => event.eventId, ctx.params.lastid).map(myEventRow));
+    },
+
+    liveDetail: (ctx) => {
+      const event = eventOf(ctx.params.liveId, true);
+      return event ? ok(liveDetail(event, ctx.uid)) : refused('录播不存在');
+    },
+
     eventDetail: (ctx) => {
       const event = findEvent(ctx.params.eventId);
       return event ? ok(detail(ctx.state, event, ctx.uid)) : refused('活动不存在');
@@ -132,6 +191,12 @@ export const routes: SampleRoutes = {
 };
 
 export const cases: SampleRequestCase[] = [
+  { name: 'the event list, second page', method: 'POST', path: 'event', params: asMember({ lastid: '207', type: '0' }), type: 'EventListBean' },
+  { name: 'the events the member joined', method: 'POST', path: 'eventSigned', params: asMember({ lastid: '0' }), type: 'MyOffLineLiveListEnity' },
+  { name: 'the events the member published', method: 'POST', path: 'eventSelf', params: asMember({ lastid: '0' }), type: 'MyOffLineLiveListEnity' },
+  { name: 'an audio stream with its hand-out', method: 'POST', path: 'liveDetail', params: asMember({ liveId: '212' }), type: 'LiveWatchDetailBean' },
+  { name: 'a video replay', method: 'POST', path: 'liveDetail', params: asMember({ liveId: '103' }), type: 'LiveWatchDetailBean' },
+  { name: 'a replay without files', method: 'POST', path: 'liveDetail', params: asMember({ liveId: '213' }), type: 'LiveWatchDetailBean' },
   { name: 'a free event', method: 'POST', path: 'eventDetail', params: asMember({ eventId: '202' }), type: 'EventDetailEntity' },
   { name: 'the member\'s own event', method: 'POST', path: 'eventDetail', params: asMember({ eventId: '207' }), type: 'EventDetailEntity' },
   { name: 'a bought broadcast', method: 'POST', path: 'eventDetail', params: asMember({ eventId: '103' }), type: 'EventDetailEntity' },

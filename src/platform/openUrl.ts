@@ -13,6 +13,20 @@ export function isHttpUrl(url: unknown): url is string {
 }
 
 /**
+ * An address read against the app's own page (the server may send a path), when it is http
+ * or https; else null.
+ */
+export function httpAddress(url: string): string | null {
+  if (url === '' || url === 'null') return null;
+  try {
+    const resolved = new URL(url, window.location.href);
+    return resolved.protocol === 'http:' || resolved.protocol === 'https:' ? resolved.href : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
  * The one opener of outside addresses: only http and https are opened, anything else
  * (javascript:, file:, app schemes) is dropped. Returns whether it opened.
  */

@@ -1,4 +1,5 @@
 import { Subject, type Observable } from 'rxjs';
+import type { MediaSourceAttacher } from './media_source';
 
 export type AudioPlayerState = 'PLAYING' | 'PAUSED' | 'STOPPED' | 'COMPLETED';
 
@@ -47,6 +48,9 @@ export class HtmlAudioPlayer implements AudioPlayer {
   private readonly completion$ = new Subject<void>();
   private readonly error$ = new Subject<string>();
   private rate = 1;
+  private readonly attach: MediaSourceAttacher | null;
+  private detach: () => void = () => {};
+  private released = false;
 
   readonly onDurationChanged: Observable<number> = this.duration$.asObservable();
   readonly onPlayerStateChanged: Observable<AudioPlayerState> = this.state$.asObservable();
@@ -54,8 +58,10 @@ export class HtmlAudioPlayer implements AudioPlayer {
   readonly onPlayerCompletion: Observable<void> = this.completion$.asObservable();
   readonly onPlayerError: Observable<string> = this.error$.asObservable();
 
-  constructor(audio: HTMLAudioElement = new Audio()) {
+  /** Without `attach` the element plays each address itself. */
+  constructor(audio: HTMLAudioElement = new Audio(), attach: MediaSourceAttacher | null = null) {
     this.audio = audio;
+    this.attach = attach;
     audio.preload = 'auto';
     audio.addEventListener('durationchange', this.onDuration);
     audio.addEventListener('ended', this.onEnded);
@@ -87,7 +93,19 @@ export class HtmlAudioPlayer implements AudioPlayer {
   };
 
   async play(url: string): Promise<void> {
-    this.audio.src = url;
+    this.detach();
+    this.detach = () => {};
+    if (this.attach) {
+      const detach = await this.attach(this.audio, url, (message) => this.error$.next(message));
+      // Released while the source was being attached: nothing is to play any more.
+      if (this.released) {
+        detach();
+        return;
+      }
+      this.detach = detach;
+    } else {
+      this.audio.src = url;
+    }
     this.audio.playbackRate = this.rate;
     await this.audio.play();
     this.setState('PLAYING');
@@ -110,7 +128,10 @@ export class HtmlAudioPlayer implements AudioPlayer {
   }
 
   async release(): Promise<void> {
+    this.released = true;
     this.audio.pause();
+    this.detach();
+    this.detach = () => {};
     this.audio.removeEventListener('durationchange', this.onDuration);
     this.audio.removeEventListener('ended', this.onEnded);
     this.audio.removeEventListener('error', this.onError);

@@ -6,10 +6,12 @@ import {
   EventVoucherBean,
   isJsonObject,
   jsonText,
+  LiveWatchDetailBean,
   ProfileInfoEntity,
   type EventAccountBeanData,
   type EventDetailEntityData,
   type EventVoucherBeanData,
+  type LiveWatchDetailBeanData,
   type ProfileInfoData,
 } from '../../bean';
 import { DioUtils, type RequestParams } from '../../net/DioUtils';
@@ -52,6 +54,13 @@ export class EventDioUtil {
     if (body === '') return null;
     const reply = ProfileInfoEntity.fromJson(decodeJson(body));
     return reply.errormsg === 'ok' ? reply.data : null;
+  }
+
+  /** A recorded broadcast for its player; null when refused, failed or without data. */
+  static async getLiveDetail(liveId: string): Promise<LiveWatchDetailBeanData | null> {
+    const body = await DioUtils.postHttpQueue(DWUrl.liveDetail, { parameters: { liveId } });
+    if (body === '') return null;
+    return LiveWatchDetailBean.fromJson(decodeJson(body)).data;
   }
 
   /** Signs up for an offline event with the form text; the reply text, "" when refused or failed. */

@@ -99,12 +99,4 @@ export function savesClosingPosition(positionRead: boolean, savedSeconds: number
 }
 
 /** An address resolved against the page, when it is http or https; else null. */
-export function httpAddress(url: string): string | null {
-  if (url === '' || url === 'null') return null;
-  try {
-    const resolved = new URL(url, window.location.href);
-    return resolved.protocol === 'http:' || resolved.protocol === 'https:' ? resolved.href : null;
-  } catch {
-    return null;
-  }
-}
+export { httpAddress } from '../../platform/openUrl';

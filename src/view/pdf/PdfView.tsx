@@ -130,10 +130,12 @@ function PdfPage({ doc, pageNumber, width, aspect, onLink }: PdfPageProps) {
 
 export interface PdfViewProps {
   file: SavedFile;
+  /** Told the page in the middle of the view (from 0) and the page count, at each change. */
+  onPageChanged?: (index: number, count: number) => void;
 }
 
 /** A downloaded PDF, pages one under another, fitted to the width and snapped while scrolling. */
-export function PdfView({ file }: PdfViewProps) {
+export function PdfView({ file, onPageChanged }: PdfViewProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [doc, setDoc] = useState<{ pdf: PDFDocumentProxy; aspect: number } | null>(null);
   const [width, setWidth] = useState(0);
@@ -186,6 +188,7 @@ export function PdfView({ file }: PdfViewProps) {
     if (index !== current.current) {
       current.current = index;
       debugPrint(`page change: ${index}/${doc.pdf.numPages}`);
+      onPageChanged?.(index, doc.pdf.numPages);
     }
   };
 

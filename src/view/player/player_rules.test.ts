@@ -12,8 +12,9 @@ describe('positions', () => {
     expect([wholeSeconds(59_999), wholeSeconds(75_000), wholeSeconds(0), wholeSeconds(Number.NaN)]).toEqual([59, 75, 0, 0]);
   });
 
-  it('counts a duration of 0 as 1 for the slider', () => {
-    expect([sliderShare(15, 30), sliderShare(3, 0)]).toEqual([0.5, 3]);
+  it('counts a duration of 0 as 1 for the slider and keeps the share within 0 to 1', () => {
+    // 5 seconds read against the start duration of 1, before the player told the real one.
+    expect([sliderShare(15, 30), sliderShare(0, 0), sliderShare(3, 0), sliderShare(5, 1), sliderShare(-1, 30)]).toEqual([0.5, 0, 1, 1, 0]);
   });
 });
 

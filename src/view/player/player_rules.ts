@@ -13,9 +13,13 @@ export function wholeSeconds(ms: number): number {
   return Number.isFinite(ms) && ms > 0 ? Math.trunc(ms / 1000) : 0;
 }
 
-/** The slider's share of a position; a duration of 0 counts as 1. */
+/**
+ * The slider's share of a position, kept within 0 to 1; a duration of 0 counts as 1 (a
+ * position read before the first duration would otherwise pass the end).
+ */
 export function sliderShare(current: number, total: number): number {
-  return current / (total === 0 ? 1 : total);
+  const share = current / (total === 0 ? 1 : total);
+  return Number.isFinite(share) ? Math.min(Math.max(share, 0), 1) : 0;
 }
 
 export type PlayAction = 'none' | 'pause' | 'resume' | 'restart';

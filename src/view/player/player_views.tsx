@@ -67,26 +67,39 @@ export function SpeedLabel({ player, testId }: { player: MediaPlayer; testId?: s
   );
 }
 
+export interface PlayerProgressProps {
+  player: MediaPlayer;
+  speedTestId?: string;
+  /** False leaves out the position and duration labels. */
+  times?: boolean;
+  /** False puts free width where the slider would be. */
+  slider?: boolean;
+}
+
 /** Position label, slider, speed label and duration label, left to right. */
-export function PlayerProgress({ player, speedTestId }: { player: MediaPlayer; speedTestId?: string }) {
+export function PlayerProgress({ player, speedTestId, times = true, slider = true }: PlayerProgressProps) {
   const { controls } = player;
   const theme = DWSliderTheme.getCommonSliderTheme();
   useEffect(() => controls.onProgressShown(), [controls]);
   return (
     <>
-      <TextStateful stateKey={controls.currentTimeKey} className="player-bar__label" />
-      <div className="player-bar__slider">
-        <SliderStateful
-          stateKey={controls.sliderKey}
-          value={controls.sliderValue}
-          onChangeStart={controls.onSliderChangeStart}
-          onChanged={controls.onSliderChanged}
-          onChangeEnd={controls.onSliderChangeEnd}
-          style={{ '--slider-active': theme.activeTrackColor, '--slider-inactive': theme.inactiveTrackColor, '--slider-thumb': theme.thumbColor } as CSSProperties}
-        />
-      </div>
+      {times ? <TextStateful stateKey={controls.currentTimeKey} className="player-bar__label" /> : null}
+      {slider ? (
+        <div className="player-bar__slider">
+          <SliderStateful
+            stateKey={controls.sliderKey}
+            value={controls.sliderValue}
+            onChangeStart={controls.onSliderChangeStart}
+            onChanged={controls.onSliderChanged}
+            onChangeEnd={controls.onSliderChangeEnd}
+            style={{ '--slider-active': theme.activeTrackColor, '--slider-inactive': theme.inactiveTrackColor, '--slider-thumb': theme.thumbColor } as CSSProperties}
+          />
+        </div>
+      ) : (
+        <PlayerBarFiller />
+      )}
       <SpeedLabel player={player} testId={speedTestId} />
-      <TextStateful stateKey={controls.totalTimeKey} className="player-bar__label" />
+      {times ? <TextStateful stateKey={controls.totalTimeKey} className="player-bar__label" /> : null}
     </>
   );
 }

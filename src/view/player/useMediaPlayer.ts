@@ -6,6 +6,7 @@ import { isIOS } from '../../platform/platform';
 import { AudioPlayUtils, type AudioPlayer } from '../../utils/AudioPlayUtils';
 import { DialogUtil } from '../../utils/DialogUtil';
 import { debugPrint } from '../../utils/log_util';
+import type { MediaSourceAttacher } from '../../utils/media_source';
 import { mediaPlayers } from './media_players';
 import { PlayerDioUtil } from './PlayerDioUtil';
 import { lockScreenAction, playButtonAction, sliderShare, SPEED_LABELS, SPEED_RATES, wholeSeconds, type PlayAction } from './player_rules';
@@ -42,6 +43,10 @@ export interface MediaPlayerOptions {
   /** True (the lesson): releasing the slider over a paused video starts it. */
   seekStartsVideo?: boolean;
   onAudioError?: (message: string) => void;
+  /** How an address gets into the media element; by default the element plays it itself. */
+  attachSource?: MediaSourceAttacher;
+  /** True (the broadcast): closing stops the audio before releasing it. */
+  stopAtClose?: boolean;
   /** Runs at closing, after the watch report and before the players are released. */
   onClose?: (closing: PlayerClosing) => void;
 }
@@ -147,7 +152,9 @@ class PlayerSession implements PlayerControls {
     clearInterval(this.positionTimer);
     for (const subscription of this.subscriptions) subscription.unsubscribe();
     this.subscriptions = [];
-    this.audioPlayUtils?.release().catch(logError('release: '));
+    const audio = this.audioPlayUtils;
+    if (audio && this.options.stopAtClose) audio.stop().catch(logError('stop: '));
+    audio?.release().catch(logError('release: '));
     this.audioPlayUtils = null;
     this.videoController?.dispose();
     this.videoController = null;
@@ -159,7 +166,7 @@ class PlayerSession implements PlayerControls {
 
   readonly playAudio = (url: string, startAt = 0): void => {
     this.startCountVisBottom();
-    const player = mediaPlayers.createAudioPlayer();
+    const player = mediaPlayers.createAudioPlayer(this.options.attachSource ?? null);
     const audio = new AudioPlayUtils(player);
     this.audioPlayUtils = audio;
     audio.play(url).catch((error: unknown) => {
@@ -252,7 +259,7 @@ class PlayerSession implements PlayerControls {
     this.startCountVisBottom();
     this.videoUrl = url;
     this.videoController?.dispose();
-    const controller = mediaPlayers.createVideoController(url);
+    const controller = mediaPlayers.createVideoController(url, this.options.attachSource ?? null);
     this.videoController = controller;
     this.apply({ type: 'videoStarted', controller });
     controller.setPlaybackSpeed(this.view.playSpeed);

@@ -1,4 +1,5 @@
 import { debugPrint } from '../../utils/log_util';
+import type { MediaSourceAttacher } from '../../utils/media_source';
 
 export interface VideoValue {
   isInitialized: boolean;
@@ -20,10 +21,14 @@ export class VideoController {
   private readonly listeners = new Set<() => void>();
   private speed = 1;
   private disposed = false;
+  private readonly attach: MediaSourceAttacher | null;
+  private detach: () => void = () => {};
 
-  constructor(url: string, element: HTMLVideoElement = document.createElement('video')) {
+  /** Without `attach` the element plays the address itself. */
+  constructor(url: string, element: HTMLVideoElement = document.createElement('video'), attach: MediaSourceAttacher | null = null) {
     this.url = url;
     this.element = element;
+    this.attach = attach;
     element.playsInline = true;
     element.preload = 'auto';
     element.setAttribute('playsinline', '');
@@ -65,10 +70,25 @@ export class VideoController {
       };
       el.addEventListener('loadedmetadata', done);
       el.addEventListener('error', failed);
-      el.src = this.url;
       el.defaultPlaybackRate = this.speed;
       el.playbackRate = this.speed;
-      el.load();
+      if (!this.attach) {
+        el.src = this.url;
+        el.load();
+        return;
+      }
+      const fatal = (message: string) => {
+        el.removeEventListener('loadedmetadata', done);
+        el.removeEventListener('error', failed);
+        reject(new Error(message));
+      };
+      this.attach(el, this.url, fatal).then(
+        (detach) => {
+          if (this.disposed) detach();
+          else this.detach = detach;
+        },
+        (error: unknown) => fatal(error instanceof Error ? error.message : String(error)),
+      );
     });
   }
 
@@ -92,6 +112,7 @@ export class VideoController {
 
   dispose(): void {
     this.disposed = true;
+    this.detach();
     this.listeners.clear();
     for (const name of EVENTS) this.element.removeEventListener(name, this.onChange);
     this.element.pause();

@@ -1,0 +1,113 @@
+import { useEffect, useReducer, useRef } from 'react';
+import { isNotEmptyEx } from '../../extension/StringExtension';
+import { httpAddress, openExternalUrl } from '../../platform/openUrl';
+import { useFutureQueueState } from '../../utils/array/future_queue/FutureQueueState';
+import { debugPrint } from '../../utils/log_util';
+import { KitDioUtil } from '../../view/KitDioUtil';
+import { useMediaPlayer, type MediaPlayer } from '../../view/player/useMediaPlayer';
+import { openPdfBroewsePage, openPersonDetailPage, openQmvSignDetailPage } from '../page_directory';
+import { EventDioUtil } from './EventDioUtil';
+import { attachLiveSource } from './live_source';
+import { addressOf, audioErrorMessage, isProgrammeGated, liveFieldsOf, liveStartOf, type LiveFields } from './live_watch';
+import { initialLiveWatchView, liveWatchReducer, type LiveWatchView } from './live_watch_view';
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export interface LiveWatchDetailState {
+  view: LiveWatchView;
+  player: MediaPlayer;
+  jumpPdfLargePage(): void;
+  jumpExamBrowse(): void;
+  jumpPersonDetailPage(): void;
+}
+
+/**
+ * The broadcast player's state: its one load, the player it starts by the broadcast's state
+ * and type, the hand-out, and the pages it opens. Closing reports the position (the player's
+ * own closing) after the queued load is cancelled.
+ */
+export function useLiveWatchDetailState(eventId: string): LiveWatchDetailState {
+  // Declared first: its cancelling runs before the player closes.
+  const queue = useFutureQueueState('_LiveWatchDetailPageState');
+  const [view, update] = useReducer(liveWatchReducer, initialLiveWatchView);
+  const latest = useRef(view);
+  useEffect(() => {
+    latest.current = view;
+  });
+
+  const player = useMediaPlayer({
+    lessonId: eventId,
+    title: view.fields?.title ?? '',
+    imageUrl: addressOf(view.fields?.poster ?? ''),
+    restartFinished: false,
+    seekStartsVideo: false,
+    stopAtClose: true,
+    attachSource: attachLiveSource,
+    onAudioError: () => update({ type: 'message', message: audioErrorMessage(latest.current.liveStatus) }),
+  });
+  const { controls } = player;
+
+  useEffect(() => {
+    let shown = true;
+
+    async function downloadPdf(fields: LiveFields): Promise<void> {
+      const address = httpAddress(fields.pdfUrl);
+      if (address === null) return;
+      debugPrint('开始下载');
+      const file = await KitDioUtil.downloadPdf(address);
+      debugPrint(`pathPDF == ${file ? file.path : ''}`);
+      if (file && shown) update({ type: 'pdfDownloaded', file });
+    }
+
+    queue.addFutureQueue(EventDioUtil.getLiveDetail(eventId)).then(
+      (data) => {
+        if (!data) return;
+        const fields = liveFieldsOf(data);
+        const start = liveStartOf(fields);
+        update({ type: 'loaded', fields, message: start.message });
+        if (!start.play) return;
+        if (start.play.kind === 'video') {
+          controls.playVideo(addressOf(start.play.url));
+        } else {
+          void downloadPdf(fields).catch((error: unknown) => debugPrint(`downloadPdf: ${errorText(error)}`));
+          controls.playAudio(addressOf(start.play.url));
+        }
+      },
+      (error: unknown) => debugPrint(`liveDetail: ${errorText(error)}`),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [eventId, queue, controls]);
+
+  /** The programme's own hand-outs and exercises send a member outside it to the sign-up page. */
+  const gated = (): boolean => {
+    const fields = latest.current.fields;
+    if (!fields || !isProgrammeGated(fields)) return false;
+    void openQmvSignDetailPage();
+    return true;
+  };
+
+  return {
+    view,
+    player,
+    jumpPdfLargePage() {
+      const fields = latest.current.fields;
+      if (!fields || !isNotEmptyEx(fields.pdfUrl) || gated()) return;
+      const address = httpAddress(fields.pdfUrl);
+      if (address !== null) void openPdfBroewsePage(address);
+    },
+    jumpExamBrowse() {
+      const fields = latest.current.fields;
+      if (!fields || gated()) return;
+      const address = httpAddress(fields.examUrl);
+      if (address !== null) void openExternalUrl(address);
+    },
+    jumpPersonDetailPage() {
+      const fields = latest.current.fields;
+      if (fields) void openPersonDetailPage(fields.authorId);
+    },
+  };
+}

@@ -1,0 +1,117 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderPage } from '../../../../test/render_page';
+import { serveSampleApi } from '../../../../test/sampleApi';
+import { eventListIds, listedEvents } from '../../../../sample-api/data/events';
+import { DioUtils } from '../../../net/DioUtils';
+import { SpUtil } from '../../../utils/SpUtil';
+import { ToastUtil } from '../../../utils/ToastUtil';
+import { EventListPage } from './EventListPage';
+
+const api = serveSampleApi();
+
+/** Reports the list's end as seen, when the test says so. */
+class EndObserver {
+  static all: EndObserver[] = [];
+  readonly callback: IntersectionObserverCallback;
+  constructor(callback: IntersectionObserverCallback) {
+    this.callback = callback;
+    EndObserver.all.push(this);
+  }
+  observe(): void {}
+  disconnect(): void {
+    EndObserver.all = EndObserver.all.filter((o) => o !== this);
+  }
+  static showEnd(): void {
+    for (const o of EndObserver.all) o.callback([{ isIntersecting: true } as IntersectionObserverEntry], o as unknown as IntersectionObserver);
+  }
+}
+
+let toasts: string[];
+
+beforeEach(async () => {
+  await SpUtil.save('uid', '100001');
+  toasts = [];
+  vi.spyOn(ToastUtil, 'show').mockImplementation((text) => void toasts.push(String(text)));
+  EndObserver.all = [];
+  vi.stubGlobal('IntersectionObserver', EndObserver);
+});
+afterEach(async () => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+  await SpUtil.remove('uid');
+});
+
+const sentCursors = () => api.requests.filter((r) => r.path === 'event').map((r) => r.params.lastid);
+const titles = () => screen.queryAllByTestId('item-event').map((row) => row.querySelector('.item-event__title')?.textContent);
+const ids = (count: number) => listedEvents.slice(0, count).map((event) => event.eventId);
+
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+}
+
+describe('the event list', () => {
+  it.each([
+    ['under 6 rows', 3, [ids(3)[2]], []],
+    ['two full pages', 12, [ids(6)[5]], [ids(12)[11]]],
+  ])('with %s asks the page after the first at once and more at its end only after a full page', async (_name, count, atOnce, atEnd) => {
+    eventListIds(api).ids = ids(count);
+    renderPage(<EventListPage />, { member: true });
+    await waitFor(() => expect(sentCursors()).toEqual(['0', ...atOnce]));
+    await waitFor(() => expect(titles()).toHaveLength(count));
+    await settle();
+    act(() => EndObserver.showEnd());
+    await settle();
+    expect(sentCursors()).toEqual(['0', ...atOnce, ...atEnd]);
+    expect(api.requests.find((r) => r.path === 'event')?.params).toMatchObject({ type: '0', VelmoraID: '100001' });
+  });
+
+  it('keeps the first page when the second is refused, with the refusal\'s toast', async () => {
+    const real = DioUtils.postHttpQueue.bind(DioUtils);
+    vi.spyOn(DioUtils, 'postHttpQueue').mockImplementation((path, options) => {
+      if (path === 'event' && options?.parameters?.lastid !== '0') api.setFault('event', { mode: 'refused', message: '加载失败', times: 1 });
+      return real(path, options);
+    });
+    renderPage(<EventListPage />, { member: true });
+    await waitFor(() => expect(toasts).toEqual(['加载失败']));
+    await settle();
+    expect(titles()).toEqual(listedEvents.slice(0, 6).map((event) => event.eventTitle));
+  });
+
+  it('opens a row\'s event page', async () => {
+    const opened: string[] = [];
+    renderPage(<EventListPage />, { member: true, pages: { eventDetail: async ({ eventId }) => void opened.push(eventId) } });
+    await waitFor(() => expect(titles()).toHaveLength(12));
+    fireEvent.click(screen.getAllByTestId('item-event')[1].querySelector('.item-event__body')!);
+    expect(opened).toEqual([listedEvents[1].eventId]);
+  });
+
+  it('keeps a heart\'s new state on a row scrolled out of view and back', async () => {
+    // Rows and the list box 300 high: scrolled to the end, the first rows leave the tree.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ x: 0, y: 0, top: 0, left: 0, bottom: 300, right: 390, width: 390, height: 300, toJSON: () => ({}) });
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(300);
+    renderPage(<EventListPage />, { member: true });
+    await waitFor(() => expect(sentCursors()).toHaveLength(2));
+    const first = () => screen.queryAllByTestId('item-event').find((row) => row.textContent?.includes(listedEvents[0].eventTitle)) ?? null;
+    await waitFor(() => expect(first()).not.toBeNull());
+    fireEvent.click(within(first()!).getByTestId('item-event-heart'));
+    await waitFor(() => expect(within(first()!).getByTestId('item-event-heart').getAttribute('alt')).toBe('已收藏'));
+
+    const scroller = document.querySelector<HTMLElement>('.kvt-pull-load__scroll')!;
+    const scrollTo = async (top: number) => {
+      Object.defineProperty(scroller, 'scrollTop', { value: top, configurable: true, writable: true });
+      fireEvent.scroll(scroller);
+      await settle();
+    };
+    await scrollTo(300 * 11);
+    await scrollTo(300 * 11);
+    expect(first()).toBeNull();
+    await scrollTo(0);
+    await scrollTo(0);
+    await waitFor(() => expect(first()).not.toBeNull());
+    expect(within(first()!).getByTestId('item-event-heart').getAttribute('alt')).toBe('已收藏');
+    expect(api.requests.filter((r) => r.path === 'collectEntity').map((r) => r.params.entityId)).toEqual([listedEvents[0].eventId]);
+  });
+});
