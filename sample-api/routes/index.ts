@@ -12,11 +12,12 @@ import * as login from './login.ts';
 import * as meats from './meats.ts';
 import * as pay from './pay.ts';
 import * as search from './search.ts';
+import * as shop from './shop.ts';
 import * as sms from './sms.ts';
 import * as start from './start.ts';
 import * as wallet from './wallet.ts';
 
-export const sampleFeatures: Readonly<Record<string, SampleFeature>> = { app, start, commonPost, sms, home, login, group, pay, meats, wallet, account, event, search };
+export const sampleFeatures: Readonly<Record<string, SampleFeature>> = { app, start, commonPost, sms, home, login, group, pay, meats, wallet, account, event, search, shop };
 
 for (const [name, feature] of Object.entries(sampleFeatures)) addRoutes(name, feature.routes);
 
