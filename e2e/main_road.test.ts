@@ -7,7 +7,7 @@ const openApp = setUpJourneys();
 const paths = (opened: OpenedApp) => opened.server.state.requests.map((r) => r.path);
 const storedPreference = (opened: OpenedApp, key: string) => opened.page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 const currentDot = (opened: OpenedApp) =>
-  opened.page.evaluate(() => [...document.querySelectorAll('[data-testid="home-banner-dot"]')].findIndex((dot) => dot.classList.contains('home-page__dot--current')));
+  opened.page.evaluate(() => [...document.querySelectorAll('[data-testid="banner-dot"]')].findIndex((dot) => dot.classList.contains('banner-pager__dot--current')));
 
 describe('the main road', () => {
   it('a fresh start opens a guest run, asks for consent on Android and shows the home tab', async () => {
@@ -22,9 +22,9 @@ describe('the main road', () => {
     await expect.poll(() => storedPreference(opened, 'yinsi')).toBe('yes');
     await expect(page.getByText('用户隐私政策概要').count()).resolves.toBe(0);
 
-    // The sample selection: three banners, two broadcasts, two events, twelve members.
+    // The sample selection: four banners, two broadcasts, two events, twelve members.
     await page.getByText('如何读完一本难书').waitFor();
-    await expect(page.getByTestId('home-banner').count()).resolves.toBe(3);
+    await expect(page.getByTestId('home-banner').count()).resolves.toBe(4);
     await expect(page.getByTestId('item-home-event').count()).resolves.toBe(4);
     await expect(page.getByTestId('home-member').count()).resolves.toBe(12);
     const selection = opened.sent('selection')[0];
@@ -32,7 +32,7 @@ describe('the main road', () => {
     expect(selection?.headers.authorization).toMatch(/^Vobrin 700001:[0-9a-f]{32}$/);
 
     const first = await currentDot(opened);
-    await expect.poll(() => currentDot(opened), { timeout: 5000 }).toBe((first + 1) % 3);
+    await expect.poll(() => currentDot(opened), { timeout: 5000 }).toBe((first + 1) % 4);
 
     await page.getByRole('tab', { name: '我的' }).click();
     await expect(page.getByRole('tab', { name: '我的' }).getAttribute('aria-selected')).resolves.toBe('true');

@@ -125,7 +125,7 @@ for (let i = 1; i <= 6; i++) {
     }),
   );
 }
-for (let i = 1; i <= 3; i++) {
+for (let i = 1; i <= 4; i++) {
   const color = palette[(i + 2) % palette.length];
   put(join(media, `banner-${i}.png`), () => makePng(750, 300, gradient(color, [255, 255, 255], 300)));
 }

@@ -7,6 +7,7 @@ import type { SampleRequestCase } from '../types.ts';
 
 const banners = [
   { GroupID: 12, GroupName: '精选课程', GroupImageURL: mediaUrl('banner-1.png'), type: 'group', link: '' },
+  { GroupID: 31, GroupName: '维墨帆布袋', GroupImageURL: mediaUrl('banner-4.png'), type: 'product', link: '' },
   { GroupID: '', GroupName: '会员计划', GroupImageURL: mediaUrl('banner-2.png'), type: 'qmv', link: '' },
   { GroupID: '', GroupName: '官网', GroupImageURL: mediaUrl('banner-3.png'), type: 'link', link: 'https://www.velmora.cn/' },
 ];

@@ -1,6 +1,7 @@
 // Payment: pricing, WeChat Pay orders with their payment notice, 维豆 spending and the
 // sign-ups that need no payment. A paid course order joins the column the way the course
-// sample's "applyJoinGroup" does, through the same state.
+// sample's "applyJoinGroup" does, through the same state; an order of a product is a shop order
+// from the start.
 import { columnOffers, findColumn, joinedColumns } from '../data/courses.ts';
 import { eventPrice, findEvent, vouchersOf, type EventSample } from '../data/events.ts';
 import { ok, refused } from '../envelope.ts';
@@ -8,6 +9,7 @@ import { asMember } from '../member.ts';
 import type { SampleRoutes } from '../routes.ts';
 import type { SampleState } from '../state.ts';
 import type { SampleRequestCase } from '../types.ts';
+import { recordShopOrder } from './shop.ts';
 
 interface WxOrder {
   uid: string;
@@ -118,6 +120,8 @@ export const routes: SampleRoutes = {
       const prepayId = `wx${String(sample.nextOrder).padStart(8, '0')}`;
       sample.nextOrder += 1;
       sample.orders.set(prepayId, { uid: ctx.uid, attach: Attach ?? '', totalFee: Number(TotalFee), paid: false });
+      const shopOrder = parseObject(Attach);
+      if (shopOrder?.type === 'product') recordShopOrder(ctx.state, ctx.uid, shopOrder, Number(TotalFee));
       // This reply's "Errorcode" is a number, as the server sends it.
       const order = {
         appid: 'wx5f1c0d3e9a7b2c41',

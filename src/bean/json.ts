@@ -134,7 +134,11 @@ export function encodeJson(value: unknown): string {
   }
 }
 
-function doubleText(value: number): string {
+/**
+ * A decimal number as the app shows and sends it: its shortest form that reads back as the
+ * same number, with at least one digit after the point (199.0, 99.5).
+ */
+export function doubleText(value: number): string {
   if (Number.isNaN(value)) return 'NaN';
   if (!Number.isFinite(value)) return value > 0 ? 'Infinity' : '-Infinity';
   // A decimal that happens to be whole keeps its point: 12.0 stays "12.0".

@@ -79,3 +79,8 @@ export class OrderPhysicalDistributionBean extends model(
   'OrderPhysicalDistributionBean',
   objectReply(OrderPhysicalDistributionBeanData),
 ) {}
+
+/** An address on one line: province, city, county and the detail line joined directly, "" for a part absent. */
+export function addressLineOf(record: Pick<LocationBean | ShippingAddress, 'province' | 'city' | 'county' | 'address'>): string {
+  return [record.province, record.city, record.county, record.address].map((part) => part ?? '').join('');
+}

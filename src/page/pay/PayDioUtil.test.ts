@@ -6,7 +6,7 @@ import { decodeJson } from '../../bean/json';
 import { SpUtil } from '../../utils/SpUtil';
 import { setWeChatImplementationForTest, WeChatWeb, type WeChatPlugin } from '../../wechat';
 import { PayDioUtil } from './PayDioUtil';
-import { startWxPay } from './startWxPay';
+import { startWxPay } from '../../wechat/start_wx_pay';
 import { serveSampleApi } from '../../../test/sampleApi';
 
 const api = serveSampleApi();

@@ -1,8 +1,9 @@
 import { decodeJson, jsonText } from '../../bean/json';
-import { PrePayBean, WxPayInfoBean, type PrePayBeanData, type WxPayInfoData } from '../../bean';
+import { PrePayBean, type PrePayBeanData, type WxPayInfoData } from '../../bean';
 import { DioUtils, type RequestParams } from '../../net/DioUtils';
 import { DWUrl } from '../../net/DWUrl';
 import { GroupDioUtil } from '../../net/GroupDioUtil';
+import { OrderDioUtil } from '../../net/OrderDioUtil';
 import { debugPrint } from '../../utils/log_util';
 
 /** Posts and hands the reply text to `read`; the empty answer when refused, failed or unreadable. */
@@ -35,14 +36,9 @@ export class PayDioUtil {
     return post(DWUrl.prePay, { data }, (body) => PrePayBean.fromJson(decodeJson(body)).data, null);
   }
 
-  /** Opens a WeChat Pay order of `totalFee` fen; null when refused, failed or without data. */
+  /** Opens a WeChat Pay order of `totalFee` fen (the order request the shop sends too). */
   static getPrepayID(body: string, totalFee: number, attach: string): Promise<WxPayInfoData | null> {
-    return post(
-      DWUrl.getPrepayID,
-      { Body: body, Attach: attach, TotalFee: String(totalFee), TradeType: 'APP' },
-      (text) => WxPayInfoBean.fromJson(decodeJson(text)).data,
-      null,
-    );
+    return OrderDioUtil.getPrepayID(body, totalFee, attach);
   }
 
   /** Spends 维豆 on the order text. */

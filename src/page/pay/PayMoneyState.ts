@@ -17,7 +17,7 @@ import { openGroupBookingPage, openReChargePage } from '../page_directory';
 import { countDataOnPage, looseText, payStepOf, qmvPrice, readPrice, type LooseText, type PayPrice, type PayStep } from './pay_money';
 import { initialPayMoneyView, payMoneyReducer, type PayMoneyAction, type PayMoneyView } from './pay_money_view';
 import { PayDioUtil } from './PayDioUtil';
-import { startWxPay } from './startWxPay';
+import { startWxPay } from '../../wechat/start_wx_pay';
 
 export interface PayMoneyPageProps {
   /** Names what is bought, sent to the server unchanged; for "PAY_QMV" the amount itself. */

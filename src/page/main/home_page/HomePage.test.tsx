@@ -46,7 +46,7 @@ const event = (id: number) => ({ eventId: String(id), eventTitle: `活动${id}`,
 const member = (id: number) => ({ UserName: `会员${id}`, PhotoUrl: '/media/avatar-1.png', Signature: '签名', VelmoraID: String(id) });
 const banner = (type: string, extra: Record<string, unknown> = {}) => ({ GroupID: 12, GroupImageURL: '/media/banner-1.png', type, link: '', ...extra });
 
-const currentDot = () => screen.getAllByTestId('home-banner-dot').findIndex((dot) => dot.classList.contains('home-page__dot--current'));
+const currentDot = () => screen.getAllByTestId('banner-dot').findIndex((dot) => dot.classList.contains('banner-pager__dot--current'));
 
 beforeEach(() => SpUtil.clearMemoryForTest());
 afterEach(() => {
@@ -64,7 +64,7 @@ describe('the home tab', () => {
     expect(screen.getByText('会员')).toBeInTheDocument();
     expect(screen.getAllByText('更多')).toHaveLength(3);
     expect(screen.queryAllByTestId('home-banner')).toEqual([]);
-    expect(screen.queryAllByTestId('home-banner-dot')).toEqual([]);
+    expect(screen.queryAllByTestId('banner-dot')).toEqual([]);
     expect(screen.queryAllByTestId('item-home-event')).toEqual([]);
     expect(screen.queryAllByTestId('home-member')).toEqual([]);
   });
@@ -73,7 +73,7 @@ describe('the home tab', () => {
     await SpUtil.save('uid', '700001');
     await mountLoaded();
     expect(api.requests.find((r) => r.path === 'selection')?.params.VelmoraID).toBe('700001');
-    expect(screen.getAllByTestId('home-banner')).toHaveLength(3);
+    expect(screen.getAllByTestId('home-banner')).toHaveLength(4);
     // Two of three broadcasts, two of three events, twelve of fourteen members.
     expect(screen.getAllByTestId('item-home-event')).toHaveLength(4);
     expect(screen.getAllByTestId('home-member')).toHaveLength(12);
@@ -81,7 +81,7 @@ describe('the home tab', () => {
 
   it('loads after a development remount, whose first request the queue cancels', async () => {
     mount({ strict: true });
-    expect(await screen.findAllByTestId('home-banner')).toHaveLength(3);
+    expect(await screen.findAllByTestId('home-banner')).toHaveLength(4);
     expect(screen.getAllByTestId('home-member')).toHaveLength(12);
   });
 
@@ -111,13 +111,13 @@ describe('the home tab', () => {
       act(() => { vi.advanceTimersByTime(3000); });
       seen.push(currentDot());
     }
-    expect(seen).toEqual([1, 2, 0, 1]);
+    expect(seen).toEqual([1, 2, 3, 0]);
     act(() => tabController.jumpToPage(3));
     act(() => { vi.advanceTimersByTime(9000); });
-    expect(currentDot()).toBe(1);
+    expect(currentDot()).toBe(0);
     act(() => tabController.jumpToPage(0));
     act(() => { vi.advanceTimersByTime(3000); });
-    expect(currentDot()).toBe(2);
+    expect(currentDot()).toBe(1);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { ItemHomeEvent } from '../../../item/ItemHomeEvent';
 import { useKVTStrings } from '../../../localization/default_localizations';
 import { openExternalUrl } from '../../../platform/openUrl';
 import { HomePageTitleWidget } from '../../../view/appbar/HomePageTitleWidget';
+import { BannerPager } from '../../../view/home/BannerPager';
 import {
   openEventDetailPage,
   openEventListPage,
@@ -17,7 +18,6 @@ import {
   openShopDetailPage,
   type MainTabProps,
 } from '../../page_directory';
-import { BannerPager } from './BannerPager';
 import { SECTION_CAPS, sectionCells, shownBanner } from './home_selection';
 import { useHomePageState } from './HomePageState';
 import './HomePage.css';
@@ -143,13 +143,6 @@ export function HomePage({ switchToCourses, tabController }: MainTabProps) {
               onPageChanged={pageChange}
               buildPage={(index) => <BannerPage banner={banners[index]} onTap={() => jumpBannerTypePage(banners[index])} />}
             />
-            {banners.length > 0 ? (
-              <div className="home-page__dots">
-                {banners.map((_, index) => (
-                  <span key={index} data-testid="home-banner-dot" className={index === current ? 'home-page__dot home-page__dot--current' : 'home-page__dot'} />
-                ))}
-              </div>
-            ) : null}
           </div>
           <SectionTitle title={strings.newestLive} moreText={strings.more} onTap={switchToCourses} />
           <Grid section="broadcasts">{sectionCells(selection.broadcasts, SECTION_CAPS.broadcasts).map(eventCell)}</Grid>

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useReducer } from 'react';
 import { printUncaughtError } from '../../../extension/uncaught_error';
 import { useFutureQueueState } from '../../../utils/array/future_queue/FutureQueueState';
+import { useCarouselTick } from '../../../view/home/carousel';
 import type { TabPagerController } from '../../../view/pager/TabPagerController';
 import { HomeDioUtil } from './HomeDioUtil';
 import { homePageReducer, initialHomePageView, type HomePageView } from './home_selection';
 
-const CAROUSEL_MS = 3000;
 const HOME_TAB = 0;
 
 export interface HomePageState {
@@ -39,13 +39,7 @@ export function useHomePageState(tabController: TabPagerController): HomePageSta
     void getData();
   }, [getData]);
 
-  useEffect(() => {
-    const timer = setInterval(() => {
-      // Only while the home tab is on screen.
-      if (tabController.page === HOME_TAB) update({ type: 'carouselTick' });
-    }, CAROUSEL_MS);
-    return () => clearInterval(timer);
-  }, [tabController]);
+  useCarouselTick(tabController, HOME_TAB, () => update({ type: 'carouselTick' }));
 
   const pageChange = useCallback((index: number) => update({ type: 'pageChanged', index }), []);
   return { view, refreshData: getData, pageChange };

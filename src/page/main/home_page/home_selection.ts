@@ -1,3 +1,4 @@
+import { nextBannerPage, shownBannerPage } from '../../../view/home/carousel';
 import type { QmvMembers, SelectionBeanData, SelectionBeanEvents, SelectionBeanGroups, SelectionBeanLives } from '../../../bean/selection_bean_entity';
 
 /** The four lists the home tab shows; each stays absent until the first reply. */
@@ -34,10 +35,8 @@ export function homePageReducer(view: HomePageView, event: HomePageEvent): HomeP
       return { ...view, selection: { banners: data.groups, events: data.events, broadcasts: data.lives, members: data.qmvMembers } };
     }
     case 'carouselTick': {
-      const n = view.selection.banners?.length ?? 0;
-      if (n === 0) return view;
-      // From the last banner the carousel runs back to the first.
-      return { ...view, bannerIndex: (Math.trunc(view.bannerIndex) + 1) % n };
+      const next = nextBannerPage(view.bannerIndex, view.selection.banners?.length ?? 0);
+      return next === null ? view : { ...view, bannerIndex: next };
     }
     case 'pageChanged':
       return event.index === view.bannerIndex ? view : { ...view, bannerIndex: event.index };
@@ -46,8 +45,7 @@ export function homePageReducer(view: HomePageView, event: HomePageEvent): HomeP
 
 /** The banner on screen; an index past the end of a later, shorter list wraps round. */
 export function shownBanner(view: HomePageView): number {
-  const n = view.selection.banners?.length ?? 0;
-  return n === 0 ? 0 : view.bannerIndex % n;
+  return shownBannerPage(view.bannerIndex, view.selection.banners?.length ?? 0);
 }
 
 /** How many cells each section shows at most. */

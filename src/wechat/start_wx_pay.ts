@@ -1,7 +1,7 @@
-import { jsonText } from '../../bean/json';
-import type { WxPayInfoData } from '../../bean';
-import { safeParseInt } from '../../utils/safe_parse';
-import { WeChatBridge } from '../../wechat';
+import { jsonText } from '../bean/json';
+import type { WxPayInfoData } from '../bean';
+import { safeParseInt } from '../utils/safe_parse';
+import { WeChatBridge } from './index';
 
 function textOf(value: unknown): string {
   return value === null || value === undefined ? '' : jsonText(value);
