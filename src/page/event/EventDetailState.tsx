@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 import { KVTLocalizations } from '../../localization/default_localizations';
 import { DioCommonPost } from '../../net/dio_common_post';
 import { ShareUrl } from '../../net/ShareUrl';
@@ -43,7 +43,8 @@ export function useEventDetailState(eventId: string): EventDetailState {
   // Taps and the sheet read the view as it stands when they run.
   const latest = useRef(view);
   const listeners = useRef(new Set<() => void>());
-  useEffect(() => {
+  // Set before the browser paints, so a tap on what was just drawn reads the same view.
+  useLayoutEffect(() => {
     latest.current = view;
     for (const listener of listeners.current) listener();
   });

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { isNotEmptyEx } from '../../extension/StringExtension';
 import { httpAddress, openExternalUrl } from '../../platform/openUrl';
 import { useFutureQueueState } from '../../utils/array/future_queue/FutureQueueState';
@@ -33,7 +33,8 @@ export function useLiveWatchDetailState(eventId: string): LiveWatchDetailState {
   const queue = useFutureQueueState('_LiveWatchDetailPageState');
   const [view, update] = useReducer(liveWatchReducer, initialLiveWatchView);
   const latest = useRef(view);
-  useEffect(() => {
+  // Set before the browser paints, so a tap on what was just drawn reads the same view.
+  useLayoutEffect(() => {
     latest.current = view;
   });
 

@@ -39,7 +39,8 @@ describe('the main page', () => {
     expect(tab('主页').querySelector('img')?.getAttribute('src')).toMatch(/images\/main_handpick_true\.png$/);
     expect(tab('课程').querySelector('img')?.getAttribute('src')).toMatch(/images\/main_dipan_false\.png$/);
     expect(await screen.findByTestId('home-page')).toBeInTheDocument();
-    await vi.waitFor(() => expect(api.requests.map((r) => r.path)).toContain('checkUpdate'), asyncWait);
+    // Both first requests are out before the next test counts its own.
+    await vi.waitFor(() => expect(api.requests.map((r) => r.path)).toEqual(expect.arrayContaining(['checkUpdate', 'selection'])), asyncWait);
   });
 
   it('switches tabs from the bar, hides the search bar on "我的" and keeps the home tab alive', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { DioCommonPost } from '../../net/dio_common_post';
 import { ShareUrl } from '../../net/ShareUrl';
 import { rootNavigator } from '../../navigator/navigator';
@@ -73,7 +73,8 @@ export function useMeatsDetailState(mtid: string, dispatch: (action: KVTAction) 
   const book = useRef<LoadBook>({ generation: 0, savedSeconds: 0, savedKnown: false });
   // The flags as they stand when a menu entry is tapped, not when the menu opened.
   const latest = useRef(view);
-  useEffect(() => {
+  // Set before the browser paints, so a tap on what was just drawn reads the same view.
+  useLayoutEffect(() => {
     latest.current = view;
   });
   const navigator = useNavigator();
