@@ -25,6 +25,7 @@ const FlashCardCategoryDetailPage = lazy(() =>
 const FlashCardContentDetailPage = lazy(() =>
   import('./page/flashcard/FlashCardContentDetailPage').then((m) => ({ default: m.FlashCardContentDetailPage })),
 );
+const PersonDetailPage = lazy(() => import('./page/person/PersonDetailPage').then((m) => ({ default: m.PersonDetailPage })));
 
 /** The named routes; a route joins the table when its page exists. */
 export function appRoutes(): RouteTable {
@@ -33,6 +34,7 @@ export function appRoutes(): RouteTable {
     [RouteNames.loginPage]: () => <LoginPage />,
     [RouteNames.flashCardCategoryDetailPage]: () => <FlashCardCategoryDetailPage />,
     [RouteNames.flashCardDetailPage]: () => <FlashCardContentDetailPage />,
+    [RouteNames.personDetailPage]: () => <PersonDetailPage />,
   };
 }
 
@@ -58,6 +60,8 @@ export function fillAppPages(): void {
       myInfoChange: lazyPage(() => import('./page/my/MyInfoChangePage').then((m) => m.MyInfoChangePage)),
       setting: lazyPage(() => import('./page/my/setting/SettingPage').then((m) => m.SettingPage)),
       feedBack: lazyPage(() => import('./page/my/setting/FeedBackPage').then((m) => m.FeedBackPage)),
+      myCollect: lazyPage(() => import('./page/my/collect/MyCollectPage').then((m) => m.MyCollectPage)),
+      qmvMemberList: lazyPage(() => import('./page/my/qmv/QmvMemberListPage').then((m) => m.QmvMemberListPage)),
     },
     tabs: {
       home: () => import('./page/main/home_page/HomePage').then((m) => m.HomePage),

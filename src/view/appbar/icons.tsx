@@ -26,3 +26,13 @@ export function Magnifier({ size, color = 'currentColor' }: { size: number; colo
     </svg>
   );
 }
+
+/** The share action of an app bar: an arrow up out of a tray. */
+export function ShareIcon({ size, color = 'currentColor' }: { size: number; color?: string }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M12 3 L12 15 M7 8 L12 3 L17 8" fill="none" stroke={color} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" />
+      <path d="M5 12 L5 20 L19 20 L19 12" fill="none" stroke={color} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
