@@ -36,6 +36,20 @@ const pictures: Record<string, string> = {
     `<rect x="63" y="40" width="300" height="300" rx="70" fill="${BRAND}"/><path d="M123 120 L178 270 L213 180 L248 270 L303 120" fill="none" stroke="#fff" stroke-width="26" stroke-linejoin="round" stroke-linecap="round"/>` +
       `<text x="213" y="480" text-anchor="middle" font-size="110" font-family="Noto Sans CJK SC, sans-serif" fill="${BRAND}">维墨</text>`,
   ),
+  // The head of the programme's member list, as wide as the list (750 design units).
+  qmv_member_bg: svg(
+    750,
+    320,
+    `<rect width="750" height="320" fill="${BRAND}"/><circle cx="640" cy="60" r="150" fill="${GOLD}" opacity="0.25"/><circle cx="90" cy="300" r="120" fill="${GOLD}" opacity="0.18"/>` +
+      `<text x="60" y="150" font-size="56" font-weight="bold" font-family="Noto Sans CJK SC, sans-serif" fill="#fff">QMV会员</text>` +
+      `<text x="60" y="220" font-size="30" font-family="Noto Sans CJK SC, sans-serif" fill="${GOLD}">与同行者一起进步</text>`,
+  ),
+  // The programme's share picture: the star of its menu entry on the brand ground.
+  qmv_logo: svg(
+    300,
+    300,
+    `<rect width="300" height="300" rx="60" fill="${BRAND}"/><path d="M150 62 L172 118 L232 121 L185 158 L202 218 L150 184 L98 218 L115 158 L68 121 L128 118 Z" fill="${GOLD}"/>`,
+  ),
 };
 
 mkdirSync(dir, { recursive: true });

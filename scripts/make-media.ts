@@ -135,6 +135,19 @@ for (let i = 1; i <= 4; i++) {
     makePng(96, 96, (x, y) => (Math.hypot(x - 48, y - 40) < 18 || (y > 64 && Math.abs(x - 48) < 30) ? [255, 255, 255] : color)),
   );
 }
+// The person page's badges: a medal of its colour, a white star in it.
+for (let i = 1; i <= 4; i++) {
+  const color = palette[(i + 3) % palette.length];
+  put(join(media, `badge-${i}.png`), () =>
+    makePng(144, 144, (x, y) => {
+      const r = Math.hypot(x - 72, y - 72);
+      if (r > 66) return [255, 255, 255];
+      const angle = Math.atan2(y - 72, x - 72);
+      const star = 18 + 16 * Math.abs(Math.cos((5 * angle) / 2));
+      return r < star ? [255, 255, 255] : color;
+    }),
+  );
+}
 
 /** A 30-second WAV lesson: a soft tone that steps every 5 seconds (8 kHz, mono, 16 bit). */
 put(join(media, 'lesson-audio.wav'), () => {

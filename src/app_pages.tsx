@@ -25,6 +25,7 @@ const FlashCardCategoryDetailPage = lazy(() =>
 const FlashCardContentDetailPage = lazy(() =>
   import('./page/flashcard/FlashCardContentDetailPage').then((m) => ({ default: m.FlashCardContentDetailPage })),
 );
+const PersonDetailPage = lazy(() => import('./page/person/PersonDetailPage').then((m) => ({ default: m.PersonDetailPage })));
 
 /** The named routes; a route joins the table when its page exists. */
 export function appRoutes(): RouteTable {
@@ -33,6 +34,7 @@ export function appRoutes(): RouteTable {
     [RouteNames.loginPage]: () => <LoginPage />,
     [RouteNames.flashCardCategoryDetailPage]: () => <FlashCardCategoryDetailPage />,
     [RouteNames.flashCardDetailPage]: () => <FlashCardContentDetailPage />,
+    [RouteNames.personDetailPage]: () => <PersonDetailPage />,
   };
 }
 
@@ -64,6 +66,8 @@ export function fillAppPages(): void {
       shopDetail: lazyPage(() => import('./page/shop/ShopDetailPage').then((m) => m.ShopDetailPage)),
       myOrder: lazyPage(() => import('./page/my/order/MyOrderPage').then((m) => m.MyOrderPage)),
       locationList: lazyPage(() => import('./page/location/LocationListPage').then((m) => m.LocationListPage)),
+      myCollect: lazyPage(() => import('./page/my/collect/MyCollectPage').then((m) => m.MyCollectPage)),
+      qmvMemberList: lazyPage(() => import('./page/my/qmv/QmvMemberListPage').then((m) => m.QmvMemberListPage)),
     },
     tabs: {
       home: () => import('./page/main/home_page/HomePage').then((m) => m.HomePage),

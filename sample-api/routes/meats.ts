@@ -77,7 +77,8 @@ function columnLesson(id: string): LessonSample | null {
   };
 }
 
-function lessonOf(id: string | undefined): LessonSample | null {
+/** A lesson by its id: a stand-alone one, or a column's by its Mtid or its EntityID. */
+export function lessonOf(id: string | undefined): LessonSample | null {
   if (!id) return null;
   return standalone(id) ?? columnLesson(id);
 }

@@ -10,6 +10,7 @@ import type { SampleState } from '../state.ts';
 import type { SampleRequestCase } from '../types.ts';
 import { collectedEntities } from './common_post.ts';
 import { paySample } from './pay.ts';
+import { collectionPage } from './person.ts';
 
 interface SampleCard {
   wikiId: string;
@@ -142,8 +143,10 @@ export const routes: SampleRoutes = {
       });
     },
 
-    // Only the bookmarked cards (type "7") are answered here, newest first.
+    // The bookmarked cards (type "7") newest first; lessons and broadcasts come from routes/person.ts.
     collection: (ctx) => {
+      const collected = collectionPage(ctx.state, ctx.uid, ctx.params.type, ctx.params.lastid);
+      if (collected) return ok(collected);
       if (ctx.params.type !== '7') return refused('类型不支持');
       const cards = cardsById();
       const rows = [...collectedEntities(ctx.state)]
@@ -173,5 +176,24 @@ export const cases: SampleRequestCase[] = [
     params: asMember({ type: '7', lastid: '0' }),
     type: 'MyFlashCardCollectionBean',
     before: [{ path: 'collectEntity', params: asMember({ entityId: '11001' }) }],
+  },
+  {
+    name: 'collected lessons',
+    method: 'POST',
+    path: 'collection',
+    params: asMember({ type: '4', lastid: '0' }),
+    type: 'MyMeatsCollectListBean',
+    before: [
+      { path: 'collectEntity', params: asMember({ entityId: '9001' }) },
+      { path: 'collectEntity', params: asMember({ entityId: '51201' }) },
+    ],
+  },
+  {
+    name: 'collected broadcasts',
+    method: 'POST',
+    path: 'collection',
+    params: asMember({ type: '2', lastid: '0' }),
+    type: 'MyLiveCollectListBean',
+    before: [{ path: 'collectEntity', params: asMember({ entityId: '101' }) }],
   },
 ];

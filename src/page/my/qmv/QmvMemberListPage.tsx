@@ -1,0 +1,61 @@
+import { jsonText, type QmvMemberListBeanData } from '../../../bean';
+import { isNotEmptyEx } from '../../../extension/StringExtension';
+import { useFutureQueueState } from '../../../utils/array/future_queue/FutureQueueState';
+import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { TitleLayout } from '../../../view/appbar/TitleLayout';
+import { lastRowCursor } from '../../../view/list/last_row_cursor';
+import { useKVTListState, type KVTListView } from '../../../view/list/KVTListState';
+import { KVTPullLoadWidget } from '../../../view/list/KVTPullLoadWidget';
+import { openPersonDetailPage } from '../../page_directory';
+import { QmvDioUtil } from './QmvDioUtil';
+import './QmvMemberListPage.css';
+
+const HEADER_PICTURE = `${import.meta.env.BASE_URL}images/qmv_member_bg.png`;
+
+function MemberRow({ member }: { member: QmvMemberListBeanData }) {
+  const photo = jsonText(member.photoUrl);
+  return (
+    <div className="qmv-member-list-page__member" data-testid="qmv-member" role="button" onClick={() => void openPersonDetailPage(jsonText(member.velmoraID))}>
+      <div className="qmv-member-list-page__row">
+        {isNotEmptyEx(photo) ? <img className="qmv-member-list-page__avatar" src={photo} alt="" width={40} height={40} /> : null}
+        <div className="qmv-member-list-page__texts">
+          <div className="qmv-member-list-page__name">{jsonText(member.userName)}</div>
+          <div className="qmv-member-list-page__signature">{jsonText(member.signature)}</div>
+        </div>
+      </div>
+      <div className="qmv-member-list-page__line" />
+    </div>
+  );
+}
+
+/** "会员": the programme's members, paged under the programme's picture. */
+export function QmvMemberListPage() {
+  const queue = useFutureQueueState('_QmvMemberListPageState');
+  const getData = async (list: KVTListView<QmvMemberListBeanData>): Promise<QmvMemberListBeanData[]> => {
+    const rows = await queue.addFutureQueue(QmvDioUtil.qmvMembers(list.cursor));
+    // A refused or failed page fails the hook, and the list adds nothing.
+    if (rows === null) throw new Error('qmvMembers did not load');
+    return rows;
+  };
+  const list = useKVTListState<QmvMemberListBeanData>(
+    { requestRefresh: getData, requestLoadMore: getData, requestCurrentIndex: lastRowCursor((row) => row.velmoraID) },
+    { hasHeader: true },
+  );
+  const control = list.pullLoadWidgetControl;
+  return (
+    <div className="qmv-member-list-page" data-testid="qmv-member-list-page">
+      <TitleLayout titleName="会员" backListener={() => NavigatorUtil.pop()} />
+      <div className="qmv-member-list-page__list">
+        <KVTPullLoadWidget
+          control={control}
+          itemBuilder={(index) =>
+            index === 0 ? <img className="qmv-member-list-page__header" src={HEADER_PICTURE} alt="" /> : <MemberRow member={control.items[index - 1]} />
+          }
+          onRefresh={list.handleRefresh}
+          onLoadMore={list.onLoadMore}
+          refreshKey={list.refreshKey}
+        />
+      </div>
+    </div>
+  );
+}
