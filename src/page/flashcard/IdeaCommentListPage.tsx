@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, type MouseEvent, type Ref } from 'react';
+import { useImperativeHandle, useRef, type Ref } from 'react';
 import { jsonTextOrEmpty, type IdeaCommentsListBeanData } from '../../bean';
 import { useFutureQueueState } from '../../utils/array/future_queue/FutureQueueState';
 import { DialogUtil } from '../../utils/DialogUtil';
@@ -11,8 +11,8 @@ import { KVTNoRefreshPullLoadWidget } from '../../view/list/norefresh/KVTNoRefre
 import { useKVTNoFreshListState } from '../../view/list/norefresh/KVTNoFreshListState';
 import { openPersonDetailPage } from '../page_directory';
 import { FlashCardDioUtil } from './FlashCardDioUtil';
-import { copyIdeaText } from './idea_copy';
-import { ReplyIcon } from './idea_icons';
+import { copyIdeaText, ownTap } from './idea_taps';
+import { MemberAvatar, ReplyIcon } from './idea_icons';
 import { commentMenuAction, commentMenuRows, isOwnItem, lastRowCursor, timeText, wholeNumberOf, type IdeaTabListState } from './idea_rules';
 import { IdeaCommentReplyListPage } from './IdeaCommentReplyListPage';
 import { IdeaCommentReplyPage } from './IdeaCommentReplyPage';
@@ -36,14 +36,6 @@ interface MenuTarget {
 }
 
 const TIME = 'yyyy-MM-dd HH:mm:ss';
-
-/** A tap on a part of a row that is that part's own, not the row's. */
-function own(action: () => void) {
-  return (event: MouseEvent) => {
-    event.stopPropagation();
-    action();
-  };
-}
 
 const logError = (error: unknown) => debugPrint(errorText(error));
 
@@ -117,12 +109,12 @@ export function IdeaCommentListPage({ ideaId, ref }: IdeaCommentListPageProps) {
         data-testid="idea-comment-row"
         onClick={() => _showMenuDialog({ name, parentId: cid, replyCount, text, authorId, targetId: cid })}
       >
-        <div className="idea-comment-list__author" onClick={own(() => void openPersonDetailPage(authorId))}>
-          {photo === '' ? <span className="idea-comment-list__avatar" /> : <img className="idea-comment-list__avatar" src={photo} alt="" />}
+        <div className="idea-comment-list__author" onClick={ownTap(() => void openPersonDetailPage(authorId))}>
+          <MemberAvatar url={photo} className="idea-comment-list__avatar" />
           <span className="idea-comment-list__name">{name}</span>
         </div>
         <div className="idea-comment-list__text">{text}</div>
-        <div className="idea-comment-list__time" data-testid="idea-comment-time" onClick={own(() => _jumpReplyTextFieldPage(name, cid))}>
+        <div className="idea-comment-list__time" data-testid="idea-comment-time" onClick={ownTap(() => _jumpReplyTextFieldPage(name, cid))}>
           <span>{timeText(c.created, TIME)}</span>
           <ReplyIcon />
         </div>
@@ -130,19 +122,19 @@ export function IdeaCommentListPage({ ideaId, ref }: IdeaCommentListPageProps) {
           <div
             className="idea-comment-list__latest"
             data-testid="idea-latest-reply"
-            onClick={own(() => _showMenuDialog({ name: lastName, parentId: cid, replyCount, text: lastText, authorId: lastAuthorId, targetId: lastId }))}
+            onClick={ownTap(() => _showMenuDialog({ name: lastName, parentId: cid, replyCount, text: lastText, authorId: lastAuthorId, targetId: lastId }))}
           >
             <div className="idea-comment-list__latest-line">
-              <span className="idea-comment-list__latest-name" onClick={own(() => void openPersonDetailPage(lastAuthorId))}>
+              <span className="idea-comment-list__latest-name" onClick={ownTap(() => void openPersonDetailPage(lastAuthorId))}>
                 {`${lastName}:`}
               </span>
               {lastText}
             </div>
-            <div className="idea-comment-list__time" data-testid="idea-latest-time" onClick={own(() => _jumpReplyTextFieldPage(lastName, lastId))}>
+            <div className="idea-comment-list__time" data-testid="idea-latest-time" onClick={ownTap(() => _jumpReplyTextFieldPage(lastName, lastId))}>
               <span>{timeText(last?.created, TIME)}</span>
               <ReplyIcon />
             </div>
-            <div className="idea-comment-list__all" onClick={own(() => _jumpReplyPage(cid))}>
+            <div className="idea-comment-list__all" onClick={ownTap(() => _jumpReplyPage(cid))}>
               {`查看全部评论${replyCount}条`}
             </div>
           </div>

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { jsonTextOrEmpty, type CommentList, type Parent } from '../../bean';
 import { useFutureQueueState } from '../../utils/array/future_queue/FutureQueueState';
 import { DialogUtil } from '../../utils/DialogUtil';
@@ -11,8 +11,8 @@ import { errorText, useKVTListState } from '../../view/list/KVTListState';
 import { KVTPullLoadWidget } from '../../view/list/KVTPullLoadWidget';
 import { openPersonDetailPage } from '../page_directory';
 import { FlashCardDioUtil } from './FlashCardDioUtil';
-import { copyIdeaText } from './idea_copy';
-import { ReplyIcon } from './idea_icons';
+import { copyIdeaText, ownTap } from './idea_taps';
+import { MemberAvatar, ReplyIcon } from './idea_icons';
 import { isOwnItem, lastRowCursor, replyLine, replyMenuAction, replyMenuRows, timeText } from './idea_rules';
 import { IdeaCommentReplyPage } from './IdeaCommentReplyPage';
 import './IdeaCommentReplyListPage.css';
@@ -42,13 +42,6 @@ function headerOf(parent: Parent): CommentHeader {
     name: jsonTextOrEmpty(parent.userInfo?.userName),
     authorId: jsonTextOrEmpty(parent.userInfo?.velmoraID),
     time: timeText(parent.created, 'yyyy-MM-dd HH:mm'),
-  };
-}
-
-function own(action: () => void) {
-  return (event: MouseEvent) => {
-    event.stopPropagation();
-    action();
   };
 }
 
@@ -126,7 +119,7 @@ export function IdeaCommentReplyListPage({ commentId, ideaId, done }: IdeaCommen
     return (
       <div className="idea-comment-replies__header" data-testid="idea-replies-header">
         <div className="idea-comment-replies__author" role="button" onClick={() => void openPersonDetailPage(header.authorId)}>
-          {header.avatarUrl === '' ? <span className="idea-comment-replies__avatar" /> : <img className="idea-comment-replies__avatar" src={header.avatarUrl} alt="" />}
+          <MemberAvatar url={header.avatarUrl} className="idea-comment-replies__avatar" />
           <span className="idea-comment-replies__name">{header.name}</span>
           <span className="idea-comment-replies__header-time">{header.time}</span>
         </div>
@@ -143,13 +136,13 @@ export function IdeaCommentReplyListPage({ commentId, ideaId, done }: IdeaCommen
     return (
       <div role="button" className="idea-comment-replies__reply" data-testid="idea-reply-row" onClick={() => _showMenuDialog(line.authorName, cid, line.text, line.authorId)}>
         <div className="idea-comment-replies__line">
-          <span className="idea-comment-replies__member" onClick={own(() => void openPersonDetailPage(line.authorId))}>
+          <span className="idea-comment-replies__member" onClick={ownTap(() => void openPersonDetailPage(line.authorId))}>
             {line.authorName}
           </span>
           {line.answered ? (
             <>
               {' 回复 '}
-              <span className="idea-comment-replies__member" onClick={own(() => void openPersonDetailPage(line.answered?.id ?? ''))}>
+              <span className="idea-comment-replies__member" onClick={ownTap(() => void openPersonDetailPage(line.answered?.id ?? ''))}>
                 {line.answered.name}
               </span>
             </>

@@ -7,7 +7,7 @@ import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { TitleLayout } from '../../view/appbar/TitleLayout';
 import { TabStateFul, type TabStateFulState } from '../../view/delegate/TabStateFul';
 import type { IdeaDetailValues, IdeaTabListState } from './idea_rules';
-import { CommentIcon, HeartIcon, MoreIcon, TitleArrowIcon } from './idea_icons';
+import { CommentIcon, HeartIcon, MemberAvatar, MoreIcon, TitleArrowIcon } from './idea_icons';
 import { IdeaCommentListPage } from './IdeaCommentListPage';
 import { IdeaPageView, type IdeaPageController } from './IdeaPageView';
 import { IdeaPriseListPage } from './IdeaPriseListPage';
@@ -51,7 +51,7 @@ function IdeaDetailHeaderWidget({ values, categoryTitle, onAuthor, onCard, onHei
   return (
     <div ref={boxRef} className="idea-detail-page__header" data-testid="idea-detail-header">
       <div role="button" className="idea-detail-page__author" data-testid="idea-author" onClick={onAuthor}>
-        {avatar === '' ? <span className="idea-detail-page__avatar" /> : <img className="idea-detail-page__avatar" src={avatar} alt="" />}
+        <MemberAvatar url={avatar} className="idea-detail-page__avatar" />
         <span className="idea-detail-page__author-name">{values?.authorName}</span>
         <span className="idea-detail-page__date">{values?.date}</span>
       </div>

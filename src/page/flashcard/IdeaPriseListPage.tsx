@@ -5,6 +5,7 @@ import { KVTNoRefreshPullLoadWidget } from '../../view/list/norefresh/KVTNoRefre
 import { useKVTNoFreshListState } from '../../view/list/norefresh/KVTNoFreshListState';
 import { openPersonDetailPage } from '../page_directory';
 import { FlashCardDioUtil } from './FlashCardDioUtil';
+import { MemberAvatar } from './idea_icons';
 import { lastRowCursor, type IdeaTabListState } from './idea_rules';
 import './IdeaPriseListPage.css';
 
@@ -37,7 +38,7 @@ export function IdeaPriseListPage({ ideaId, ref }: IdeaPriseListPageProps) {
           const photo = jsonTextOrEmpty(user?.photoUrl);
           return (
             <div role="button" className="idea-prise-list__row" data-testid="idea-prise-row" onClick={() => void openPersonDetailPage(jsonTextOrEmpty(user?.velmoraID))}>
-              {photo === '' ? <span className="idea-prise-list__avatar" /> : <img className="idea-prise-list__avatar" src={photo} alt="" />}
+              <MemberAvatar url={photo} className="idea-prise-list__avatar" />
               <span className="idea-prise-list__name">{jsonTextOrEmpty(user?.userName)}</span>
             </div>
           );

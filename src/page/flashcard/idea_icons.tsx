@@ -1,4 +1,4 @@
-// The idea pages' small pictures, drawn in the app's colours.
+// The idea pages' small pictures, drawn in the app's colours, and the members' pictures.
 
 /** The author's menu: three dots in a row. */
 export function MoreIcon() {
@@ -52,4 +52,9 @@ export function ReplyIcon() {
       <path d="M1.5 2h9v6H5l-3.5 2.5z" fill="none" stroke="var(--app-color-text-hint)" strokeWidth="1.2" strokeLinejoin="round" />
     </svg>
   );
+}
+
+/** A member's round picture; an empty grey circle without one (no request for an empty address). */
+export function MemberAvatar({ url, className }: { url: string; className: string }) {
+  return url === '' ? <span className={className} /> : <img className={className} src={url} alt="" />;
 }
