@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { SAMPLE_MEMBER } from '../sample-api/member.ts';
+import { startSample } from '../sample-api/routes/start.ts';
 import { openCategory, pagerAt, shownCard, tapCardTile } from './steps/flashcards.ts';
 import { signInFromGuard } from './steps/login.ts';
 import { startAsGuest } from './steps/start.ts';
@@ -19,21 +20,27 @@ async function postInEditor(page: Page, text: string): Promise<void> {
 
 const commentRow = (idea: Locator, text: string) => idea.getByTestId('idea-comment-row').filter({ hasText: text });
 
+/** Signs in from the first card of 思维模型 and opens the idea of its marked passage. */
+async function openFirstIdea(page: Page): Promise<Locator> {
+  await openCategory(page, '思维模型');
+  await tapCardTile(page, '第一性原理');
+  await signInFromGuard(page);
+
+  await openCategory(page, '思维模型');
+  await tapCardTile(page, '第一性原理');
+  await pagerAt(page, '1/8');
+  await shownCard(page).locator('.flash-card-pager__front-title').click();
+  await shownCard(page).getByText('回到事物最基本的事实').click();
+  const idea = page.getByTestId('idea-detail-page');
+  await idea.getByTestId('idea-detail-header').getByText('周一舟').waitFor();
+  return idea;
+}
+
 describe('ideas', () => {
   it("a member opens a card's marked passage, likes the idea, comments on it and answers a comment", async () => {
     const app = await startAsGuest(openApp);
     const { page } = app;
-    await openCategory(page, '思维模型');
-    await tapCardTile(page, '第一性原理');
-    await signInFromGuard(page);
-
-    await openCategory(page, '思维模型');
-    await tapCardTile(page, '第一性原理');
-    await pagerAt(page, '1/8');
-    await shownCard(page).locator('.flash-card-pager__front-title').click();
-    await shownCard(page).getByText('回到事物最基本的事实').click();
-    const idea = page.getByTestId('idea-detail-page');
-    await idea.getByTestId('idea-detail-header').getByText('周一舟').waitFor();
+    const idea = await openFirstIdea(page);
     const tabs = idea.getByRole('tab');
     await tabs.first().getByText('14').waitFor();
 
@@ -63,6 +70,18 @@ describe('ideas', () => {
     await replies.waitFor({ state: 'detached' });
     await commentRow(idea, '类比只能告诉你').getByText('查看全部评论4条').waitFor();
     await expect.poll(() => commentRow(idea, '类比只能告诉你').getByTestId('idea-latest-reply').textContent()).toContain(`${SAMPLE_MEMBER.name}:问题一样才能类比`);
+    expect(app.consoleErrors).toEqual([]);
+  }, 90_000);
+
+  it('with comments switched off by the update check, an idea shows its counts and takes a like, but no comments', async () => {
+    const app = await startAsGuest(openApp, { prepare: (server) => void (startSample(server.state).commentSwitch = '0') });
+    const idea = await openFirstIdea(app.page);
+    await expect.poll(() => idea.getByTestId('idea-comment-count').textContent()).toBe('14');
+    await expect.poll(() => idea.getByRole('tab').allTextContents()).toEqual(['', '']);
+    expect(await idea.getByText('发表评论～').count()).toBe(0);
+    expect(await idea.getByTestId('idea-comment-row').count()).toBe(0);
+    await idea.getByRole('button', { name: '点赞' }).click();
+    await expect.poll(() => idea.getByTestId('idea-like-count').textContent()).toBe('3');
     expect(app.consoleErrors).toEqual([]);
   }, 90_000);
 });
