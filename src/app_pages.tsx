@@ -51,6 +51,7 @@ export function fillAppPages(): void {
       reCharge: lazyPage(() => import('./page/my/wallet/ReChargePage').then((m) => m.ReChargePage)),
       myWallet: lazyPage(() => import('./page/my/wallet/MyWalletPage').then((m) => m.MyWalletPage)),
       myVoucherList: lazyPage(() => import('./page/my/MyVoucherListPage/MyVoucherListPage').then((m) => m.MyVoucherListPage)),
+      ideaDetail: lazyPage(() => import('./page/flashcard/IdeaDetailPage').then((m) => m.IdeaDetailPage)),
       eventDetail: lazyPage(() => import('./page/event/EventDetailPage').then((m) => m.EventDetailPage)),
       eventList: lazyPage(() => import('./page/main/homelist/EventListPage').then((m) => m.EventListPage)),
       myOffLine: lazyPage(() => import('./page/my/offline/MyOffLinePage').then((m) => m.MyOffLinePage)),

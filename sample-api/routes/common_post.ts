@@ -5,8 +5,20 @@ import type { SampleRoutes } from '../routes.ts';
 import type { SampleState } from '../state.ts';
 import type { SampleRequestCase } from '../types.ts';
 
+/** The members who like an entity when a run starts (the idea sample's own likes). */
+const likeSeeds = new Map<string, readonly string[]>();
+
+export function seedLikes(entityId: string, uids: readonly string[]): void {
+  likeSeeds.set(entityId, uids);
+}
+
 function likes(state: SampleState): Map<string, Set<string>> {
-  return state.slot('commonPost.likes', () => new Map<string, Set<string>>());
+  return state.slot('commonPost.likes', () => new Map([...likeSeeds].map(([id, uids]) => [id, new Set(uids)])));
+}
+
+/** Who likes the entity in this run, in the order they liked it. */
+export function likersOf(state: SampleState, entityId: string): readonly string[] {
+  return [...(likes(state).get(entityId) ?? [])];
 }
 
 function collected(state: SampleState): Set<string> {

@@ -8,6 +8,7 @@ import * as commonPost from './common_post.ts';
 import * as event from './event.ts';
 import * as group from './group.ts';
 import * as home from './home.ts';
+import * as idea from './idea.ts';
 import * as login from './login.ts';
 import * as meats from './meats.ts';
 import * as pay from './pay.ts';
@@ -19,7 +20,7 @@ import * as start from './start.ts';
 import * as wallet from './wallet.ts';
 import * as wiki from './wiki.ts';
 
-export const sampleFeatures: Readonly<Record<string, SampleFeature>> = { app, start, commonPost, sms, home, login, group, pay, meats, wallet, account, event, search, wiki, shop, person };
+export const sampleFeatures: Readonly<Record<string, SampleFeature>> = { app, start, commonPost, sms, home, login, group, pay, meats, wallet, account, event, search, wiki, shop, person, idea };
 
 for (const [name, feature] of Object.entries(sampleFeatures)) addRoutes(name, feature.routes);
 

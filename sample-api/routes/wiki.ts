@@ -106,6 +106,17 @@ function cardsById(): Map<string, { category: SampleCategory; card: SampleCard; 
   return all;
 }
 
+/** Each idea with the first passage and card that quote it (the idea sample reads them). */
+export function quotedPassages(): { ideaId: string; quote: string; card: SampleCard }[] {
+  const seen = new Map<string, { ideaId: string; quote: string; card: SampleCard }>();
+  for (const category of categories) {
+    for (const c of category.cards) {
+      for (const q of c.quotes) if (!seen.has(q.ideaId)) seen.set(q.ideaId, { ideaId: q.ideaId, quote: q.quote, card: c });
+    }
+  }
+  return [...seen.values()];
+}
+
 export const routes: SampleRoutes = {
   post: {
     wikiCategory: (ctx) =>
