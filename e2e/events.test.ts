@@ -1,14 +1,18 @@
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { featuredEvents, listedEvents, ORGANISED_EVENT } from '../sample-api/data/events.ts';
+import { featuredEvents, findEvent, listedEvents, ORGANISED_EVENT } from '../sample-api/data/events.ts';
+import { SAMPLE_MEMBER } from '../sample-api/member.ts';
+import { signInFromMyTab } from './steps/account.ts';
 import { eventBar, livePositionReaches, openBroadcastPlayer, openEventList, sendSignUpSheet, signInFromEvent } from './steps/events.ts';
 import { signInFromGuard } from './steps/login.ts';
 import { startAsGuest } from './steps/start.ts';
 import { setUpJourneys } from './support.ts';
 
 const openApp = setUpJourneys();
-const videoFile = join(resolve(import.meta.dirname, '..'), 'sample-api', 'media', 'lesson-video.webm');
+const mediaDir = join(resolve(import.meta.dirname, '..'), 'sample-api', 'media');
+const videoFile = join(mediaDir, 'lesson-video.webm');
+const streamFile = join(mediaDir, 'live', 'stream.m3u8');
 
 describe('signing up for events', () => {
   it('a member signs up for the free event from the home tab', async () => {
@@ -144,6 +148,48 @@ describe('the event list and the broadcast player', () => {
     await player.locator('.pdf-page[data-page="1"][data-rendered="true"]').waitFor({ timeout: 20_000 });
     expect(await livePositionReaches(page, 1)).toBeGreaterThanOrEqual(1);
     expect(await player.getByTestId('live-speed').textContent()).toBe('1.0x');
+    expect(app.consoleErrors).toEqual([]);
+  });
+
+  // The player's audio element stays out of the page: the journey keeps the elements that start
+  // playing, and without the browser's own HLS the player must take the script player.
+  it.skipIf(!existsSync(streamFile)).each([
+    ['the browser\'s own HLS', false, (src: string) => expect(src).toMatch(/\/media\/live\/stream\.m3u8$/)],
+    ['hls.js', true, (src: string) => expect(src).toMatch(/^blob:/)],
+  ])('a broadcast being streamed plays its playlist through %s', async (_name, withoutNativeHls, checkSource) => {
+    const stream = findEvent('214')!;
+    expect(stream.pullLinkM3u8).toMatch(/\.m3u8$/);
+    const app = await startAsGuest(openApp);
+    const { page } = app;
+    await page.evaluate((hideHls) => {
+      const played: HTMLMediaElement[] = [];
+      Object.assign(window, { journeyPlayed: played });
+      const { play, canPlayType } = HTMLMediaElement.prototype;
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        played.push(this);
+        return play.call(this);
+      };
+      if (hideHls) {
+        HTMLMediaElement.prototype.canPlayType = function (this: HTMLMediaElement, type: string) {
+          return /mpegurl/i.test(type) ? '' : canPlayType.call(this, type);
+        };
+      }
+    }, withoutNativeHls);
+    const tab = await signInFromMyTab(page, SAMPLE_MEMBER.name);
+    await tab.getByText('我的活动').click();
+    await page.getByTestId('my-offline-page').getByTestId('item-my-offline').filter({ hasText: stream.eventTitle }).click();
+    await page.getByTestId('event-detail-page').locator('.event-detail-page__title', { hasText: stream.eventTitle }).waitFor();
+    const player = await openBroadcastPlayer(page, '进入录播');
+    const position = () =>
+      page.evaluate(() => {
+        const element = (window as unknown as { journeyPlayed: HTMLMediaElement[] }).journeyPlayed.at(-1);
+        return element ? { seconds: element.currentTime, src: element.currentSrc } : null;
+      });
+    await expect.poll(async () => (await position())?.seconds ?? 0, { timeout: 15_000 }).toBeGreaterThan(1);
+    const first = (await position())!;
+    checkSource(first.src);
+    await expect.poll(async () => (await position())!.seconds, { timeout: 5_000 }).toBeGreaterThan(first.seconds);
+    await expect(player.getByTestId('live-message').count()).resolves.toBe(0);
     expect(app.consoleErrors).toEqual([]);
   });
 });

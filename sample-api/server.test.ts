@@ -1,10 +1,11 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { post } from './routes.ts';
 import { ok } from './envelope.ts';
+import { mediaDir } from './media.ts';
 import { startSampleServer, type SampleServer } from './server.ts';
 
 post('__probe', (ctx) => {
@@ -82,5 +83,29 @@ describe('sample API server', () => {
     expect(escape.status).toBe(404);
     const beside = await fetch(`${server.url}/..%2f${basename(sibling)}%2fsecret.txt`);
     expect(beside.status).toBe(404);
+  });
+
+  // `npm run media` makes the stream with a browser; without one there is none to serve.
+  it.skipIf(!existsSync(join(mediaDir, 'live', 'stream.m3u8')))('serves the broadcast stream and the Ogg audio with their types', async () => {
+    const get = async (path: string) => {
+      const reply = await fetch(`${server.url}/media/${path}`);
+      expect(reply.status, path).toBe(200);
+      return { type: reply.headers.get('content-type'), body: new Uint8Array(await reply.arrayBuffer()) };
+    };
+    const lines = (bytes: Uint8Array) => new TextDecoder().decode(bytes).split('\n').map((line) => line.trim());
+    const master = await get('live/stream.m3u8');
+    expect(master.type).toBe('application/vnd.apple.mpegurl');
+    const mediaPlaylist = lines(master.body).find((line) => line.endsWith('.m3u8'))!;
+    const playlist = await get(`live/${mediaPlaylist}`);
+    expect(playlist.type).toBe('application/vnd.apple.mpegurl');
+    const playlistLines = lines(playlist.body);
+    const init = /^#EXT-X-MAP:URI="([^"]+)"/.exec(playlistLines.find((line) => line.startsWith('#EXT-X-MAP')) ?? '')?.[1];
+    const segments = playlistLines.filter((line) => line !== '' && !line.startsWith('#'));
+    expect(init).toBeDefined();
+    expect(segments.length).toBeGreaterThan(1);
+    for (const file of [init!, ...segments]) expect((await get(`live/${file}`)).type, file).toBe('video/mp4');
+    const ogg = await get('broadcast-audio.ogg');
+    expect(ogg.type).toBe('audio/ogg');
+    expect(new TextDecoder().decode(ogg.body.subarray(0, 4))).toBe('OggS');
   });
 });

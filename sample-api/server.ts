@@ -32,6 +32,8 @@ const TYPES: Record<string, string> = {
   '.webm': 'video/webm',
   '.wav': 'audio/wav',
   '.ogg': 'audio/ogg',
+  '.m3u8': 'application/vnd.apple.mpegurl',
+  '.m4s': 'video/mp4',
   '.pdf': 'application/pdf',
   '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',

@@ -1,5 +1,7 @@
-// Makes the app's own images and the sample API's media: pictures, a WAV lesson, a PDF.
-// Run by the bootstrap when a file is missing; `npm run media` makes them anew.
+// Makes the app's own images and the sample API's media: pictures, a WAV lesson, a PDF, and
+// through scripts/make-video.ts what Chromium makes (the video lesson, the broadcasts' stream
+// and Ogg audio). Each file is made when missing; `--force` makes them all anew.
+import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -204,3 +206,6 @@ put(join(media, 'sample.pdf'), () => {
 
 /** Stands in for the Android update package. */
 put(join(media, 'velmora.apk'), () => Buffer.from('PK\u0003\u0004 sample update package\n', 'latin1'));
+
+const browserMade = spawnSync(process.execPath, [join(root, 'scripts', 'make-video.ts'), ...(force ? ['--force'] : [])], { stdio: 'inherit' });
+if (browserMade.status !== 0) process.exit(browserMade.status ?? 1);

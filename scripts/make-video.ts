@@ -1,15 +1,17 @@
-// Makes the sample API's video lesson: a few seconds of WebM (VP9 or VP8 with Opus), which
-// Debian's Chromium plays (it has no H.264 or AAC). Chromium records it itself: a canvas
-// stream with a moving picture and an oscillator's tone, through MediaRecorder.
-// `node scripts/make-video.ts` makes it when missing; `--force` makes it anew.
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+// Makes the sample media that Chromium records or encodes: the video lesson, a few seconds of
+// WebM (VP9 or VP8 with Opus), which Debian's Chromium plays (it has no H.264 or AAC), recorded
+// from a canvas stream with a moving picture and an oscillator's tone through MediaRecorder;
+// and the broadcasts' HLS stream and Ogg audio (scripts/make-stream.ts). One browser makes
+// whichever of them is missing; `--force` makes them all anew.
+import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 import { chromiumArgs, findChromium } from './chromium.ts';
+import { makeOggAudio, makeStream, OGG_AUDIO, STREAM_PLAYLIST, writeStream } from './make-stream.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const target = join(root, 'sample-api', 'media', 'lesson-video.webm');
+const media = join(root, 'sample-api', 'media');
 const force = process.argv.includes('--force');
 const SECONDS = 4;
 
@@ -119,14 +121,47 @@ function withDuration(file: Uint8Array, durationMs: number): Uint8Array {
   }
 }
 
+function write(path: string, bytes: Uint8Array): void {
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, bytes);
+  console.log(`wrote ${path}`);
+}
+
+/** Each file this script makes (its presence means made) and how the page makes it. */
+const jobs: { target: string; make: (page: Page) => Promise<void> }[] = [
+  {
+    target: join(media, 'lesson-video.webm'),
+    make: async (page) => {
+      const base64 = await page.evaluate(record, SECONDS);
+      write(join(media, 'lesson-video.webm'), withDuration(new Uint8Array(Buffer.from(base64, 'base64')), SECONDS * 1000));
+    },
+  },
+  {
+    target: join(media, STREAM_PLAYLIST),
+    make: async (page) => {
+      const files = await makeStream(page);
+      const dir = dirname(join(media, STREAM_PLAYLIST));
+      // A stream made anew may have fewer segments than the one it replaces.
+      rmSync(dir, { recursive: true, force: true });
+      writeStream(dir, files);
+      console.log(`wrote ${dir}: ${[...files.keys()].join(', ')}`);
+    },
+  },
+  {
+    target: join(media, OGG_AUDIO),
+    make: async (page) => write(join(media, OGG_AUDIO), await makeOggAudio(page)),
+  },
+];
+
 async function main(): Promise<void> {
-  if (!force && existsSync(target)) return;
+  const missing = jobs.filter((job) => force || !existsSync(job.target));
+  if (missing.length === 0) return;
   let executablePath: string;
   try {
     executablePath = findChromium();
   } catch (error) {
-    // Without a browser there is no video; the video journeys skip themselves.
-    console.warn(`lesson video not made: ${error instanceof Error ? error.message : String(error)}`);
+    // The journeys that play them need a browser too; `npm start` serves the sample without them.
+    console.warn(`video, broadcast stream and Ogg audio not made: ${error instanceof Error ? error.message : String(error)}`);
     return;
   }
   const browser = await chromium.launch({
@@ -136,11 +171,10 @@ async function main(): Promise<void> {
   });
   try {
     const page = await browser.newPage();
-    await page.setContent('<!doctype html><html><body></body></html>');
-    const base64 = await page.evaluate(record, SECONDS);
-    mkdirSync(dirname(target), { recursive: true });
-    writeFileSync(target, withDuration(new Uint8Array(Buffer.from(base64, 'base64')), SECONDS * 1000));
-    console.log(`wrote ${target}`);
+    // WebCodecs needs a secure context: an empty page on localhost, answered here.
+    await page.route('http://localhost/', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><html><body></body></html>' }));
+    await page.goto('http://localhost/');
+    for (const job of missing) await job.make(page);
   } finally {
     await browser.close();
   }

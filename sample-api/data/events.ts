@@ -147,8 +147,11 @@ function broadcast(id: string, title: string, poster: number, start: number, ext
   });
 }
 
-/** The broadcasts' recordings and streams (`npm run media`); the playlist's stream plays through a script player on desktop browsers. */
-const AUDIO = mediaUrl('lesson-audio.wav');
+/**
+ * The broadcasts' recordings and streams (`npm run media`): Ogg audio, WebM video, and an HLS
+ * playlist of audio segments, which plays through a script player where the browser has no HLS.
+ */
+const AUDIO = mediaUrl('broadcast-audio.ogg');
 const VIDEO = mediaUrl('lesson-video.webm');
 const STREAM = mediaUrl('live/stream.m3u8');
 

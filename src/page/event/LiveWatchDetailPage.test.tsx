@@ -210,7 +210,7 @@ describe('what the player starts and shows by the broadcast', () => {
     const player = screen.getByTestId('live-player');
     await waitFor(() => expect(within(player).getByTestId('pdf-view')).toBeTruthy());
     expect(player.querySelector('.live-watch-page__poster')?.getAttribute('src')).toBe('/media/cover-3.png');
-    expect(audio.calls[0]).toBe('play /media/lesson-audio.wav');
+    expect(audio.calls[0]).toBe('play /media/broadcast-audio.ogg');
     expect(vi.mocked(DioUtils.downloadFile).mock.calls[0][0]).toBe(`${window.location.origin}/media/sample.pdf`);
   });
 
