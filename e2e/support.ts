@@ -93,6 +93,8 @@ export function setUpJourneys(): OpenApp {
       // Capacitor's web preferences live in localStorage under the "CapacitorStorage." group;
       // seeded once, so a reload keeps what the app wrote since.
       await context.addInitScript((entries: Record<string, string>) => {
+        // Only the app's own document: a sandboxed frame may not touch the storage at all.
+        if (window !== window.top) return;
         if (sessionStorage.getItem('__seeded')) return;
         sessionStorage.setItem('__seeded', '1');
         for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);

@@ -40,7 +40,7 @@ export function sampleHandlers(state: SampleState): HttpHandler[] {
       const path = /\/interface\/[^/]+\/(.+)$/.exec(url.pathname)![1];
       return answer('api', request, path, Object.fromEntries(url.searchParams));
     }),
-    http.get(/\/(sns|software|sites)\/.+$/, async ({ request }) => {
+    http.get(/\/(sns|software|sites|mobile)\/.+$/, async ({ request }) => {
       const url = new URL(request.url);
       return answer('other', request, url.pathname.slice(1), Object.fromEntries(url.searchParams));
     }),

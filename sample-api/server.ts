@@ -140,7 +140,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
       }
 
       const otherPath = pathname.slice(1);
-      if (req.method === 'GET' && (otherPath.startsWith('sns/') || otherPath.startsWith('software/') || otherPath.startsWith('sites/'))) {
+      if (req.method === 'GET' && (otherPath.startsWith('sns/') || otherPath.startsWith('software/') || otherPath.startsWith('sites/') || otherPath.startsWith('mobile/'))) {
         const params: Record<string, string> = {};
         for (const [k, v] of url.searchParams) params[k] = v;
         const area: SampleArea = 'other';

@@ -1,4 +1,4 @@
-// Makes the me tab's and the about page's pictures in public/images/ from small SVG
+// Makes the me tab's, the about page's and the member programme's pictures in public/images/ from small SVG
 // drawings, at 3x of their size on screen. Run once and commit the files:
 // `node scripts/make-account-icons.ts`.
 import { mkdirSync } from 'node:fs';
@@ -49,6 +49,18 @@ const pictures: Record<string, string> = {
     300,
     300,
     `<rect width="300" height="300" rx="60" fill="${BRAND}"/><path d="M150 62 L172 118 L232 121 L185 158 L202 218 L150 184 L98 218 L115 158 L68 121 L128 118 Z" fill="${GOLD}"/>`,
+  ),
+  // The programme centre's study entries, 40 x 40 on screen: study data, points, certificates, flash cards.
+  qmv_study_data: svg(120, 120, `<rect x="4" y="4" width="112" height="112" rx="30" fill="${BRAND}"/><rect x="30" y="62" width="12" height="28" rx="3" fill="#fff"/><rect x="54" y="44" width="12" height="46" rx="3" fill="#fff"/><rect x="78" y="30" width="12" height="60" rx="3" fill="${GOLD}"/>`),
+  qmv_jifen: svg(120, 120, `<rect x="4" y="4" width="112" height="112" rx="30" fill="${GOLD}"/><circle cx="60" cy="60" r="30" fill="none" stroke="#fff" stroke-width="8"/><path d="M60 42 L66 56 L80 57 L69 66 L73 80 L60 72 L47 80 L51 66 L40 57 L54 56 Z" fill="#fff"/>`),
+  qmv_student_card: svg(120, 120, `<rect x="4" y="4" width="112" height="112" rx="30" fill="${BRAND}"/><rect x="26" y="34" width="68" height="48" rx="6" fill="none" stroke="#fff" stroke-width="6"/><circle cx="46" cy="56" r="8" fill="${GOLD}"/><line x1="60" y1="52" x2="84" y2="52" stroke="#fff" stroke-width="5"/><line x1="60" y1="64" x2="78" y2="64" stroke="#fff" stroke-width="5"/>`),
+  qmv_flash_card: svg(120, 120, `<rect x="4" y="4" width="112" height="112" rx="30" fill="${GOLD}"/><rect x="38" y="28" width="50" height="64" rx="6" fill="#fff" opacity="0.6" transform="rotate(10 63 60)"/><rect x="32" y="28" width="50" height="64" rx="6" fill="#fff"/><line x1="42" y1="48" x2="72" y2="48" stroke="${GOLD}" stroke-width="5"/><line x1="42" y1="60" x2="66" y2="60" stroke="${GOLD}" stroke-width="5"/>`),
+  // The points page's stamp once the pass mark is reached, 48 wide on screen.
+  qmv_integral_pass: svg(
+    144,
+    144,
+    `<circle cx="72" cy="72" r="64" fill="none" stroke="${GOLD}" stroke-width="6"/><circle cx="72" cy="72" r="52" fill="none" stroke="${GOLD}" stroke-width="2"/>` +
+      `<text x="72" y="86" text-anchor="middle" font-size="40" font-weight="bold" font-family="Noto Sans CJK SC, sans-serif" fill="${GOLD}">达标</text>`,
   ),
 };
 

@@ -69,6 +69,8 @@ export function fillAppPages(): void {
       locationList: lazyPage(() => import('./page/location/LocationListPage').then((m) => m.LocationListPage)),
       myCollect: lazyPage(() => import('./page/my/collect/MyCollectPage').then((m) => m.MyCollectPage)),
       qmvMemberList: lazyPage(() => import('./page/my/qmv/QmvMemberListPage').then((m) => m.QmvMemberListPage)),
+      qmvSignDetail: lazyPage(() => import('./page/main/QmvSignDetailPage/QmvSignDetailPage').then((m) => m.QmvSignDetailPage)),
+      qmvDetail: lazyPage(() => import('./page/my/qmv/QMVDetailPage').then((m) => m.QMVDetailPage)),
     },
     tabs: {
       home: () => import('./page/main/home_page/HomePage').then((m) => m.HomePage),

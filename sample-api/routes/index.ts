@@ -13,6 +13,7 @@ import * as login from './login.ts';
 import * as meats from './meats.ts';
 import * as pay from './pay.ts';
 import * as person from './person.ts';
+import * as qmv from './qmv.ts';
 import * as search from './search.ts';
 import * as shop from './shop.ts';
 import * as sms from './sms.ts';
@@ -20,7 +21,7 @@ import * as start from './start.ts';
 import * as wallet from './wallet.ts';
 import * as wiki from './wiki.ts';
 
-export const sampleFeatures: Readonly<Record<string, SampleFeature>> = { app, start, commonPost, sms, home, login, group, pay, meats, wallet, account, event, search, wiki, shop, person, idea };
+export const sampleFeatures: Readonly<Record<string, SampleFeature>> = { app, start, commonPost, sms, home, login, group, pay, meats, wallet, account, event, search, wiki, shop, person, idea, qmv };
 
 for (const [name, feature] of Object.entries(sampleFeatures)) addRoutes(name, feature.routes);
 

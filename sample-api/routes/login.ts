@@ -4,6 +4,7 @@ import { SAMPLE_MEMBER, SAMPLE_SMS_CODE, asMember } from '../member.ts';
 import type { SampleRoutes } from '../routes.ts';
 import type { SampleState } from '../state.ts';
 import type { SampleRequestCase } from '../types.ts';
+import { paidProgramme } from './pay.ts';
 
 export interface Member {
   uid: string;
@@ -70,6 +71,11 @@ export function memberByUid(state: SampleState, uid: string): Member | undefined
   return loginSample(state).members.find((member) => member.uid === uid);
 }
 
+/** The member's programme flag: "1" once in the programme (before the run, or by paying its fee in it). */
+export function programmeFlag(state: SampleState, uid: string): string {
+  return memberByUid(state, uid)?.isQMV === '1' || paidProgramme(state, uid) ? '1' : '0';
+}
+
 export function byPhone(sample: LoginSample, phone: string | undefined): Member | undefined {
   return sample.members.find((member) => member.phone === phone);
 }
@@ -123,7 +129,7 @@ export const routes: SampleRoutes = {
         UserName: member.name,
         Signature: member.signature,
         City: member.city,
-        isQMV: member.isQMV,
+        isQMV: programmeFlag(ctx.state, member.uid),
         profileProgress: member.profileProgress,
         wallet: { wid: '1', blance: '0', coin: '0' },
         DetailInfo: {

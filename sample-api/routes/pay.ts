@@ -51,6 +51,11 @@ const wikis: Record<string, { title: string; amount: string }> = {
   '12': { title: '#经济学常识', amount: '45' },
 };
 
+/** Paid the programme's fee in this run: its order's Attach text is the sign-up form, of type "qmv" and no entity. */
+export function paidProgramme(state: SampleState, uid: string): boolean {
+  return paySample(state).bought.has(`${uid}:qmv:`);
+}
+
 /** A member's 维豆 balance in this run. */
 export function coinsOf(sample: PaySample, uid: string): number {
   return sample.coins.get(uid) ?? START_COINS;

@@ -27,7 +27,7 @@ vi.mock('@capgo/inappbrowser', () => ({
   },
 }));
 
-const { EmbeddedWebView } = await import('./embeddedWebView');
+const { EmbeddedWebView, frameMessageOrigin } = await import('./embeddedWebView');
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
@@ -52,6 +52,13 @@ describe('EmbeddedWebView on the phone', () => {
     expect(plugin.proxy?.({ phase: 'outbound', url: 'https://m.example.cn/blocked' })).toEqual({ cancel: true });
     expect(plugin.proxy?.({ phase: 'inbound', url: 'https://m.example.cn/blocked' })).toBeNull();
     expect(onNavigation.mock.calls.map((call) => call[0])).toEqual(['https://m.example.cn/next', 'https://m.example.cn/blocked']);
+
+    // A link of another scheme is never loaded; the hook hears this view's own.
+    const customScheme = plugin.listeners.get('customSchemeIntercepted') as (event: { id?: string; url: string }) => void;
+    customScheme({ id: 'view-2', url: 'js://webview?imgs=/b.png' });
+    customScheme({ id: 'view-1', url: 'js://webview?imgs=/a.png' });
+    expect(onNavigation.mock.calls.at(-1)?.[0]).toBe('js://webview?imgs=/a.png');
+    expect(onNavigation).toHaveBeenCalledTimes(3);
   });
 
   it('without a hook or user agent it opens the page plainly; its close button closes the page, leaving the page closes the view', async () => {
@@ -72,5 +79,17 @@ describe('EmbeddedWebView on the phone', () => {
     // The view's close event of that closing, should it still come, pops nothing.
     closeEvent({ id: 'view-1' });
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("a framed page's messages", () => {
+  const page = 'http://127.0.0.1:5173/mobile/qmv/index.html';
+  it.each([
+    ['a page of another origin, as it names itself', 'https://m.example.cn', 3, 'https://m.example.cn'],
+    ['the opaque page while it shows what it was given', 'null', 1, 'http://127.0.0.1:5173'],
+    ['the opaque page before its first load ends', 'null', 0, 'http://127.0.0.1:5173'],
+    ['the opaque frame once it went elsewhere', 'null', 2, 'null'],
+  ])('%s', (_case, origin, loads, expected) => {
+    expect(frameMessageOrigin(origin, page, loads)).toBe(expected);
   });
 });

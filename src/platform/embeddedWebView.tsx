@@ -2,7 +2,7 @@
 // each navigation of its main frame, reported before it happens, are the page's to set and
 // decide); on web a sandboxed frame without top navigation and without any bridge.
 import { addProxyHandler, InAppBrowser, ToolBarType } from '@capgo/inappbrowser';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { isNative } from './platform';
 
 export interface EmbeddedWebViewProps {
@@ -11,8 +11,13 @@ export interface EmbeddedWebViewProps {
   title: string;
   /** Phone only: the user agent the view sends. */
   userAgent?: string;
-  /** Phone only: hears each main-frame navigation before it happens; false cancels it. */
+  /**
+   * Phone only: hears each main-frame navigation before it happens; false cancels it. A link
+   * of another scheme than http(s) is never loaded; the hook hears it all the same.
+   */
   onNavigation?: (url: string) => boolean;
+  /** Web only: what the framed page posts (`postMessage`), with the origin it came from. */
+  onMessage?: (data: unknown, origin: string) => void;
   /** The member closed the native view. */
   onClose?: () => void;
   className?: string;
@@ -53,6 +58,13 @@ function NativeWebView({ url, title, userAgent, onNavigation, onClose }: Embedde
           }),
         );
       }
+      if (watchNavigation) {
+        handles.push(
+          await InAppBrowser.addListener('customSchemeIntercepted', (event) => {
+            if (event.id === undefined || event.id === id) hooks.current.onNavigation?.(event.url);
+          }),
+        );
+      }
       handles.push(
         await InAppBrowser.addListener('closeEvent', (event) => {
           // Its own close button only: the page that goes closes the view itself.
@@ -82,8 +94,57 @@ function NativeWebView({ url, title, userAgent, onNavigation, onClose }: Embedde
   return null;
 }
 
+/**
+ * The origin of a message from the frame. A page of the app's own origin is framed in an
+ * opaque origin and posts as "null"; while the frame still shows the page it was given (its
+ * first load), that page's origin is the one it came from.
+ */
+export function frameMessageOrigin(eventOrigin: string, url: string, loads: number): string {
+  if (eventOrigin !== 'null' || loads > 1) return eventOrigin;
+  try {
+    return new URL(url, window.location.href).origin;
+  } catch {
+    return 'null';
+  }
+}
+
+function FrameWebView({ url, title, className, onMessage }: EmbeddedWebViewProps) {
+  const [frame, setFrame] = useState<HTMLIFrameElement | null>(null);
+  const loads = useRef(0);
+  const hook = useRef(onMessage);
+  useEffect(() => {
+    hook.current = onMessage;
+  });
+  useEffect(() => {
+    loads.current = 0;
+  }, [url]);
+  const listening = onMessage !== undefined;
+  useEffect(() => {
+    if (!frame || !listening) return;
+    const listener = (event: MessageEvent) => {
+      if (event.source === null || event.source !== frame.contentWindow) return;
+      hook.current?.(event.data, frameMessageOrigin(event.origin, url, loads.current));
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, [frame, url, listening]);
+  return (
+    <iframe
+      ref={setFrame}
+      className={className}
+      src={url}
+      title={title}
+      sandbox={frameSandbox(url, window.location.origin)}
+      referrerPolicy="no-referrer"
+      onLoad={() => {
+        loads.current += 1;
+      }}
+    />
+  );
+}
+
 /** The web page at `url`, as the platform embeds one. */
 export function EmbeddedWebView(props: EmbeddedWebViewProps) {
   if (isNative()) return <NativeWebView {...props} />;
-  return <iframe className={props.className} src={props.url} title={props.title} sandbox={frameSandbox(props.url, window.location.origin)} referrerPolicy="no-referrer" />;
+  return <FrameWebView {...props} />;
 }

@@ -36,14 +36,17 @@ export interface IntegralCircleWidgetProps {
   height?: number;
 }
 
+/** Half the ring's stroke: how far it passes the box's far edges. */
+const OVERHANG = 10;
+
 function paint(canvas: HTMLCanvasElement, props: IntegralCircleWidgetProps, width: number, height: number): void {
   const ctx = canvas.getContext('2d');
   if (!ctx) return;
   const ratio = window.devicePixelRatio || 1;
-  canvas.width = width * ratio;
-  canvas.height = height * ratio;
+  canvas.width = (width + OVERHANG) * ratio;
+  canvas.height = (height + OVERHANG) * ratio;
   ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-  ctx.clearRect(0, 0, width, height);
+  ctx.clearRect(0, 0, width + OVERHANG, height + OVERHANG);
   ctx.lineWidth = 20;
   ctx.lineCap = 'butt';
   // The ring's box runs from (20, 20) to the far corner.
@@ -66,7 +69,14 @@ function IntegralCircle(props: IntegralCircleWidgetProps) {
   useEffect(() => {
     if (canvas.current) paint(canvas.current, props, width, height);
   });
-  return <canvas ref={canvas} className="integral-circle" style={{ width, height }} />;
+  // The canvas reaches past its box by the overhang, which it takes no room for.
+  return (
+    <canvas
+      ref={canvas}
+      className="integral-circle"
+      style={{ width: width + OVERHANG, height: height + OVERHANG, marginRight: -OVERHANG, marginBottom: -OVERHANG }}
+    />
+  );
 }
 
 /** The score ring; like its painter, it repaints only when the full score changes. */

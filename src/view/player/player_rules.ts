@@ -1,3 +1,4 @@
+import { doubleText } from '../../bean';
 import type { AudioPlayerState } from '../../utils/AudioPlayUtils';
 
 export const SPEED_LABELS = ['1x', '1.25x', '1.5x', '2x'] as const;
@@ -5,7 +6,7 @@ export const SPEED_RATES = [1.0, 1.25, 1.5, 2.0] as const;
 
 /** The rate's shortest decimal text with at least one decimal, and "x": 1 -> "1.0x". */
 export function speedTextOf(rate: number): string {
-  return `${Number.isInteger(rate) ? rate.toFixed(1) : String(rate)}x`;
+  return `${doubleText(rate)}x`;
 }
 
 /** Whole seconds of a position in milliseconds, truncated: 59,999 -> 59. */

@@ -1,0 +1,179 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SAMPLE_MEMBER } from '../../../../sample-api/member.ts';
+import { members } from '../../../../sample-api/routes/home.ts';
+import { paySample } from '../../../../sample-api/routes/pay.ts';
+import { QMV_FEE, QMV_PICTURE } from '../../../../sample-api/routes/qmv.ts';
+import { renderPage } from '../../../../test/render_page';
+import { serveSampleApi } from '../../../../test/sampleApi';
+import { DioUtils } from '../../../net/DioUtils';
+import { ShareUrl } from '../../../net/ShareUrl';
+import * as files from '../../../platform/files';
+import * as gallery from '../../../platform/gallery';
+import { setPlatformForTest, type PlatformName } from '../../../platform/platform';
+import { SpUtil } from '../../../utils/SpUtil';
+import { ToastUtil } from '../../../utils/ToastUtil';
+import type { PayMoneyRequest } from '../../page_directory';
+import { QmvSignDetailPage } from './QmvSignDetailPage';
+
+const api = serveSampleApi();
+let toasts: string[];
+let payments: PayMoneyRequest[];
+let centre: number;
+
+beforeEach(() => {
+  SpUtil.clearMemoryForTest();
+  toasts = [];
+  payments = [];
+  centre = 0;
+  vi.spyOn(ToastUtil, 'show').mockImplementation((text) => void toasts.push(String(text)));
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  setPlatformForTest(undefined);
+});
+
+const sent = (path: string) => api.requests.filter((r) => r.path === path);
+
+async function openPage(platform: PlatformName, uid = SAMPLE_MEMBER.uid) {
+  setPlatformForTest(platform);
+  await SpUtil.save('uid', uid);
+  const page = renderPage(<QmvSignDetailPage />, {
+    member: true,
+    pages: {
+      payMoney: async (request) => void payments.push(request),
+      qmvDetail: async () => void centre++,
+    },
+  });
+  await waitFor(() => expect(sent('myQmv')).toHaveLength(1));
+  return page;
+}
+
+const bar = () => screen.queryByTestId('qmv-sign-bar');
+
+async function openSheet() {
+  fireEvent.click(within(bar()!).getByText('加入QMV'));
+  return within(await screen.findByTestId('qmv-sign-sheet'));
+}
+
+describe('the bottom bar', () => {
+  it.each<[string, PlatformName, string, string | null]>([
+    ['iOS outside the programme', 'ios', SAMPLE_MEMBER.uid, null],
+    ['iOS, a programme member', 'ios', members[0].VelmoraID, '我的QMV'],
+    ['Android outside the programme', 'android', SAMPLE_MEMBER.uid, '加入QMV'],
+  ])('%s', async (_case, platform, uid, label) => {
+    await openPage(platform, uid);
+    // Only Android signs up here, so only there the profile is read for the form.
+    await waitFor(() => expect(sent('profileInfo')).toHaveLength(platform === 'android' ? 1 : 0));
+    if (label === null) {
+      // Nothing changes once the reply is in.
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(bar()).toBeNull();
+      return;
+    }
+    await waitFor(() => expect(bar()?.textContent).toBe(label));
+    fireEvent.click(within(bar()!).getByText(label));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(centre).toBe(label === '我的QMV' ? 1 : 0);
+  });
+});
+
+describe('the sign-up sheet', () => {
+  it('shows the fee and the profile, stops at the first empty field, and a reopened sheet shows what it sends', async () => {
+    const { navigator } = await openPage('android');
+    await waitFor(() => expect(sent('profileInfo')).toHaveLength(1));
+    let sheet = await openSheet();
+    expect(sheet.getByText(`¥${QMV_FEE}`)).toBeInTheDocument();
+    await waitFor(() => expect(sheet.getByPlaceholderText('输入您的姓名（必填）')).toHaveValue(SAMPLE_MEMBER.name));
+
+    fireEvent.change(sheet.getByPlaceholderText('输入您的公司名称（必填）'), { target: { value: '' } });
+    fireEvent.click(sheet.getByText(`支付：¥${QMV_FEE}`));
+    expect(toasts).toEqual(['请填写公司名称']);
+    expect(screen.getByTestId('qmv-sign-sheet')).toBeInTheDocument();
+
+    fireEvent.change(sheet.getByPlaceholderText('输入您的姓名（必填）'), { target: { value: '林"晓' } });
+    fireEvent.change(sheet.getByPlaceholderText('输入您的公司名称（必填）'), { target: { value: '自己的公司' } });
+    act(() => void navigator.pop());
+    sheet = await openSheet();
+    expect(sheet.getByPlaceholderText('输入您的姓名（必填）')).toHaveValue('林"晓');
+    expect(sheet.getByPlaceholderText('输入您的公司名称（必填）')).toHaveValue('自己的公司');
+    fireEvent.click(sheet.getByText(`支付：¥${QMV_FEE}`));
+
+    expect(screen.queryByTestId('qmv-sign-sheet')).toBeNull();
+    expect(payments).toEqual([
+      {
+        type: 'PAY_QMV',
+        data: QMV_FEE,
+        image: '',
+        wxData: '{"realname":"林\\"晓","company":"自己的公司","position":"产品经理","mail":"member@example.com","type":"qmv","device":"h5","category":"3"}',
+        callback: expect.any(Function),
+      },
+    ]);
+  });
+
+  it('after a failed payment stays as it was; after a paid one says so and reloads into "我的QMV"', async () => {
+    await openPage('android');
+    await waitFor(() => expect(sent('profileInfo')).toHaveLength(1));
+    const sheet = await openSheet();
+    await waitFor(() => expect(sheet.getByPlaceholderText('输入您的邮箱（必填）')).toHaveValue('member@example.com'));
+    fireEvent.click(sheet.getByText(`支付：¥${QMV_FEE}`));
+    const { callback } = payments[0];
+
+    act(() => callback(false));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(toasts).toEqual([]);
+    expect(sent('myQmv')).toHaveLength(1);
+
+    paySample(api).bought.add(`${SAMPLE_MEMBER.uid}:qmv:`);
+    act(() => callback(true));
+    expect(toasts).toEqual(['报名成功']);
+    await waitFor(() => expect(bar()?.textContent).toBe('我的QMV'));
+    expect(sent('myQmv')).toHaveLength(2);
+  });
+});
+
+describe('saving a picture of the programme page', () => {
+  const frameWindow = () => screen.getByTitle<HTMLIFrameElement>('QMV会员学习计划').contentWindow!;
+  const post = (data: unknown, source: Window = frameWindow(), origin = 'null') =>
+    act(() => void window.dispatchEvent(new MessageEvent('message', { data, origin, source })));
+
+  beforeEach(() => {
+    URL.createObjectURL = vi.fn(() => 'blob:picture');
+    URL.revokeObjectURL = vi.fn();
+  });
+
+  it('downloads the save link of its own frame as "qmvwx.png" and hands it to the gallery', async () => {
+    const download = vi.spyOn(DioUtils, 'downloadFile').mockResolvedValue({ path: 'qmvwx.png', uri: '/DOCUMENTS/qmvwx.png' });
+    vi.spyOn(files, 'readDownload').mockResolvedValue(new Uint8Array([1, 2, 3]));
+    const save = vi.spyOn(gallery, 'savePictureToGallery').mockResolvedValue();
+    await openPage('android');
+
+    // Only the frame speaks for the page, and only from the site's origin.
+    post(`js://webview?imgs=/${QMV_PICTURE}`, window);
+    post(`js://webview?imgs=/${QMV_PICTURE}`, frameWindow(), 'https://other.example.com');
+    expect(download).not.toHaveBeenCalled();
+
+    post(`js://webview?imgs=/${QMV_PICTURE}`);
+    await waitFor(() => expect(toasts).toEqual(['保存成功']));
+    expect(download).toHaveBeenCalledWith(`${ShareUrl.API_PREFIX}${QMV_PICTURE}`, { customFileName: 'qmvwx.png' });
+    expect(save).toHaveBeenCalledWith('blob:picture', 'qmvwx.png');
+  });
+
+  it.each([
+    ['a picture outside the site', 'js://webview?imgs=/%2e%2e/x.png', () => undefined],
+    ['a failed download', `js://webview?imgs=/${QMV_PICTURE}`, () => void api.setFault(QMV_PICTURE, { mode: 'http500' })],
+    [
+      'a refused gallery',
+      `js://webview?imgs=/${QMV_PICTURE}`,
+      () => {
+        vi.spyOn(DioUtils, 'downloadFile').mockResolvedValue({ path: 'qmvwx.png', uri: '/DOCUMENTS/qmvwx.png' });
+        vi.spyOn(files, 'readDownload').mockRejectedValue(new Error('no file'));
+      },
+    ],
+  ])('says "保存失败" for %s', async (_case, link, arrange) => {
+    arrange();
+    await openPage('android');
+    post(link);
+    await waitFor(() => expect(toasts).toEqual(['保存失败']));
+  });
+});

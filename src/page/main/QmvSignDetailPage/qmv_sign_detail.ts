@@ -1,0 +1,183 @@
+// The sign-up page's rules: what the web view may do with a link, the bottom bar, the form
+// and its checks, and the page's view with its reducer.
+import { jsonText, jsonTextOrEmpty, type ProfileInfoData, type QMVDetailBeanData } from '../../../bean';
+import { defaultEmptyString, isEmptyEx } from '../../../extension/StringExtension';
+import { isHttpUrl } from '../../../platform/openUrl';
+
+/** The web view's user agent: the app, its version and the platform. */
+export function qmvUserAgent(android: boolean): string {
+  return 'velmora/' + 'v8.2' + (android ? '/android' : '/ios');
+}
+
+/** What the page does with a link of the programme page. */
+export type WebViewLink =
+  | { kind: 'navigate' }
+  /** Prevented; the picture at `url` is saved. */
+  | { kind: 'save'; url: string }
+  /** Prevented; a save link whose picture is not the site's own: "保存失败". */
+  | { kind: 'saveFailed' }
+  /** Prevented; the address opens outside the app. */
+  | { kind: 'external'; url: string }
+  | { kind: 'prevent' };
+
+const SAVE_LINK = 'js://webview';
+
+function isUnder(url: URL, root: URL): boolean {
+  return url.origin === root.origin && url.pathname.startsWith(root.pathname);
+}
+
+/** Decoded path segments; null when an escape does not decode. */
+function segmentsOf(path: string): string[] | null {
+  try {
+    return decodeURIComponent(path).split(/[/\\]/);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The picture of a save link ("js://webview?imgs=/files/a.png"): the text after "imgs=" with
+ * its one separator skipped, read under the site root. Null unless that text is a relative
+ * path that stays under the root: no scheme, no host ("//"), no ".." segment (escaped ones
+ * too: the address parser climbs on "%2e%2e").
+ */
+export function savedPictureUrl(url: string, root: string): string | null {
+  const at = url.indexOf('imgs=');
+  if (at < 0) return null;
+  const path = url.substring(at + 6);
+  if (path === '' || /^[a-z][a-z\d+.-]*:/i.test(path) || /^[/\\]{2}/.test(path)) return null;
+  const segments = segmentsOf(path);
+  if (segments === null || segments.includes('..')) return null;
+  try {
+    const base = new URL(root);
+    const picture = new URL(path, base);
+    return isUnder(picture, base) ? picture.href : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A navigation of the programme page: its save link saves a picture of the site; pages under
+ * the site root open in the view; other http(s) addresses open outside; anything else stays
+ * where it is.
+ */
+export function webViewLinkOf(url: string, root: string): WebViewLink {
+  if (url.startsWith(SAVE_LINK)) {
+    const picture = savedPictureUrl(url, root);
+    return picture === null ? { kind: 'saveFailed' } : { kind: 'save', url: picture };
+  }
+  if (!isHttpUrl(url)) return { kind: 'prevent' };
+  try {
+    return isUnder(new URL(url), new URL(root)) ? { kind: 'navigate' } : { kind: 'external', url };
+  } catch {
+    return { kind: 'prevent' };
+  }
+}
+
+/** The page's one button; colours are variables of src/index.css. */
+export interface QmvBottomBar {
+  text: string;
+  color: string;
+}
+
+/** Shown on Android, or for a programme member anywhere. */
+export function bottomBarOf(android: boolean, isQMV: string): QmvBottomBar | null {
+  if (isQMV !== '0') return { text: '我的QMV', color: 'var(--app-color-brand)' };
+  return android ? { text: '加入QMV', color: 'var(--app-color-handout)' } : null;
+}
+
+export interface QmvForm {
+  realname: string;
+  company: string;
+  position: string;
+  mail: string;
+}
+
+export type QmvFormKey = keyof QmvForm;
+
+export const EMPTY_QMV_FORM: QmvForm = { realname: '', company: '', position: '', mail: '' };
+
+/** The form's fields in the sheet's order, with the toast of each when it is empty. */
+export const QMV_FORM_FIELDS: readonly { key: QmvFormKey; hint: string; missing: string }[] = [
+  { key: 'realname', hint: '输入您的姓名（必填）', missing: '请填写姓名' },
+  { key: 'company', hint: '输入您的公司名称（必填）', missing: '请填写公司名称' },
+  { key: 'position', hint: '输入您的职位（必填）', missing: '请填写职位' },
+  { key: 'mail', hint: '输入您的邮箱（必填）', missing: '请填写邮箱' },
+];
+
+/** The toast of the first empty field, or null when all four are given. */
+export function qmvPostCheck(form: QmvForm): string | null {
+  return QMV_FORM_FIELDS.find(({ key }) => isEmptyEx(form[key]))?.missing ?? null;
+}
+
+/** The sign-up form as the payment page attaches it to the WeChat order. */
+export function qmvFormJson(form: QmvForm): string {
+  return JSON.stringify({
+    realname: form.realname,
+    company: form.company,
+    position: form.position,
+    mail: form.mail,
+    type: 'qmv',
+    device: 'h5',
+    category: '3',
+  });
+}
+
+/** The profile's details as the form's defaults; null without a profile. */
+export function qmvFormOf(profile: ProfileInfoData | null): QmvForm | null {
+  if (!profile) return null;
+  const info = profile.detailInfo;
+  const value = (v: unknown) => defaultEmptyString(jsonTextOrEmpty(v));
+  return { realname: value(info?.realname), company: value(info?.company), position: value(info?.position), mail: value(info?.mail) };
+}
+
+export interface QmvSignDetailView {
+  /** "0": not in the programme (also until "myQmv" answers). */
+  isQMV: string;
+  /** The fee; "" until "myQmv" answers. */
+  amount: string;
+  /** What the sheet shows and sends. */
+  form: QmvForm;
+  /** The profile's values. */
+  defaults: QmvForm;
+  /** Fields the member has typed in; a late profile leaves them as typed. */
+  typed: readonly QmvFormKey[];
+  /** Counts the profiles that arrived, so an open sheet shows the new values. */
+  profileVersion: number;
+}
+
+export const initialQmvSignDetailView: QmvSignDetailView = {
+  isQMV: '0',
+  amount: '',
+  form: EMPTY_QMV_FORM,
+  defaults: EMPTY_QMV_FORM,
+  typed: [],
+  profileVersion: 0,
+};
+
+export type QmvSignDetailAction =
+  | { type: 'loaded'; data: QMVDetailBeanData }
+  | { type: 'profile'; form: QmvForm }
+  | { type: 'typed'; key: QmvFormKey; text: string };
+
+export function qmvSignDetailReducer(view: QmvSignDetailView, action: QmvSignDetailAction): QmvSignDetailView {
+  switch (action.type) {
+    case 'loaded': {
+      const { isQMV, amount } = action.data;
+      // An absent flag reads as not in the programme, as the me tab reads it.
+      return { ...view, isQMV: isQMV === null || isQMV === undefined ? '0' : jsonText(isQMV), amount: jsonTextOrEmpty(amount) };
+    }
+    case 'profile': {
+      const form = { ...action.form };
+      for (const key of view.typed) form[key] = view.form[key];
+      return { ...view, defaults: action.form, form, profileVersion: view.profileVersion + 1 };
+    }
+    case 'typed':
+      return {
+        ...view,
+        form: { ...view.form, [action.key]: action.text },
+        typed: view.typed.includes(action.key) ? view.typed : [...view.typed, action.key],
+      };
+  }
+}

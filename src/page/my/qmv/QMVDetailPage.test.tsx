@@ -1,0 +1,99 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { members } from '../../../../sample-api/routes/home.ts';
+import { renderPage } from '../../../../test/render_page';
+import { serveSampleApi } from '../../../../test/sampleApi';
+import { JsonNumber, QMVDetailBeanData, WikiCategoryData } from '../../../bean';
+import * as openUrl from '../../../platform/openUrl';
+import { SpUtil } from '../../../utils/SpUtil';
+import { ToastUtil } from '../../../utils/ToastUtil';
+import { RouteNames } from '../../page_directory';
+import { QmvDioUtil } from './QmvDioUtil';
+import { QMVDetailPage } from './QMVDetailPage';
+
+const api = serveSampleApi();
+const PROGRAMME_MEMBER = members[0].VelmoraID;
+let toasts: string[];
+
+beforeEach(async () => {
+  SpUtil.clearMemoryForTest();
+  await SpUtil.save('uid', PROGRAMME_MEMBER);
+  toasts = [];
+  vi.spyOn(ToastUtil, 'show').mockImplementation((text) => void toasts.push(String(text)));
+});
+afterEach(() => vi.restoreAllMocks());
+
+const routes = { [RouteNames.flashCardDetailPage]: () => <div>卡片</div> };
+
+function openCentre() {
+  const opened: string[] = [];
+  const page = renderPage(<QMVDetailPage />, {
+    member: true,
+    routes,
+    pages: {
+      groupDetail: async ({ groupID }) => void opened.push(`group ${groupID}`),
+      eventDetail: async ({ eventId }) => void opened.push(`event ${eventId}`),
+    },
+  });
+  return { ...page, opened };
+}
+
+const entry = (label: string) => fireEvent.click(screen.getByText(label));
+
+describe('the programme centre', () => {
+  it("loads the member's programme and the flash cards side by side, and opens what its parts name", async () => {
+    const external = vi.spyOn(openUrl, 'openExternalUrl').mockResolvedValue(true);
+    const { opened, top } = openCentre();
+    const courses = await screen.findAllByTestId('qmv-core-course');
+    expect(api.requests.map((r) => r.path).sort()).toEqual(['myQmv', 'wikiCategory']);
+    expect(courses.map((course) => course.querySelector('.qmv-detail-page__course-title')?.textContent)).toEqual(['读书的方法', '写作训练营', '思维导图实战']);
+    expect(within(courses[0]).getByText('6课节 · 平均时长: 18分钟')).toBeInTheDocument();
+    expect(within(courses[0]).getByText('320人学习 · 12人领证')).toBeInTheDocument();
+
+    fireEvent.click(courses[1]);
+    fireEvent.click(screen.getAllByTestId('qmv-tutorial')[0]);
+    expect(opened).toEqual(['group 13', 'event 206']);
+    fireEvent.click(screen.getByText('习题考试入口'));
+    expect(external).toHaveBeenCalledWith('https://www.velmora.cn/mobile/qmv/exam.html');
+
+    entry('证书');
+    expect(await top().findAllByTestId('qmv-credential')).toHaveLength(2);
+  });
+
+  it('opens the study data of the stored member', async () => {
+    openCentre();
+    await screen.findAllByTestId('qmv-core-course');
+    entry('学习数据');
+    await screen.findByTestId('qmv-study-data-page');
+    await waitFor(() => expect(api.requests.filter((r) => r.path === 'learningData').map((r) => r.params.geniusId)).toEqual([PROGRAMME_MEMBER]));
+  });
+
+  it('shows "null" for what a course leaves out, and no certificates as a toast', async () => {
+    const reply = (credential: unknown) =>
+      QMVDetailBeanData.fromJson({ coreCourses: [{ EntityID: '12', GroupName: '读书的方法', MeatsNumber: '6' }], ...(credential === undefined ? {} : { credential }) });
+    for (const credential of [undefined, []]) {
+      vi.spyOn(QmvDioUtil, 'myQmv').mockResolvedValue(reply(credential));
+      const { view } = openCentre();
+      const [course] = await screen.findAllByTestId('qmv-core-course');
+      expect(within(course).getByText('6课节 · 平均时长: null分钟')).toBeInTheDocument();
+      expect(within(course).getByText('null人学习 · null人领证')).toBeInTheDocument();
+      entry('证书');
+      view.unmount();
+    }
+    expect(toasts).toEqual(['证书未上传或您没有获得任何证书', '证书未上传或您没有获得任何证书']);
+  });
+
+  it.each([
+    ['the first category 12', [WikiCategoryData.fromJson({ wikiCategoryId: new JsonNumber('12') })], '{"categoryID":12,"index":1}'],
+    ['no category', [], null],
+    ['a first category without an id', [WikiCategoryData.fromJson({ wikiCategoryTitle: '#思维模型' })], null],
+  ])('闪卡 with %s', async (_case, categories, argument) => {
+    vi.spyOn(QmvDioUtil, 'wikiCategory').mockResolvedValue(categories);
+    const { navigator, names } = openCentre();
+    await screen.findAllByTestId('qmv-core-course');
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    entry('闪卡');
+    if (argument === null) expect(names()).toEqual(['/']);
+    else expect(navigator.top?.settings).toEqual({ name: RouteNames.flashCardDetailPage, arguments: argument });
+  });
+});
