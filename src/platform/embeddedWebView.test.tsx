@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 type Listener = (event: { id?: string }) => void;
 type ProxyHandler = (request: { phase: string; url: string }) => unknown;
@@ -8,6 +8,7 @@ const plugin = vi.hoisted(() => ({
   proxy: null as ProxyHandler | null,
   openWebView: vi.fn(async (_options: Record<string, unknown>) => ({ id: 'view-1' })),
   close: vi.fn(async (_options: { id: string }) => undefined),
+  updateDimensions: vi.fn(async (_options: Record<string, unknown>) => undefined),
 }));
 
 vi.mock('./platform', () => ({ isNative: () => true }));
@@ -16,6 +17,7 @@ vi.mock('@capgo/inappbrowser', () => ({
   InAppBrowser: {
     openWebView: plugin.openWebView,
     close: plugin.close,
+    updateDimensions: plugin.updateDimensions,
     addListener: async (name: string, listener: Listener) => {
       plugin.listeners.set(name, listener);
       return { remove: async () => void plugin.listeners.delete(name) };
@@ -27,7 +29,7 @@ vi.mock('@capgo/inappbrowser', () => ({
   },
 }));
 
-const { EmbeddedWebView, frameMessageOrigin } = await import('./embeddedWebView');
+const { EmbeddedWebView, frameMessageOrigin, nativeFrameOf } = await import('./embeddedWebView');
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
@@ -79,6 +81,41 @@ describe('EmbeddedWebView on the phone', () => {
     // The view's close event of that closing, should it still come, pops nothing.
     closeEvent({ id: 'view-1' });
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+const observers: (() => void)[] = [];
+class FakeResizeObserver {
+  constructor(callback: () => void) {
+    observers.push(callback);
+  }
+  observe() {}
+  disconnect() {}
+}
+
+describe('the native view in the page', () => {
+  beforeEach(() => {
+    observers.length = 0;
+    plugin.updateDimensions.mockClear();
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('takes the box the page lays out for it, and full screen while the box has no size', async () => {
+    const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 56.4, 390, 711.6));
+    render(<EmbeddedWebView className="box" url="https://m.example.cn/qmv" title="会员" />);
+    await settle();
+    expect(plugin.openWebView.mock.calls[0][0]).toMatchObject({ x: 0, y: 56, width: 390, height: 712 });
+
+    // The page's box changes (a bottom bar appears): the view follows it, once per change.
+    rect.mockReturnValue(new DOMRect(0, 56, 390, 640));
+    for (const observer of observers) observer();
+    for (const observer of observers) observer();
+    expect(plugin.updateDimensions.mock.calls).toEqual([[{ id: 'view-1', x: 0, y: 56, width: 390, height: 640 }]]);
+    rect.mockRestore();
+
+    expect(nativeFrameOf({ left: 0, top: 0, width: 390, height: 0 })).toBeNull();
+    expect(nativeFrameOf({ left: 10.2, top: 80.6, width: 300.4, height: 500.5 })).toEqual({ x: 10, y: 81, width: 300, height: 501 });
   });
 });
 

@@ -38,7 +38,28 @@ export function frameSandbox(url: string, appOrigin: string): string {
   return rules.join(' ');
 }
 
-function NativeWebView({ url, title, userAgent, onNavigation, onClose }: EmbeddedWebViewProps) {
+/** Where the native view goes: the page's box for it, in CSS pixels (the plugin's dp and points). */
+export interface NativeFrame {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * The native view takes the box the page lays out for it, so the page's own bars around it
+ * stay on screen and take their taps (the plugin passes touches outside a sized view through).
+ * A box that has no size yet leaves the view full screen.
+ */
+export function nativeFrameOf(box: Pick<DOMRect, 'left' | 'top' | 'width' | 'height'>): NativeFrame | null {
+  const width = Math.round(box.width);
+  const height = Math.round(box.height);
+  if (width <= 0 || height <= 0) return null;
+  return { x: Math.round(box.left), y: Math.round(box.top), width, height };
+}
+
+function NativeWebView({ url, title, userAgent, onNavigation, onClose, className }: EmbeddedWebViewProps) {
+  const box = useRef<HTMLDivElement | null>(null);
   const hooks = useRef({ onNavigation, onClose });
   useEffect(() => {
     hooks.current = { onNavigation, onClose };
@@ -72,15 +93,33 @@ function NativeWebView({ url, title, userAgent, onNavigation, onClose }: Embedde
         }),
       );
       if (closed) return;
+      const frame = box.current ? nativeFrameOf(box.current.getBoundingClientRect()) : null;
       const opened = await InAppBrowser.openWebView({
         url,
         title,
         toolbarType: ToolBarType.COMPACT,
+        ...(frame ?? {}),
         ...(userAgent === undefined ? {} : { headers: { 'User-Agent': userAgent } }),
         ...(watchNavigation ? { outboundProxyRules: [{ mainFrameOnly: true, action: 'delegateToJs' as const }] } : {}),
       });
       id = opened.id;
-      if (closed) void InAppBrowser.close({ id });
+      if (closed) {
+        void InAppBrowser.close({ id });
+        return;
+      }
+      // The page's bars may come or go after the view opened (a reply shows a bottom bar).
+      const element = box.current;
+      if (element && typeof ResizeObserver !== 'undefined') {
+        let last = frame;
+        const observer = new ResizeObserver(() => {
+          const next = nativeFrameOf(element.getBoundingClientRect());
+          if (next === null || id === null || JSON.stringify(next) === JSON.stringify(last)) return;
+          last = next;
+          void InAppBrowser.updateDimensions({ id, ...next }).catch(() => {});
+        });
+        observer.observe(element);
+        handles.push({ remove: async () => observer.disconnect() });
+      }
     };
     open().catch(() => {
       if (!closed) hooks.current.onClose?.();
@@ -91,7 +130,7 @@ function NativeWebView({ url, title, userAgent, onNavigation, onClose }: Embedde
       for (const handle of handles) void handle.remove();
     };
   }, [url, title, userAgent]);
-  return null;
+  return <div ref={box} className={className} data-testid="embedded-web-view-box" />;
 }
 
 /**
