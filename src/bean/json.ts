@@ -81,11 +81,56 @@ const nativeSourceText: boolean = (() => {
 export function decodeJson(text: string): unknown {
   if (!nativeSourceText) return decodeJsonInScript(text);
   try {
-    return JSON.parse(text, keepNumberSource);
+    const numbers = numbersWrittenPlainly(text);
+    return numbers === null ? JSON.parse(text, keepNumberSource) : withNumberHolders(JSON.parse(text), numbers);
   } catch {
     // The script parser gives the app's error, with its position.
     return decodeJsonInScript(text);
   }
+}
+
+/**
+ * A number's place: after ":", "," or "[" (or at the start), spaces aside. Inside a text such
+ * a place finds digits that are no number, which costs only speed (see below).
+ */
+const NUMBER_PLACES = /(?:^|[:,[])\s*(-?\d[\d.eE+-]*)/g;
+
+/**
+ * At least as many as the numbers of a JSON text when each of them is written as `String()`
+ * writes its value back ("12", "1.5", not "12.0" or "1e3"), else null. Then the parser needs
+ * no reviver, which costs it many times its own time on a large reply: each number's value
+ * gives its source. Digits found inside a text make the count too high or the answer null,
+ * so at worst the slower road is taken. Only read for a text JSON.parse accepts.
+ */
+function numbersWrittenPlainly(text: string): number | null {
+  let count = 0;
+  for (const [, number] of text.matchAll(NUMBER_PLACES)) {
+    if (String(Number(number)) !== number) return null;
+    count++;
+  }
+  return count;
+}
+
+/** Puts a `JsonNumber` in place of each number of a decoded value, stopping once `count` are found. */
+function withNumberHolders(value: unknown, count: number): unknown {
+  if (typeof value === 'number') return new JsonNumber(String(value));
+  let left = count;
+  // Arrays and objects alike, by their own keys.
+  const pending: Record<string, unknown>[] = [];
+  if (typeof value === 'object' && value !== null) pending.push(value as Record<string, unknown>);
+  while (left > 0 && pending.length > 0) {
+    const holder = pending.pop() as Record<string, unknown>;
+    for (const key of Object.keys(holder)) {
+      const item = holder[key];
+      if (typeof item === 'number') {
+        holder[key] = new JsonNumber(String(item));
+        left--;
+      } else if (typeof item === 'object' && item !== null) {
+        pending.push(item as Record<string, unknown>);
+      }
+    }
+  }
+  return value;
 }
 
 /** `decodeJson` for web views whose JSON.parse hands revivers no source text. */
