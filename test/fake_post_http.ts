@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+import { decodeJson } from '../src/bean/json';
 import { DioUtils, type PostHttpOptions } from '../src/net/DioUtils';
 
 export interface FakePost {
@@ -18,7 +19,8 @@ export function fakePostHttp(): FakePost[] {
           path,
           options,
           answer: (body) => {
-            options.onSuccess?.(JSON.stringify(body));
+            const text = JSON.stringify(body);
+            options.onSuccess?.(text, decodeJson(text));
             resolve(200);
           },
         });

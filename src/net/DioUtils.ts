@@ -11,7 +11,8 @@ export type RequestParams = Record<string, unknown>;
 
 export interface PostHttpOptions {
   parameters?: RequestParams | null;
-  onSuccess?: (body: string) => void;
+  /** `decoded` is the body as the envelope test decoded it, for a caller to read instead of decoding it again. */
+  onSuccess?: (body: string, decoded: unknown) => void;
   onError?: (error: string) => void;
 }
 
@@ -90,13 +91,13 @@ function printReply(body: string): void {
   }
 }
 
-type Envelope = { ok: true } | { ok: false; message: string | null };
+type Envelope = { ok: true; decoded: unknown } | { ok: false; message: string | null };
 
 function envelopeOf(body: string): Envelope {
   const decoded = decodeJson(body);
   if (!isJsonObject(decoded)) throw new TypeError('回复不是 JSON 对象');
   const message = decoded.Errormsg;
-  if (message === 'ok') return { ok: true };
+  if (message === 'ok') return { ok: true, decoded };
   if (message === undefined || message === null) return { ok: false, message: null };
   return { ok: false, message: typeof message === 'string' ? message : jsonText(message) };
 }
@@ -209,7 +210,7 @@ export class DioUtils {
       const { status, body } = await sendForm(path, params, '请求body：');
       if (status === 200) {
         const envelope = envelopeOf(body);
-        if (envelope.ok) onSuccess?.(body);
+        if (envelope.ok) onSuccess?.(body, envelope.decoded);
         else if (envelope.message !== null) ToastUtil.show(envelope.message);
       } else {
         ToastUtil.show(NETWORK_ERROR);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 // Aliased: the helper is not a React hook, whatever its name says.
 import { serveSampleApi as startSampleApi } from '../../test/sampleApi';
+import { decodeJson } from '../bean';
 import { SpUtil } from '../utils/SpUtil';
 import { DioCommonPost } from './dio_common_post';
 import { DioUtils } from './DioUtils';
@@ -50,7 +51,7 @@ describe('DioCommonPost.dolike reading the count', () => {
   function replyWith(body: string) {
     vi.spyOn(DioUtils, 'postHttp').mockImplementation(async (_path, { onSuccess, onError } = {}) => {
       try {
-        onSuccess?.(body);
+        onSuccess?.(body, decodeJson(body));
       } catch (error) {
         onError?.(String(error));
         return -1;
