@@ -29,7 +29,7 @@ import { EarningListBean, MyVoucherListBean, QXPayListBean, WalletBean } from '.
 import { IdeaCommentReplyListBean, IdeaCommentsListBean, IdeaPriseListBean, MyFlashCardCollectionBean } from './idea_beans.ts';
 
 export * from './json.ts';
-export { ModelParseError, kindOf, fieldName, parseDecimal, toJsonText } from './model.ts';
+export { ModelParseError, checkModel, kindOf, fieldName, parseDecimal, toJsonText } from './model.ts';
 export type { FoundKind, FieldName } from './model.ts';
 export * from './net_result_entity.ts';
 export * from './login_beans.ts';

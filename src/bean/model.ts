@@ -83,6 +83,8 @@ export interface Kind<T> {
   /** `decimal`: the text parsed when the key is absent. */
   readonly absentText?: string;
   read(source: JsonObject, key: string, context: ReadContext): T;
+  /** Whether `read` succeeds, building nothing; absent where `read` never fails. */
+  readonly reads?: (source: JsonObject, key: string) => boolean;
   write(value: T, key: string, out: JsonObject): void;
 }
 
@@ -117,6 +119,8 @@ export interface ModelMeta {
   readonly writable: boolean;
   /** Each key with its kind and field, worked out once for the class rather than per record. */
   readonly entries: readonly (readonly [key: string, kind: Kind<unknown>, field: string])[];
+  /** The keys whose reading can fail, with the test of each. */
+  readonly tests: readonly (readonly [key: string, reads: NonNullable<Kind<unknown>['reads']>])[];
   readonly fieldOf: Readonly<Record<string, string>>;
 }
 
@@ -161,6 +165,21 @@ export function readModel<I extends object>(cls: new () => I, value: unknown, pa
   return record;
 }
 
+function readsAs(cls: AnyModelClass, value: unknown): boolean {
+  if (!isJsonObject(value)) return false;
+  for (const [key, reads] of cls[MODEL].tests) if (!reads(value, key)) return false;
+  return true;
+}
+
+/**
+ * Throws the `ModelParseError` that reading `cls` from `value` throws, and builds nothing when
+ * it reads: a large reply checked whole this way can have its records read later, each when
+ * wanted. Only a value that fails is read, for the error with its place.
+ */
+export function checkModel(cls: AnyModelClass, value: unknown, path: string = cls[MODEL].name): void {
+  if (!readsAs(cls, value)) readModel(cls as unknown as new () => object, value, path);
+}
+
 export function writeModel(record: object): JsonObject {
   // Through the prototype: a field may itself be called "constructor".
   const meta = (Object.getPrototypeOf(record) as { constructor: AnyModelClass }).constructor[MODEL];
@@ -183,7 +202,8 @@ function makeBase(name: string, desc: Desc, writeKeys: readonly string[] | null,
   const entries = Object.entries(desc).map(([key, kind]) => [key, kind, kind.field ?? fieldName(key)] as const);
   const fieldOf: Record<string, string> = Object.create(null) as Record<string, string>;
   for (const [key, , field] of entries) fieldOf[key] = field;
-  const meta: ModelMeta = { name, desc, writeKeys, writable, entries, fieldOf };
+  const tests = entries.flatMap(([key, kind]) => (kind.reads ? [[key, kind.reads] as const] : []));
+  const meta: ModelMeta = { name, desc, writeKeys, writable, entries, tests, fieldOf };
   const fields = entries.map(([, , field]) => field);
   class Model {
     static readonly [MODEL] = meta;
@@ -225,8 +245,25 @@ export function modelMeta(cls: AnyModelClass): ModelMeta {
 
 // ---- kinds ----
 
+/** Where a test reads a value only to see whether it fails: the error is not kept. */
+const TESTING: ReadContext = { record: '', path: '' };
+
+/** The kinds whose reading can fail and that test by reading; records and lists test their own way. */
+const TESTED_BY_READING: ReadonlySet<KindTag> = new Set(['text', 'integer', 'boolean', 'texts']);
+
+function readsByReading<T>(read: Kind<T>['read']): Kind<T>['reads'] {
+  return (source, key) => {
+    try {
+      read(source, key, TESTING);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+}
+
 function kind<T>(tag: KindTag, read: Kind<T>['read'], extra: Partial<Kind<T>> = {}): Kind<T> {
-  return { tag, read, write: plainWrite, ...extra };
+  return { tag, read, reads: TESTED_BY_READING.has(tag) ? readsByReading(read) : undefined, write: plainWrite, ...extra };
 }
 
 /** Any JSON value, held as decoded. */
@@ -283,6 +320,10 @@ export function object<I extends object>(cls: ModelClass<I>): Kind<I | null> {
       return readModel(cls, value, `${context.path}.${key}`);
     },
     {
+      reads: (source, key) => {
+        const value = lookup(source, key);
+        return value === null || readsAs(cls, value);
+      },
       model: cls,
       write: (value, key, out) => {
         if (value !== null && value !== undefined) out[key] = writeModel(value);
@@ -308,6 +349,13 @@ export function list<I extends object>(cls: ModelClass<I>): Kind<I[] | null> {
       return items;
     },
     {
+      reads: (source, key) => {
+        const value = lookup(source, key);
+        if (value === null) return true;
+        if (!Array.isArray(value)) return false;
+        for (const item of value) if (!readsAs(cls, item)) return false;
+        return true;
+      },
       model: cls,
       write: (value, key, out) => {
         if (value !== null && value !== undefined) out[key] = value.map((item) => writeModel(item));
