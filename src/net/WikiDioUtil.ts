@@ -1,6 +1,44 @@
-import { decodeJson, WikiCategoryBean, WikiCategoryDetailBean, type WikiCategoryData, type WikiCategoryDetailData } from '../bean';
+import {
+  checkModel,
+  isJsonObject,
+  WikiCategoryBean,
+  WikiCategoryDetailBean,
+  WikiCategoryDetailData,
+  WikiKeys,
+  type JsonObject,
+  type WikiCategoryData,
+} from '../bean';
 import { DioUtils } from './DioUtils';
 import { DWUrl } from './DWUrl';
+
+/**
+ * One category for the card pager: its record without the cards (`wikiKeys` null), and the
+ * cards, each read as a `WikiKeys` when asked for. The reply was checked whole first, so a
+ * reply that `wikiList` refuses is refused here too, and every card reads.
+ */
+export interface WikiCategoryCards {
+  readonly detail: WikiCategoryDetailData;
+  readonly cardCount: number;
+  readCard(position: number): WikiKeys;
+}
+
+/** "wikiList" {"wikiCategoryId"}: the value `read` gives of the decoded reply; null when refused, failed or without data. */
+async function postWikiList<T>(wikiCategoryId: string, read: (decoded: unknown) => T | null): Promise<T | null> {
+  let data: T | null = null;
+  let status: number;
+  try {
+    status = await DioUtils.postHttp(DWUrl.wikiList, {
+      parameters: { wikiCategoryId },
+      onSuccess: (_body, decoded) => {
+        data = read(decoded);
+      },
+      onError: () => {},
+    });
+  } catch {
+    status = -1;
+  }
+  return status === 200 ? data : null;
+}
 
 /** The flash-card requests that the store's two flash-card slices load, and the pages too. */
 export class WikiDioUtil {
@@ -14,8 +52,8 @@ export class WikiDioUtil {
     try {
       status = await DioUtils.postHttp(DWUrl.wikiCategory, {
         parameters: { sortBy: '', sort: '1' },
-        onSuccess: (body) => {
-          const bean = WikiCategoryBean.fromJson(decodeJson(body));
+        onSuccess: (_body, decoded) => {
+          const bean = WikiCategoryBean.fromJson(decoded);
           if (bean.errormsg !== 'ok') return;
           if (!bean.data) throw new TypeError('wikiCategory: 回复没有 data');
           list = [...bean.data];
@@ -31,20 +69,27 @@ export class WikiDioUtil {
   /**
    * "wikiList": one category with its cards; null when refused, failed or without data.
    */
-  static async wikiList(wikiCategoryId: string): Promise<WikiCategoryDetailData | null> {
-    let data: WikiCategoryDetailData | null = null;
-    let status: number;
-    try {
-      status = await DioUtils.postHttp(DWUrl.wikiList, {
-        parameters: { wikiCategoryId },
-        onSuccess: (body) => {
-          data = WikiCategoryDetailBean.fromJson(decodeJson(body)).data;
-        },
-        onError: () => {},
-      });
-    } catch {
-      status = -1;
-    }
-    return status === 200 ? data : null;
+  static wikiList(wikiCategoryId: string): Promise<WikiCategoryDetailData | null> {
+    return postWikiList(wikiCategoryId, (decoded) => WikiCategoryDetailBean.fromJson(decoded).data);
+  }
+
+  /**
+   * "wikiList" as `wikiList`, for the card pager: a category of a thousand cards shows its
+   * first without waiting for the records of all the others.
+   */
+  static wikiListCards(wikiCategoryId: string): Promise<WikiCategoryCards | null> {
+    return postWikiList(wikiCategoryId, (decoded) => {
+      checkModel(WikiCategoryDetailBean, decoded);
+      // Checked: the reply is an object, "data" absent, null or an object, its cards a list of objects.
+      const data = (decoded as JsonObject).data;
+      if (!isJsonObject(data)) return null;
+      const { wikiKeys, ...rest } = data;
+      const cards = Array.isArray(wikiKeys) ? wikiKeys : [];
+      return {
+        detail: WikiCategoryDetailData.fromJson(rest),
+        cardCount: cards.length,
+        readCard: (position) => WikiKeys.fromJson(cards[position]),
+      };
+    });
   }
 }

@@ -10,6 +10,8 @@ export interface BookmarkPullProps {
   isCollected: string | null;
   /** The toggle; the header stays open until it completes. */
   onToggle: () => Promise<void>;
+  /** False: the header is drawn only once pulled, not while closed (default true). */
+  closedHeader?: boolean;
   children: ReactNode;
 }
 
@@ -32,7 +34,7 @@ export function FlashCardHeaderRefreshWidget({ isCollected, angle }: { isCollect
  * A card's vertical scroll with the bookmark pull above it. The pull is the page's own, since
  * the kit's pull-to-refresh does not tell how far it is pulled.
  */
-export function BookmarkPull({ isCollected, onToggle, children }: BookmarkPullProps) {
+export function BookmarkPull({ isCollected, onToggle, closedHeader = true, children }: BookmarkPullProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [pulled, setPulled] = useState(0);
   const [running, setRunning] = useState(false);
@@ -80,7 +82,7 @@ export function BookmarkPull({ isCollected, onToggle, children }: BookmarkPullPr
   }
   return (
     <div ref={ref} className="bookmark-pull" data-testid="bookmark-pull" data-pulled={pulled}>
-      {isCollected !== null ? (
+      {isCollected !== null && (closedHeader || pulled > 0 || running) ? (
         <div className="bookmark-pull__slot" style={{ height: pulled, transition: dragging ? 'none' : 'height 200ms' }}>
           <FlashCardHeaderRefreshWidget isCollected={isCollected} angle={angle} />
         </div>

@@ -1,4 +1,4 @@
-import type { PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { FlashCardStyle, type FlashCardStyle as Style } from '../../redux/flash_card_darkmode_state_redux';
 import { useAppSelector } from '../../redux/hooks';
 import { InkWellPayLoginCheckClick } from '../../utils/click';
@@ -8,7 +8,7 @@ import { SpecialSelectableText } from '../../view/textselection/SpecialSelectabl
 import { BookmarkPull } from './BookmarkPull';
 import { CardPager } from './CardPager';
 import { BookmarkRibbon, BookmarkSheetIcon, CategoryListIcon, ThemeMenuIcon } from './flash_card_icons';
-import type { PagerCard } from './flash_card_pager';
+import { PagerCards, type PagerCard } from './flash_card_pager';
 import { useFlashCardContentDetailState, type FlashCardContentDetailState } from './useFlashCardContentDetailState';
 import './FlashCardContentDetailPage.css';
 
@@ -27,11 +27,37 @@ function clearOtherSelections(event: ReactPointerEvent): void {
   if (!inside || !inside.contains(selection.anchorNode)) selection.removeAllRanges();
 }
 
-function CardPage({ card, position, style, state }: { card: PagerCard; position: number; style: Style; state: FlashCardContentDetailState }) {
+/** False until the frame after the first commit is on screen. */
+function useOnScreen(): boolean {
+  const [onScreen, setOnScreen] = useState(false);
+  useEffect(() => {
+    // A frame's callback runs before its paint, the task it posts after it.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setOnScreen(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return onScreen;
+}
+
+interface CardPageProps {
+  card: PagerCard;
+  position: number;
+  style: Style;
+  state: FlashCardContentDetailState;
+  /** False: without the parts that show nothing yet, the closed pull and the hidden back. */
+  whole: boolean;
+}
+
+function CardPage({ card, position, style, state, whole }: CardPageProps) {
   const back = card.showBack;
   return (
     <div className="flash-card-pager__card" data-testid="flash-card-page" data-bench-card={position} style={{ background: style.pageBackgroundColor }}>
-      <BookmarkPull isCollected={card.free === '0' ? null : card.isCollected} onToggle={() => state.toggleBookmark(card.wikiId)}>
+      <BookmarkPull isCollected={card.free === '0' ? null : card.isCollected} closedHeader={whole} onToggle={() => state.toggleBookmark(card.wikiId)}>
         <InkWellPayLoginCheckClick
           isCheckLogin={card.free !== '1'}
           onTap={() => state._flashCardPageClickLisenter(position)}
@@ -44,25 +70,29 @@ function CardPage({ card, position, style, state }: { card: PagerCard; position:
                 </div>
               </div>
               <div className="flash-card-pager__back" aria-hidden={!back || undefined} data-testid="flash-card-back" style={{ opacity: back ? 1 : 0 }}>
-                <div className="flash-card-pager__back-title" style={{ color: style.titleColor }}>
-                  {card.wikiTitle}
-                </div>
-                <div
-                  className={BACK_TEXT}
-                  onClick={(event) => {
-                    // A quote's tap is its own, not a tap on the card.
-                    if ((event.target as Element).closest('.kvt-quote')) event.stopPropagation();
-                  }}
-                >
-                  {back ? (
-                    <SpecialSelectableText
-                      text={card.wikiDescription}
-                      quoteList={position === state.view.currentIndex ? state.view.quotes : []}
-                      textStyle={{ color: style.bodyColor }}
-                      onTap={state.onQuoteTap}
-                    />
-                  ) : null}
-                </div>
+                {whole || back ? (
+                  <>
+                    <div className="flash-card-pager__back-title" style={{ color: style.titleColor }}>
+                      {card.wikiTitle}
+                    </div>
+                    <div
+                      className={BACK_TEXT}
+                      onClick={(event) => {
+                        // A quote's tap is its own, not a tap on the card.
+                        if ((event.target as Element).closest('.kvt-quote')) event.stopPropagation();
+                      }}
+                    >
+                      {back ? (
+                        <SpecialSelectableText
+                          text={card.wikiDescription}
+                          quoteList={position === state.view.currentIndex ? state.view.quotes : []}
+                          textStyle={{ color: style.bodyColor }}
+                          onTap={state.onQuoteTap}
+                        />
+                      ) : null}
+                    </div>
+                  </>
+                ) : null}
               </div>
             </div>
           }
@@ -110,12 +140,32 @@ function ToolBar({ state, style }: { state: FlashCardContentDetailState; style: 
   );
 }
 
+/**
+ * The pager over the cards of one load. Its first frame holds the card shown without the
+ * parts that show nothing yet (the closed pull, the hidden back); those and the cards beside
+ * it follow once it is on screen. The card comes sooner, and the drawing, with the first
+ * layout of each text's font, is split in two.
+ */
+function LoadedPager({ state, style }: { state: FlashCardContentDetailState; style: Style }) {
+  const { view } = state;
+  const cards = view.cards ?? PagerCards.none;
+  const whole = useOnScreen();
+  return (
+    <CardPager
+      count={cards.length}
+      position={view.currentIndex}
+      locked={view.pagingLocked}
+      onPageChanged={state.onPageChanged}
+      renderCard={(i) => (whole || i === view.currentIndex ? <CardPage card={cards.at(i) as PagerCard} position={i} style={style} state={state} whole={whole} /> : null)}
+    />
+  );
+}
+
 /** The cards of one category, one at a time, with their backs, bookmarks and reading theme. */
 export function FlashCardContentDetailPage() {
   const state = useFlashCardContentDetailState();
   const style = useAppSelector((s) => s.flashCardStyleState) ?? FlashCardStyle.white();
   const { view } = state;
-  const cards = view.cards ?? [];
   return (
     <div className="flash-card-pager" data-testid="flash-card-pager" data-mode={style.mode} style={{ background: style.pageBackgroundColor }} onPointerDown={clearOtherSelections}>
       <TitleLayout
@@ -129,16 +179,7 @@ export function FlashCardContentDetailPage() {
         isNeedSystemTop={false}
       />
       <div className="flash-card-pager__pages">
-        {view.opened ? (
-          <CardPager
-            key={view.jumps}
-            count={cards.length}
-            position={view.currentIndex}
-            locked={view.pagingLocked}
-            onPageChanged={state.onPageChanged}
-            renderCard={(i) => <CardPage card={cards[i]} position={i} style={style} state={state} />}
-          />
-        ) : null}
+        {view.opened ? <LoadedPager key={view.jumps} state={state} style={style} /> : null}
       </div>
       <ToolBar state={state} style={style} />
     </div>

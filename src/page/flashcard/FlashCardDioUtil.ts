@@ -11,13 +11,12 @@ import {
   type MyFlashCardCollectionBeanData,
   type Parent,
   type WikiCategoryData,
-  type WikiCategoryDetailData,
   type WikiIdeaDetailBeanData,
 } from '../../bean';
 import { DioCommonPost, type DoLikeResult } from '../../net/dio_common_post';
 import { DioUtils } from '../../net/DioUtils';
 import { DWUrl } from '../../net/DWUrl';
-import { WikiDioUtil } from '../../net/WikiDioUtil';
+import { WikiDioUtil, type WikiCategoryCards } from '../../net/WikiDioUtil';
 
 /** One page of a comment's replies with the comment itself. */
 export interface IdeaCommentReplies {
@@ -40,9 +39,9 @@ export class FlashCardDioUtil {
     return WikiDioUtil.wikiCategory();
   }
 
-  /** One category with its cards; null when refused, failed or without data. */
-  static wikiList(wikiCategoryId: string): Promise<WikiCategoryDetailData | null> {
-    return WikiDioUtil.wikiList(wikiCategoryId);
+  /** One category with its cards, each read when shown; null when refused, failed or without data. */
+  static wikiList(wikiCategoryId: string): Promise<WikiCategoryCards | null> {
+    return WikiDioUtil.wikiListCards(wikiCategoryId);
   }
 
   /**

@@ -1,7 +1,8 @@
 // The card pager's rules: its route argument, the cards it shows, where it stands, and the
 // pull header's arrow. Pure, so the reducer and the tables test without rendering.
 import { decodeJson, isJsonObject, jsonText } from '../../bean/json';
-import type { Quotes, WikiCategoryData, WikiCategoryDetailData, WikiKeys } from '../../bean';
+import type { Quotes, WikiCategoryData, WikiKeys } from '../../bean';
+import type { WikiCategoryCards } from '../../net/WikiDioUtil';
 import { withoutFirstCharacter } from './flash_card_rules';
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : jsonText(value));
@@ -44,6 +45,60 @@ export function pagerCard(keys: WikiKeys): PagerCard {
   };
 }
 
+/**
+ * The cards of one load. A card is read from the reply when first wanted and then kept, so a
+ * category of a thousand cards opens at the cost of the few it shows.
+ */
+export class PagerCards {
+  static readonly none = new PagerCards(0, () => {
+    throw new RangeError('no cards');
+  });
+
+  readonly length: number;
+  private readonly read: (position: number) => PagerCard;
+  private readonly cards: (PagerCard | undefined)[];
+
+  constructor(length: number, read: (position: number) => PagerCard, cards: (PagerCard | undefined)[] = new Array<PagerCard | undefined>(length)) {
+    this.length = length;
+    this.read = read;
+    this.cards = cards;
+  }
+
+  /** The card at `position`, or undefined outside the cards. */
+  at(position: number): PagerCard | undefined {
+    if (!Number.isInteger(position) || position < 0 || position >= this.length) return undefined;
+    return (this.cards[position] ??= this.read(position));
+  }
+
+  /** The first card that `matches`, reading the cards up to it. */
+  find(matches: (card: PagerCard) => boolean): PagerCard | undefined {
+    for (let i = 0; i < this.length; i++) {
+      const card = this.at(i) as PagerCard;
+      if (matches(card)) return card;
+    }
+    return undefined;
+  }
+
+  /** The cards with each card that `matches` (reading them all) replaced by `change` of it. */
+  changed(matches: (card: PagerCard, position: number) => boolean, change: (card: PagerCard) => PagerCard): PagerCards {
+    const cards = this.cards.slice();
+    for (let i = 0; i < this.length; i++) {
+      const card = this.at(i) as PagerCard;
+      cards[i] = matches(card, i) ? change(card) : card;
+    }
+    return new PagerCards(this.length, this.read, cards);
+  }
+
+  /** The cards with the one at `position` replaced by `change` of it. */
+  changedAt(position: number, change: (card: PagerCard) => PagerCard): PagerCards {
+    const card = this.at(position);
+    if (!card) return this;
+    const cards = this.cards.slice();
+    cards[position] = change(card);
+    return new PagerCards(this.length, this.read, cards);
+  }
+}
+
 /** The 0-based position of card number `index`; 0 for a number that is not digits. */
 export function positionOf(index: string): number {
   return /^\d+$/.test(index) ? Number(index) - 1 : 0;
@@ -60,7 +115,7 @@ export interface FlashCardPagerView {
   readonly wikiCategoryId: string;
   /** The current card's number (from 1), as text. */
   readonly index: string;
-  readonly cards: readonly PagerCard[] | null;
+  readonly cards: PagerCards | null;
   readonly categories: readonly WikiCategoryData[] | null;
   readonly currentIndex: number;
   readonly wikiCategoryTitle: string;
@@ -97,7 +152,7 @@ export type FlashCardPagerAction =
   | { type: 'opened'; wikiCategoryId: string; index: string }
   /** A bookmark chosen or a category switched to: the cards load again from there. */
   | { type: 'moved'; wikiCategoryId: string; index: string }
-  | { type: 'cardsLoaded'; detail: WikiCategoryDetailData }
+  | { type: 'cardsLoaded'; cards: WikiCategoryCards }
   | { type: 'categoriesLoaded'; categories: readonly WikiCategoryData[] | null }
   | { type: 'pageChanged'; position: number }
   | { type: 'flipped'; position: number }
@@ -108,8 +163,7 @@ export type FlashCardPagerAction =
 
 /** The view standing on card `position` of its cards. */
 function standOn(view: FlashCardPagerView, position: number): FlashCardPagerView {
-  const cards = view.cards ?? [];
-  const card = cards[position];
+  const card = view.cards?.at(position);
   if (!card) return view;
   return {
     ...view,
@@ -121,9 +175,8 @@ function standOn(view: FlashCardPagerView, position: number): FlashCardPagerView
   };
 }
 
-function withCard(view: FlashCardPagerView, position: number, change: (card: PagerCard) => PagerCard): readonly PagerCard[] | null {
-  if (!view.cards?.[position]) return view.cards;
-  return view.cards.map((card, i) => (i === position ? change(card) : card));
+function withCard(view: FlashCardPagerView, position: number, change: (card: PagerCard) => PagerCard): PagerCards | null {
+  return view.cards?.changedAt(position, change) ?? null;
 }
 
 export function flashCardPagerReducer(view: FlashCardPagerView, action: FlashCardPagerAction): FlashCardPagerView {
@@ -132,8 +185,8 @@ export function flashCardPagerReducer(view: FlashCardPagerView, action: FlashCar
     case 'moved':
       return { ...view, opened: true, wikiCategoryId: action.wikiCategoryId, index: action.index, currentIndex: positionOf(action.index) };
     case 'cardsLoaded': {
-      const { detail } = action;
-      const cards = (detail.wikiKeys ?? []).map(pagerCard);
+      const { detail, cardCount, readCard } = action.cards;
+      const cards = new PagerCards(cardCount, (position) => pagerCard(readCard(position)));
       const loaded: FlashCardPagerView = {
         ...view,
         wikiCategoryTitle: withoutFirstCharacter(text(detail.wikiCategoryTitle)),
@@ -153,7 +206,7 @@ export function flashCardPagerReducer(view: FlashCardPagerView, action: FlashCar
     case 'pageChanged':
       return standOn(view, action.position);
     case 'flipped': {
-      const showBack = !(view.cards?.[action.position]?.showBack ?? false);
+      const showBack = !(view.cards?.at(action.position)?.showBack ?? false);
       return { ...view, cards: withCard(view, action.position, (card) => ({ ...card, showBack })), pagingLocked: showBack };
     }
     case 'toFront':
@@ -163,7 +216,7 @@ export function flashCardPagerReducer(view: FlashCardPagerView, action: FlashCar
     case 'bookmarkSheet':
       return { ...view, showBookmarkSheet: action.open };
     case 'collected':
-      return { ...view, cards: view.cards?.map((card) => (card.wikiId === action.wikiId ? { ...card, isCollected: action.isCollected } : card)) ?? null };
+      return { ...view, cards: view.cards?.changed((card) => card.wikiId === action.wikiId, (card) => ({ ...card, isCollected: action.isCollected })) ?? null };
   }
 }
 

@@ -60,9 +60,9 @@ export function useFlashCardContentDetailState(): FlashCardContentDetailState {
   function getData(wikiCategoryId: string): void {
     cardLoads.current += 1;
     const load = cardLoads.current;
-    queue.addFutureQueue(FlashCardDioUtil.wikiList(wikiCategoryId)).then((detail) => {
-      if (load !== cardLoads.current || !detail) return;
-      update({ type: 'cardsLoaded', detail });
+    queue.addFutureQueue(FlashCardDioUtil.wikiList(wikiCategoryId)).then((cards) => {
+      if (load !== cardLoads.current || !cards) return;
+      update({ type: 'cardsLoaded', cards });
     }, logError);
   }
 
@@ -123,7 +123,7 @@ export function useFlashCardContentDetailState(): FlashCardContentDetailState {
     },
 
     _flashCardPageClickLisenter(position) {
-      const card = latest.current.cards?.[position];
+      const card = latest.current.cards?.at(position);
       if (!card) return;
       if (card.free === '1') {
         update({ type: 'flipped', position });
