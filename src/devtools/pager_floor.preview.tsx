@@ -1,14 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
 import { apiBase } from '../config/settings';
+import { BookmarkRibbon } from '../page/flashcard/flash_card_icons';
 import '../page/flashcard/FlashCardContentDetailPage.css';
 
 // Non-production only: the floor of the pager benchmark (scripts/bench-pager.ts). The same
 // reply and the same card markup as the app's pager (`?kit=pager_bench`) in a bare pager: the
 // reply read with JSON.parse, one track that slides by the same 300 ms transition, the cards
-// beside the one shown mounted, and nothing else (no store, models, bookmarks or sheets).
+// beside the one shown mounted, and nothing else (no store, models, gestures on the cards,
+// title bar, tool bar or sheets). A card holds what the app's card shows while closed: the
+// front with its title, and the ribbon of a bookmarked card.
 
 interface FloorCard {
   wikiTitle: string;
+  isCollected: string;
 }
 
 function FloorCardView({ card, position }: { card: FloorCard; position: number }) {
@@ -25,6 +29,11 @@ function FloorCardView({ card, position }: { card: FloorCard; position: number }
             <div className="flash-card-pager__back" aria-hidden="true" style={{ opacity: 0 }} />
           </div>
         </div>
+        {card.isCollected === '1' ? (
+          <span className="flash-card-pager__ribbon">
+            <BookmarkRibbon />
+          </span>
+        ) : null}
       </div>
     </div>
   );
