@@ -123,6 +123,18 @@ describe('postHttp and postHttpQueue outcomes', () => {
     else if (c.toast !== 'any') expect(toast).toHaveBeenCalledWith(c.toast);
   });
 
+  it.each(cases)('postRead: $name', async (c) => {
+    if (c.fault) api.setFault(c.path, c.fault);
+    const read = (body: string, decoded: unknown) => {
+      c.onSuccess?.(body);
+      return (decoded as { data: { uid: string } }).data.uid;
+    };
+    const value = await DioUtils.postRead(c.path, { parameters: { deviceCode: 'd1' }, read, empty: 'none' });
+    // Only a 200 whose reply was read gives the value.
+    if (c.status === 200 && c.success) expect(value).toMatch(/^\d+$/);
+    else expect(value).toBe('none');
+  });
+
   // The phone shells' native HTTP takes no time-out from the client: a request it never
   // answers still ends after the wrapper's 60 s, as an error without a toast.
   it('a POST the HTTP stack never answers ends after the time-out', async () => {

@@ -9,6 +9,14 @@ import { ToastUtil } from '../utils/ToastUtil';
 
 export type RequestParams = Record<string, unknown>;
 
+export interface PostReadOptions<T> {
+  parameters?: RequestParams | null;
+  read: (body: string, decoded: unknown) => T;
+  /** The value of a refused or failed request. */
+  empty: T;
+  onError?: (error: string) => void;
+}
+
 export interface PostHttpOptions {
   parameters?: RequestParams | null;
   /** `decoded` is the body as the envelope test decoded it, for a caller to read instead of decoding it again. */
@@ -221,6 +229,23 @@ export class DioUtils {
       onError?.(text);
       return -1;
     }
+  }
+
+  /**
+   * POST with callbacks for a value: what `read` makes of an accepted reply (its body and the
+   * value the envelope test decoded) when the status is 200, else `empty`. A reply `read`
+   * throws on counts as failed; the wrapper has shown its toast.
+   */
+  static async postRead<T>(path: string, { parameters, read, empty, onError }: PostReadOptions<T>): Promise<T> {
+    let result = empty;
+    const status = await DioUtils.postHttp(path, {
+      parameters,
+      onSuccess: (body, decoded) => {
+        result = read(body, decoded);
+      },
+      onError,
+    });
+    return status === 200 ? result : empty;
   }
 
   /** POST for the page queues: the body when the envelope test passes, else "". */

@@ -19,19 +19,9 @@ import { isNotEmptyEx } from '../extension/StringExtension';
 import { DioUtils, type RequestParams } from './DioUtils';
 import { DWUrl } from './DWUrl';
 
-/**
- * Posts with callbacks; what `read` made of an accepted reply, or `empty` when the request
- * was refused or failed (the wrapper has shown its toast) or its reply could not be read.
- */
-async function post<T>(path: string, parameters: RequestParams | null, read: (body: string) => T, empty: T): Promise<T> {
-  let result = empty;
-  const status = await DioUtils.postHttp(path, {
-    parameters,
-    onSuccess: (body) => {
-      result = read(body);
-    },
-  });
-  return status === 200 ? result : empty;
+/** Posts with callbacks; what `read` made of an accepted reply, else `empty`. */
+function post<T>(path: string, parameters: RequestParams | null, read: (body: string) => T, empty: T): Promise<T> {
+  return DioUtils.postRead(path, { parameters, read, empty });
 }
 
 /**

@@ -5,14 +5,10 @@ import { DWUrl } from './DWUrl';
 /** The member's own profile, which the store's profile slice and the me tab load. */
 export class ProfileDioUtil {
   /** The profile; null when the request failed, was refused or did not parse. */
-  static async profileInfo(): Promise<ProfileInfoData | null> {
-    let data: ProfileInfoData | null = null;
-    const status = await DioUtils.postHttp(DWUrl.profileInfo, {
-      onSuccess: (text) => {
-        data = ProfileInfoEntity.fromJson(decodeJson(text)).data ?? null;
-      },
-      onError: () => {},
+  static profileInfo(): Promise<ProfileInfoData | null> {
+    return DioUtils.postRead<ProfileInfoData | null>(DWUrl.profileInfo, {
+      read: (text) => ProfileInfoEntity.fromJson(decodeJson(text)).data ?? null,
+      empty: null,
     });
-    return status === 200 ? data : null;
   }
 }

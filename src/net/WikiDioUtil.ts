@@ -23,21 +23,8 @@ export interface WikiCategoryCards {
 }
 
 /** "wikiList" {"wikiCategoryId"}: the value `read` gives of the decoded reply; null when refused, failed or without data. */
-async function postWikiList<T>(wikiCategoryId: string, read: (decoded: unknown) => T | null): Promise<T | null> {
-  let data: T | null = null;
-  let status: number;
-  try {
-    status = await DioUtils.postHttp(DWUrl.wikiList, {
-      parameters: { wikiCategoryId },
-      onSuccess: (_body, decoded) => {
-        data = read(decoded);
-      },
-      onError: () => {},
-    });
-  } catch {
-    status = -1;
-  }
-  return status === 200 ? data : null;
+function postWikiList<T>(wikiCategoryId: string, read: (decoded: unknown) => T | null): Promise<T | null> {
+  return DioUtils.postRead<T | null>(DWUrl.wikiList, { parameters: { wikiCategoryId }, read: (_body, decoded) => read(decoded), empty: null });
 }
 
 /** The flash-card requests that the store's two flash-card slices load, and the pages too. */
@@ -46,24 +33,17 @@ export class WikiDioUtil {
    * "wikiCategory": every flash-card category; null when refused, failed, or "ok" without a
    * list (that one fails inside the success callback, which the wrapper shows).
    */
-  static async wikiCategory(): Promise<WikiCategoryData[] | null> {
-    let list: WikiCategoryData[] | null = null;
-    let status: number;
-    try {
-      status = await DioUtils.postHttp(DWUrl.wikiCategory, {
-        parameters: { sortBy: '', sort: '1' },
-        onSuccess: (_body, decoded) => {
-          const bean = WikiCategoryBean.fromJson(decoded);
-          if (bean.errormsg !== 'ok') return;
-          if (!bean.data) throw new TypeError('wikiCategory: 回复没有 data');
-          list = [...bean.data];
-        },
-        onError: () => {},
-      });
-    } catch {
-      status = -1;
-    }
-    return status === 200 ? list : null;
+  static wikiCategory(): Promise<WikiCategoryData[] | null> {
+    return DioUtils.postRead<WikiCategoryData[] | null>(DWUrl.wikiCategory, {
+      parameters: { sortBy: '', sort: '1' },
+      read: (_body, decoded) => {
+        const bean = WikiCategoryBean.fromJson(decoded);
+        if (bean.errormsg !== 'ok') return null;
+        if (!bean.data) throw new TypeError('wikiCategory: 回复没有 data');
+        return [...bean.data];
+      },
+      empty: null,
+    });
   }
 
   /**

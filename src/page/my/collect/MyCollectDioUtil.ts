@@ -15,16 +15,8 @@ export const CollectionType = { meats: '4', live: '2' } as const;
  * One page of a collection after `lastid` ("0": the first). Sent outside any request queue;
  * the rows come only with status 200, and a refused or failed page has none.
  */
-async function collection<T>(type: string, lastid: string, read: (body: string) => T[] | null): Promise<T[]> {
-  let rows: T[] = [];
-  const status = await DioUtils.postHttp(DWUrl.collection, {
-    parameters: { type, lastid },
-    onSuccess: (body) => {
-      rows = read(body) ?? [];
-    },
-    onError: () => {},
-  });
-  return status === 200 ? rows : [];
+function collection<T>(type: string, lastid: string, read: (body: string) => T[] | null): Promise<T[]> {
+  return DioUtils.postRead<T[]>(DWUrl.collection, { parameters: { type, lastid }, read: (body) => read(body) ?? [], empty: [] });
 }
 
 /** The requests of my collections. */

@@ -9,15 +9,12 @@ export type MyOffLinePath = typeof DWUrl.eventSigned | typeof DWUrl.eventSelf;
 /** My events' request: sent with callbacks, not queued, so leaving the page does not cancel it. */
 export class MyOffLineDioUtil {
   /** One page after `lastid` ("0": the first); rows only when the reply came with status 200. */
-  static async getData(path: MyOffLinePath, lastid: string): Promise<MyOffLineLiveListEnityData[]> {
-    const rows: MyOffLineLiveListEnityData[] = [];
-    const status = await DioUtils.postHttp(path, {
+  static getData(path: MyOffLinePath, lastid: string): Promise<MyOffLineLiveListEnityData[]> {
+    return DioUtils.postRead<MyOffLineLiveListEnityData[]>(path, {
       parameters: { lastid },
-      onSuccess: (body) => {
-        rows.push(...(MyOffLineLiveListEnity.fromJson(decodeJson(body)).data ?? []));
-      },
+      read: (body) => [...(MyOffLineLiveListEnity.fromJson(decodeJson(body)).data ?? [])],
+      empty: [],
       onError: () => ToastUtil.show('网络错误'),
     });
-    return status === 200 ? rows : [];
   }
 }

@@ -11,15 +11,8 @@ import { DioUtils, type RequestParams } from '../../../net/DioUtils';
 import { DWUrl } from '../../../net/DWUrl';
 
 /** The rows of one page: none unless the reply was accepted with a 200 (a reply without data adds none). */
-async function orderPage<T>(path: string, parameters: RequestParams, read: (body: string) => T[] | null): Promise<T[]> {
-  let rows: T[] = [];
-  const status = await DioUtils.postHttp(path, {
-    parameters,
-    onSuccess: (body) => {
-      rows = read(body) ?? [];
-    },
-  });
-  return status === 200 ? rows : [];
+function orderPage<T>(path: string, parameters: RequestParams, read: (body: string) => T[] | null): Promise<T[]> {
+  return DioUtils.postRead<T[]>(path, { parameters, read: (body) => read(body) ?? [], empty: [] });
 }
 
 /** The order pages' requests, sent with callbacks (not queued on a page). */
