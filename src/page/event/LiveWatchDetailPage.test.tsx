@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../../../test/render_page';
+import { FakeAudioPlayer } from '../../../test/fake_audio_player';
 import { serveSampleApi } from '../../../test/sampleApi';
 import { DioUtils } from '../../net/DioUtils';
 import * as orientation from '../../platform/orientation';
 import { setPlatformForTest, type PlatformName } from '../../platform/platform';
-import type { AudioNotification, AudioPlayer, AudioPlayerState } from '../../utils/AudioPlayUtils';
+import type { AudioPlayerState } from '../../utils/AudioPlayUtils';
 import { SpUtil } from '../../utils/SpUtil';
 import { mediaPlayers } from '../../view/player/media_players';
 import { VideoController } from '../../view/player/video_controller';
@@ -14,57 +14,6 @@ import * as liveWatch from './live_watch';
 import { LiveWatchDetailPage } from './LiveWatchDetailPage';
 
 const api = serveSampleApi();
-
-/** An audio player that reports what the test says and records what it is asked. */
-class FakeAudioPlayer implements AudioPlayer {
-  state: AudioPlayerState = 'STOPPED';
-  positionMs = 0;
-  positionAsked = 0;
-  calls: string[] = [];
-  notifications: AudioNotification[] = [];
-  readonly duration$ = new Subject<number>();
-  readonly state$ = new Subject<AudioPlayerState>();
-  readonly lockScreen$ = new Subject<AudioPlayerState>();
-  readonly error$ = new Subject<string>();
-  readonly onDurationChanged = this.duration$.asObservable();
-  readonly onPlayerStateChanged = this.state$.asObservable();
-  readonly onNotificationPlayerStateChanged = this.lockScreen$.asObservable();
-  readonly onPlayerCompletion = new Subject<void>().asObservable();
-  readonly onPlayerError = this.error$.asObservable();
-
-  async play(url: string) {
-    this.calls.push(`play ${url}`);
-  }
-  async pause() {
-    this.calls.push('pause');
-  }
-  async resume() {
-    this.calls.push('resume');
-  }
-  async stop() {
-    this.calls.push('stop');
-  }
-  async release() {
-    this.calls.push('release');
-  }
-  async seek(micros: number) {
-    this.calls.push(`seek ${micros / 1_000_000}`);
-  }
-  async setPlaybackRate(rate: number) {
-    this.calls.push(`rate ${rate}`);
-  }
-  async getCurrentPosition() {
-    this.positionAsked += 1;
-    return this.positionMs;
-  }
-  async setNotification(notification: AudioNotification) {
-    this.notifications.push(notification);
-  }
-  report(state: AudioPlayerState) {
-    this.state = state;
-    act(() => this.state$.next(state));
-  }
-}
 
 let audio: FakeAudioPlayer;
 let videos: string[];

@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeAudioPlayer } from '../../../test/fake_audio_player';
 import { serveSampleApi } from '../../../test/sampleApi';
 import { DioUtils } from '../../net/DioUtils';
 import * as openUrl from '../../platform/openUrl';
 import * as orientation from '../../platform/orientation';
 import { setPlatformForTest } from '../../platform/platform';
 import { setLogSink } from '../../utils/log_util';
-import type { AudioNotification, AudioPlayer, AudioPlayerState } from '../../utils/AudioPlayUtils';
 import { SpUtil } from '../../utils/SpUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { renderPage } from '../../../test/render_page';
@@ -16,56 +15,6 @@ import { VideoController } from '../../view/player/video_controller';
 import { MeatsDetailPage } from './MeatsDetailPage';
 
 const api = serveSampleApi();
-
-/** An audio player that does what the test says: it reports states and positions on demand. */
-class FakeAudioPlayer implements AudioPlayer {
-  state: AudioPlayerState = 'STOPPED';
-  positionMs = 0;
-  calls: string[] = [];
-  notifications: AudioNotification[] = [];
-  playFails = false;
-  readonly duration$ = new Subject<number>();
-  readonly state$ = new Subject<AudioPlayerState>();
-  readonly lockScreen$ = new Subject<AudioPlayerState>();
-  readonly onDurationChanged = this.duration$.asObservable();
-  readonly onPlayerStateChanged = this.state$.asObservable();
-  readonly onNotificationPlayerStateChanged = this.lockScreen$.asObservable();
-  readonly onPlayerCompletion = new Subject<void>().asObservable();
-  readonly onPlayerError = new Subject<string>().asObservable();
-
-  async play(url: string) {
-    this.calls.push(`play ${url}`);
-    if (this.playFails) throw new Error('MediaError 4');
-  }
-  async pause() {
-    this.calls.push('pause');
-  }
-  async resume() {
-    this.calls.push('resume');
-  }
-  async stop() {
-    this.calls.push('stop');
-  }
-  async release() {
-    this.calls.push('release');
-  }
-  async seek(micros: number) {
-    this.calls.push(`seek ${micros / 1_000_000}`);
-  }
-  async setPlaybackRate(rate: number) {
-    this.calls.push(`rate ${rate}`);
-  }
-  async getCurrentPosition() {
-    return this.positionMs;
-  }
-  async setNotification(notification: AudioNotification) {
-    this.notifications.push(notification);
-  }
-  report(state: AudioPlayerState) {
-    this.state = state;
-    act(() => this.state$.next(state));
-  }
-}
 
 let player: FakeAudioPlayer;
 let toasts: string[];
