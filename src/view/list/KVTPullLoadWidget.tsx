@@ -170,7 +170,7 @@ export function KVTPullLoadWidget<T>({
           <CircularSpinner size={24} strokeWidth={2.5} />
         </div>
       ) : null}
-      <div className="kvt-pull-load__scroll" ref={scrollRef}>
+      <div className="kvt-pull-load__scroll pull-scroll" ref={scrollRef}>
         <PullToRefresh onRefresh={pull}>
           <VirtualRows
             scrollRef={scrollRef}

@@ -1,4 +1,5 @@
 import { PullToRefresh as AdmPullToRefresh, type PullToRefreshProps } from 'antd-mobile';
+import './PullToRefresh.css';
 
 // antd's own sizes (a 40 px head, released at 60 px) given as numbers: left out, antd
 // measures them on every render with a layout read, which lays the page out in the middle

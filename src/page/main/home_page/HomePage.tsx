@@ -133,7 +133,7 @@ export function HomePage({ switchToCourses, tabController }: MainTabProps) {
   const current = shownBanner(view);
 
   return (
-    <div className="home-page" data-testid="home-page">
+    <div className="home-page pull-scroll" data-testid="home-page">
       <PullToRefresh onRefresh={refreshData}>
         <div className="home-page__content">
           <div className="home-page__banners">

@@ -38,7 +38,7 @@ export function ShopPage({ tabController }: MainTabProps) {
   const { view, refreshData, pageChange } = useShopPageState(tabController);
   const banners = view.banners ?? [];
   return (
-    <div className="shop-page" data-testid="shop-page">
+    <div className="shop-page pull-scroll" data-testid="shop-page">
       <PullToRefresh onRefresh={refreshData}>
         <div className="shop-page__content">
           <div className="shop-page__banners">
