@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { jsonText, type CreateGroupListDataSelfgroup, type GroupListData } from '../../../bean';
 import { groupInfoText, ItemHomeGroup } from '../../../item/ItemHomeGroup';
 import { GroupDioUtil } from '../../../net/GroupDioUtil';
@@ -7,6 +6,7 @@ import { openGroupDetailPage } from '../../page_directory';
 import { TitleLayout } from '../../../view/appbar/TitleLayout';
 import { useKVTListState, type KVTListHooks } from '../../../view/list/KVTListState';
 import { KVTPullLoadWidget } from '../../../view/list/KVTPullLoadWidget';
+import { SwipeTabView } from '../../../view/tabs/SwipeTabView';
 import './MyGroupPage.css';
 
 const tabTitles = ['我订购的', '我发布的'] as const;
@@ -95,39 +95,10 @@ export function MyGroupCreateListPage() {
 
 /** "我的课程": the columns the member subscribed to and those they created, in two tabs. */
 export function MyGroupPage() {
-  const [index, setIndex] = useState(0);
-  // A tab's list is made the first time it is shown and kept while the other one is.
-  const [opened, setOpened] = useState<readonly boolean[]>([true, false]);
-  const select = (i: number) => {
-    setIndex(i);
-    setOpened((was) => was.map((open, k) => open || k === i));
-  };
   return (
     <div data-testid="my-group-page" className="my-group-page">
       <TitleLayout titleName="我的课程" backListener={() => NavigatorUtil.pop()} />
-      <div role="tablist" className="my-group-page__tabs">
-        {tabTitles.map((title, i) => (
-          <button
-            key={title}
-            type="button"
-            role="tab"
-            aria-selected={index === i}
-            className={index === i ? 'my-group-page__tab my-group-page__tab--selected' : 'my-group-page__tab'}
-            onClick={() => select(i)}
-          >
-            {title}
-          </button>
-        ))}
-      </div>
-      <div className="my-group-page__panes">
-        {opened.map((open, i) =>
-          open ? (
-            <div key={tabTitles[i]} role="tabpanel" hidden={index !== i} className="my-group-page__pane">
-              {i === 0 ? <MyGroupJoinListPage /> : <MyGroupCreateListPage />}
-            </div>
-          ) : null,
-        )}
-      </div>
+      <SwipeTabView labels={tabTitles} buildPane={(index) => (index === 0 ? <MyGroupJoinListPage /> : <MyGroupCreateListPage />)} />
     </div>
   );
 }
