@@ -56,7 +56,7 @@ const capacitorImports = {
 // Requests go through a feature's request module (a file named *DioUtil.ts) or src/net/.
 const REQUEST_MODULES = ['src/net/**', 'src/**/*DioUtil.ts'];
 const directRequest = {
-  selector: "MemberExpression[object.name='DioUtils'][property.name=/^(postHttp|postHttpQueue|getHttp|downloadFile)$/]",
+  selector: "MemberExpression[object.name='DioUtils'][property.name=/^(postHttp|postHttpQueue|postRead|getHttp|downloadFile)$/]",
   message: 'Requests go through the feature\'s request module (*DioUtil.ts) or src/net/.',
 };
 
