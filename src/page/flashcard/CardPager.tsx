@@ -12,8 +12,14 @@ export interface CardPagerProps {
 }
 
 const SETTLE_MS = 300;
+const SETTLE_TRANSITION = `transform ${SETTLE_MS}ms ease-out`;
 /** A swipe past this share of the width, or a flick, turns the page. */
 const TURN_SHARE = 0.2;
+
+/** The track standing on card `position`, moved `dx` pixels by a drag. */
+function trackTransform(position: number, dx: number): string {
+  return `translateX(calc(${-position * 100}% + ${dx}px))`;
+}
 
 /**
  * One card per screen width, swiped sideways. Only the cards next to the one shown are
@@ -21,7 +27,7 @@ const TURN_SHARE = 0.2;
  */
 export function CardPager({ count, position, locked, renderCard, onPageChanged }: CardPagerProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const [dragX, setDragX] = useState(0);
+  const track = useRef<HTMLDivElement>(null);
   const [settling, setSettling] = useState(false);
   // Where the last swipe went, so a swipe before the next render starts from there.
   const at = useRef(position);
@@ -36,6 +42,15 @@ export function CardPager({ count, position, locked, renderCard, onPageChanged }
     return () => clearTimeout(timer);
   }, [settling]);
 
+  // The drag moves the track itself: a render on every pointer move would redraw the pager at
+  // each step. What it writes is what the next render writes, so the two never disagree.
+  function moveTrack(to: number, dx: number, transition: string): void {
+    const style = track.current?.style;
+    if (!style) return;
+    style.transition = transition;
+    style.transform = trackTransform(to, dx);
+  }
+
   // Bound as props, so a pager is swipeable from its first commit on.
   const bind = useDrag(
     ({ active, movement: [mx], swipe: [swipeX], cancel }) => {
@@ -44,8 +59,8 @@ export function CardPager({ count, position, locked, renderCard, onPageChanged }
         return;
       }
       if (active) {
-        setSettling(false);
-        setDragX(mx);
+        if (settling) setSettling(false);
+        moveTrack(at.current, mx, 'none');
         return;
       }
       const width = ref.current?.clientWidth ?? 1;
@@ -55,7 +70,7 @@ export function CardPager({ count, position, locked, renderCard, onPageChanged }
       else if (swipeX > 0 || mx > width * TURN_SHARE) target = from - 1;
       target = Math.min(Math.max(target, 0), count - 1);
       setSettling(true);
-      setDragX(0);
+      moveTrack(target, 0, SETTLE_TRANSITION);
       if (target === from) return;
       at.current = target;
       onPageChanged(target);
@@ -67,11 +82,9 @@ export function CardPager({ count, position, locked, renderCard, onPageChanged }
   return (
     <div ref={ref} {...bind()} className="card-pager" data-testid="card-pager" data-locked={locked || undefined}>
       <div
+        ref={track}
         className="card-pager__track"
-        style={{
-          transform: `translateX(calc(${-position * 100}% + ${dragX}px))`,
-          transition: settling ? `transform ${SETTLE_MS}ms ease-out` : 'none',
-        }}
+        style={{ transform: trackTransform(position, 0), transition: settling ? SETTLE_TRANSITION : 'none' }}
         onTransitionEnd={() => setSettling(false)}
       >
         {shown.map((i) => (
