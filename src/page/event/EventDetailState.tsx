@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useReducer } from 'react';
 import { KVTLocalizations } from '../../localization/default_localizations';
 import { DioCommonPost } from '../../net/dio_common_post';
 import { ShareUrl } from '../../net/ShareUrl';
@@ -11,13 +11,14 @@ import { debugPrint } from '../../utils/log_util';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { SpUtil } from '../../utils/SpUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
+import { useViewSource } from '../../utils/view_source';
 import { ShareDialog } from '../../view/dialog/ShareDialog';
 import { openLiveWatchDetailPage, openPayMoneyPage, openPdfBroewsePage, openPersonDetailPage, openQmvSignDetailPage } from '../page_directory';
 import { eventFieldsOf, isOffline, missingFieldToast, rightTapOf, signFormOf, signUpStepOf, type SignUpStep } from './event_detail';
 import { eventDetailReducer, initialEventDetailView, type EventDetailView } from './event_detail_view';
 import { EventAccountPage } from './EventAccountPage';
 import { EventDioUtil } from './EventDioUtil';
-import { EventSignSheet, type EventViewSource } from './EventSignSheet';
+import { EventSignSheet } from './EventSignSheet';
 import { EventVoucherPage } from './EventVoucherPage';
 
 function errorText(error: unknown): string {
@@ -41,25 +42,7 @@ export function useEventDetailState(eventId: string): EventDetailState {
   const queue = useFutureQueueState('_EventDetailPage');
   const [view, update] = useReducer(eventDetailReducer, initialEventDetailView);
   // Taps and the sheet read the view as it stands when they run.
-  const latest = useRef(view);
-  const listeners = useRef(new Set<() => void>());
-  // Set before the browser paints, so a tap on what was just drawn reads the same view.
-  useLayoutEffect(() => {
-    latest.current = view;
-    for (const listener of listeners.current) listener();
-  });
-  const viewSource = useMemo<EventViewSource>(
-    () => ({
-      subscribe: (listener) => {
-        listeners.current.add(listener);
-        return () => {
-          listeners.current.delete(listener);
-        };
-      },
-      current: () => latest.current,
-    }),
-    [],
-  );
+  const { latest, source: viewSource } = useViewSource(view);
 
   const getData = useCallback(async (): Promise<void> => {
     const myId = (await SpUtil.get('uid')) ?? '';

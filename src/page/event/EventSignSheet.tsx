@@ -1,18 +1,13 @@
 import { useSyncExternalStore } from 'react';
+import type { ViewSource } from '../../utils/view_source';
 import { LoginEditText } from '../../view/edittext/LoginEditText';
 import { SubmitButton } from '../../view/button/SubmitButton';
 import { showsVoucherField, type SignForm } from './event_detail';
 import type { EventDetailView, SignFormKey } from './event_detail_view';
 import './EventSignSheet.css';
 
-/** The event page's view as it stands, and word of each change. */
-export interface EventViewSource {
-  subscribe: (listener: () => void) => () => void;
-  current: () => EventDetailView;
-}
-
 export interface EventSignSheetProps {
-  source: EventViewSource;
+  source: ViewSource<EventDetailView>;
   onChanged: (key: SignFormKey, text: string) => void;
   onSubmit: () => void;
 }

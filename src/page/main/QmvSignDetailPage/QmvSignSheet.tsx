@@ -1,17 +1,12 @@
 import { useSyncExternalStore } from 'react';
+import type { ViewSource } from '../../../utils/view_source';
 import { SubmitButton } from '../../../view/button/SubmitButton';
 import { LoginEditText } from '../../../view/edittext/LoginEditText';
 import { QMV_FORM_FIELDS, type QmvFormKey, type QmvSignDetailView } from './qmv_sign_detail';
 import './QmvSignSheet.css';
 
-/** The sign-up page's view as it stands, and word of each change. */
-export interface QmvViewSource {
-  subscribe: (listener: () => void) => () => void;
-  current: () => QmvSignDetailView;
-}
-
 export interface QmvSignSheetProps {
-  source: QmvViewSource;
+  source: ViewSource<QmvSignDetailView>;
   onChanged: (key: QmvFormKey, text: string) => void;
   onSubmit: () => void;
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useReducer } from 'react';
 import { ShareUrl } from '../../../net/ShareUrl';
 import { rootNavigator } from '../../../navigator/navigator';
 import { readDownload } from '../../../platform/files';
@@ -9,6 +9,7 @@ import { useFutureQueueState } from '../../../utils/array/future_queue/FutureQue
 import { debugPrint } from '../../../utils/log_util';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { ToastUtil } from '../../../utils/ToastUtil';
+import { useViewSource } from '../../../utils/view_source';
 import { ShareDialog } from '../../../view/dialog/ShareDialog';
 import { openPayMoneyPage, openQMVDetailPage } from '../../page_directory';
 import {
@@ -21,7 +22,7 @@ import {
   type QmvSignDetailView,
 } from './qmv_sign_detail';
 import { QmvSignDetailDioUtil } from './QmvSignDetailDioUtil';
-import { QmvSignSheet, type QmvViewSource } from './QmvSignSheet';
+import { QmvSignSheet } from './QmvSignSheet';
 
 const PICTURE_NAME = 'qmvwx.png';
 
@@ -96,23 +97,8 @@ export interface QmvSignDetailState {
 export function useQmvSignDetailState(): QmvSignDetailState {
   const queue = useFutureQueueState('_QmvSignDetailPageState');
   const [view, update] = useReducer(qmvSignDetailReducer, initialQmvSignDetailView);
-  // Taps and the sheet read the view as it stands; set before the browser paints.
-  const latest = useRef(view);
-  const listeners = useRef(new Set<() => void>());
-  useLayoutEffect(() => {
-    latest.current = view;
-    for (const listener of listeners.current) listener();
-  });
-  const source = useMemo<QmvViewSource>(
-    () => ({
-      subscribe: (listener) => {
-        listeners.current.add(listener);
-        return () => void listeners.current.delete(listener);
-      },
-      current: () => latest.current,
-    }),
-    [],
-  );
+  // Taps and the sheet read the view as it stands.
+  const { latest, source } = useViewSource(view);
 
   const getData = useCallback(() => {
     queue
