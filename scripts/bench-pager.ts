@@ -14,6 +14,8 @@ const CARDS = 1000;
 const RESUME_AT = 800;
 const SWIPES = 20;
 const ROUNDS = 5;
+// The paint figures are single times of a few frames: more rounds for a steady median.
+const PAINT_ROUNDS = 11;
 const FRAME_MS = 16.7;
 // rAF gaps wobble by a millisecond or two even when no frame is missed.
 const FRAME_JITTER_MS = 2;
@@ -60,9 +62,26 @@ async function mainThreadMs(cdp: CDPSession): Promise<number> {
   return (value('TaskDuration') - value('DevToolsCommandDuration')) * 1000;
 }
 
+/**
+ * When the card was painted. Waits inside the page, not with Playwright's waiting helpers: their
+ * first use evaluates Playwright's own script in the page, a long task that is not the app's.
+ */
 async function paintedAt(page: Page, card: number): Promise<number> {
-  await page.waitForFunction((id) => ((window as unknown as { __bench: { painted: Record<string, number> } }).__bench.painted[String(id)] ?? -1) > 0, card, { timeout: 60_000 });
-  return page.evaluate((id) => (window as unknown as { __bench: { painted: Record<string, number> } }).__bench.painted[String(id)], card);
+  return page.evaluate(
+    (id) =>
+      new Promise<number>((resolve, reject) => {
+        const painted = (window as unknown as { __bench: { painted: Record<string, number> } }).__bench.painted;
+        const giveUp = setTimeout(() => reject(new Error(`card ${id} was not painted`)), 60_000);
+        const check = (): void => {
+          if ((painted[String(id)] ?? -1) > 0) {
+            clearTimeout(giveUp);
+            resolve(painted[String(id)]);
+          } else setTimeout(check, 20);
+        };
+        check();
+      }),
+    card,
+  );
 }
 
 /** When the "wikiList" request was sent and when its reply was in. */
@@ -99,10 +118,15 @@ async function runOnce(browser: Browser, baseUrl: string, kit: string, index: nu
     const painted = await paintedAt(page, index - 1);
     const reply = await replyTimes(page);
     const replyToPaintMs = painted - reply.received;
+    // The opening's tasks: from the card request until the page has been quiet a while.
+    await page.waitForTimeout(500);
+    const openingEnd = await page.evaluate(() => performance.now());
+    // Playwright's own script goes into the page here, between the two measured stretches.
+    await page.locator('[data-testid="card-pager"]').boundingBox();
+    const swipesStart = await page.evaluate(() => performance.now());
     let swipeMsPerSwipe = 0;
     let slowShare = 0;
     if (swipes > 0) {
-      await page.waitForTimeout(500);
       await page.evaluate(() => ((window as unknown as { __bench: { frames: boolean } }).__bench.frames = true));
       const before = await mainThreadMs(cdp);
       for (let i = 1; i <= swipes; i++) await swipeOnce(page, index - 1 + i);
@@ -111,8 +135,9 @@ async function runOnce(browser: Browser, baseUrl: string, kit: string, index: nu
       slowShare = gaps.length ? gaps.filter((gap) => gap > FRAME_MS + FRAME_JITTER_MS).length / gaps.length : 0;
     }
     const { tasks, mounted } = await page.evaluate(() => (window as unknown as { __bench: { tasks: [number, number][]; mounted: number } }).__bench);
-    // The tasks from the card request on: the start of the page itself is the same code for both.
-    const measured = tasks.filter(([end]) => end > reply.sent).map(([, duration]) => duration);
+    // The tasks from the card request on (the start of the page itself is the same code for
+    // both), less the stretch where Playwright's script went in.
+    const measured = tasks.filter(([end, duration]) => (end > reply.sent && end <= openingEnd) || end - duration >= swipesStart).map(([, duration]) => duration);
     return { replyToPaintMs, swipeMsPerSwipe, slowShare, longestTaskMs: measured.length ? Math.max(...measured) : 0, mostMounted: mounted };
   } finally {
     await context.close();
@@ -134,23 +159,33 @@ export async function benchPager(baseUrl: string): Promise<void> {
       () => runOnce(browser, baseUrl, 'pager_floor', 1, SWIPES),
       () => runOnce(browser, baseUrl, 'pager_bench', 1, SWIPES),
     );
+    const opening = await interleave(
+      PAINT_ROUNDS - ROUNDS,
+      () => runOnce(browser, baseUrl, 'pager_floor', 1, 0),
+      () => runOnce(browser, baseUrl, 'pager_bench', 1, 0),
+    );
+    const firstCard = { floor: [...reading.floor, ...opening.floor], app: [...reading.app, ...opening.app] };
     const resume = await interleave(
-      ROUNDS,
+      PAINT_ROUNDS,
       () => runOnce(browser, baseUrl, 'pager_floor', RESUME_AT, 0),
       () => runOnce(browser, baseUrl, 'pager_bench', RESUME_AT, 0),
     );
-    console.log(`card pager: ${CARDS} cards, ${SWIPES} swipes, resume at card ${RESUME_AT}, CPU throttled 4x, 390 x 844, median of ${ROUNDS} rounds (floor, app, ...)`);
+    console.log(`card pager: ${CARDS} cards, ${SWIPES} swipes, resume at card ${RESUME_AT}, CPU throttled 4x, 390 x 844, medians of ${ROUNDS} rounds with swipes and ${PAINT_ROUNDS} of each paint (floor, app, ...)`);
     for (const [label, runs] of [['floor', reading.floor], ['app', reading.app]] as const) {
       const each = runs.map((run) => `${formatValue(run.replyToPaintMs, 'ms')} to paint, ${formatValue(run.swipeMsPerSwipe, 'ms')}/swipe, ${formatValue(run.slowShare, 'share')} slow, longest task ${run.longestTaskMs ? formatValue(run.longestTaskMs, 'ms') : 'none over 50 ms'}`);
       console.log(`  ${label.padEnd(5)} ${each.join('; ')}`);
     }
-    const all = [...reading.app, ...resume.app];
+    const all = [...reading.app, ...opening.app, ...resume.app];
+    // Each kind of run's typical longest task: more runs of one kind do not hide another's.
+    const longestByKind = [reading.app, opening.app, resume.app].map((runs) => median(runs.map((run) => run.longestTaskMs)));
+    const longest = Math.max(...longestByKind);
+    console.log(`  longest task, median per kind of run: with swipes ${longestByKind[0]} ms, opening ${longestByKind[1]} ms, resume ${longestByKind[2]} ms (0: none over 50 ms)`);
     printSummary([
-      compare('pager: reply to first card painted', 'ms', pick(reading, 'replyToPaintMs'), { kind: 'ratio', max: 1.25 }),
+      compare('pager: reply to first card painted', 'ms', pick(firstCard, 'replyToPaintMs'), { kind: 'ratio', max: 1.25 }),
       compare('pager: resume jump to card 800', 'ms', pick(resume, 'replyToPaintMs'), { kind: 'ratio', max: 1.25 }),
       compare('pager: main-thread time per swipe', 'ms', pick(reading, 'swipeMsPerSwipe'), { kind: 'ratio', max: 1.25 }),
       compare('pager: slow frames while swiping', 'share', pick(reading, 'slowShare'), { kind: 'margin', max: 0.02 }),
-      absolute('pager: longest task (round median)', 'ms', median(all.map((run) => run.longestTaskMs)), 50),
+      absolute('pager: longest task (round median)', 'ms', longest, 50),
       absolute('pager: most cards mounted', 'count', Math.max(...all.map((run) => run.mostMounted)), 3),
     ]);
   } finally {

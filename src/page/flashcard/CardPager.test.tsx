@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CardPager } from './CardPager';
@@ -29,6 +29,7 @@ function trackAt(): { percent: number; px: number } {
   if (!match) throw new Error(`unexpected transform ${track().style.transform}`);
   return { percent: Number(match[1]), px: (match[2] === '-' ? -1 : 1) * Number(match[3]) };
 }
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const at = (x: number, buttons = 1) => ({ pointerId: 1, clientX: x, clientY: 300, buttons, pointerType: 'touch' });
 
 beforeEach(() => {
@@ -56,15 +57,23 @@ describe('CardPager drag', () => {
     expect(track().style.transition).toBe('transform 300ms ease-out');
   });
 
-  it('turns the page past a fifth of the width, and the next drag starts from there', () => {
+  it('turns the page past a fifth of the width, and the next drag starts from there', async () => {
     render(<Pager />);
     const el = screen.getByTestId('card-pager');
     fireEvent.pointerDown(el, at(300));
     for (const x of [250, 200, 150]) fireEvent.pointerMove(el, at(x));
     fireEvent.pointerUp(el, at(150, 0));
+    // The release starts the slide; the page's turn, then the card after it, follow.
+    expect(trackAt()).toEqual({ percent: -100, px: 0 });
+    expect(track().style.transition).toBe('transform 300ms ease-out');
+    expect(turns).toEqual([]);
+    await act(nextTask);
     expect(turns).toEqual([1]);
     expect(trackAt()).toEqual({ percent: -100, px: 0 });
+    expect(screen.queryByText('card 2')).toBeNull();
+    await act(nextTask);
     expect(screen.getByText('card 2')).toBeTruthy();
+    expect(screen.getAllByText(/^card \d$/)).toHaveLength(3);
 
     fireEvent.pointerDown(el, at(300));
     fireEvent.pointerMove(el, at(320));

@@ -35,6 +35,9 @@ export function CardPager({ count, position, locked, renderCard, onPageChanged }
     at.current = position;
   }, [position]);
 
+  const follow = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(follow.current), []);
+
   // The slide ends with its transition; a timer stands in where none is reported.
   useEffect(() => {
     if (!settling) return;
@@ -69,16 +72,35 @@ export function CardPager({ count, position, locked, renderCard, onPageChanged }
       if (swipeX < 0 || mx < -width * TURN_SHARE) target = from + 1;
       else if (swipeX > 0 || mx > width * TURN_SHARE) target = from - 1;
       target = Math.min(Math.max(target, 0), count - 1);
-      setSettling(true);
       moveTrack(target, 0, SETTLE_TRANSITION);
-      if (target === from) return;
+      if (target === from) {
+        setSettling(true);
+        return;
+      }
       at.current = target;
-      onPageChanged(target);
+      // The release only starts the slide; the pager and the page follow in the next task, so
+      // their render does not hold back the frame the slide starts in.
+      follow.current = setTimeout(() => {
+        setSettling(true);
+        onPageChanged(target);
+      }, 0);
     },
     { axis: 'x', filterTaps: true, enabled: count > 0 },
   );
 
-  const shown = [position - 1, position, position + 1].filter((i) => i >= 0 && i < count);
+  // After a swipe the cards around the new one mount in the next task: the page's own
+  // update comes first, and mounting a card is work of its own. A jump farther than one card
+  // mounts its cards at once.
+  const [around, setAround] = useState(position);
+  const centre = Math.abs(position - around) <= 1 ? around : position;
+  if (centre !== around) setAround(centre);
+  useEffect(() => {
+    if (around === position) return;
+    const timer = setTimeout(() => setAround(position), 0);
+    return () => clearTimeout(timer);
+  }, [around, position]);
+
+  const shown = [centre - 1, centre, centre + 1].filter((i) => i >= 0 && i < count);
   return (
     <div ref={ref} {...bind()} className="card-pager" data-testid="card-pager" data-locked={locked || undefined}>
       <div

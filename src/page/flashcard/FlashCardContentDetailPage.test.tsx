@@ -142,8 +142,9 @@ describe('the card pager', () => {
   });
 
   it('shows only the newest card request: an older reply arriving last changes nothing', async () => {
-    api.setFault('wikiList', { mode: 'slow', delayMs: 400, times: 1 });
+    api.setFault('wikiList', { mode: 'slow', delayMs: 1200, times: 1 });
     openPager('12', '1');
+    // A slow card reply holds the categories back half a second at most.
     await waitFor(() => expect(api.requests.filter((r) => r.path === 'wikiCategory')).toHaveLength(1));
     await flush();
     fireEvent.click(screen.getByRole('button', { name: '分类' }));
@@ -151,8 +152,18 @@ describe('the card pager', () => {
     await waitFor(() => expect(within(sheet).getAllByTestId('flash-card-sheet-row').length).toBeGreaterThan(0));
     fireEvent.click(within(sheet).getByText('读书方法'));
     await waitFor(() => expect(counter()).toBe('读书方法1/6'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
     expect(counter()).toBe('读书方法1/6');
+  });
+
+  it('asks for the categories once, after the cards', async () => {
+    openPager('12', '1');
+    await waitFor(() => expect(counter()).toBe('经济学常识1/10'));
+    await waitFor(() => expect(api.requests.filter((r) => r.path === 'wikiCategory')).toHaveLength(1));
+    const paths = api.requests.map((r) => r.path).filter((path) => path === 'wikiList' || path === 'wikiCategory');
+    expect(paths).toEqual(['wikiList', 'wikiCategory']);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(api.requests.filter((r) => r.path === 'wikiCategory')).toHaveLength(1);
   });
 
   it('closed before any card loaded, stores the route\'s card with no title', async () => {

@@ -20,8 +20,18 @@ import { FLASH_CARD_HISTORY_KEY, flashCardHistoryText } from './flash_card_rules
 import { BookmarkSheet, CategorySheet } from './flash_card_sheets';
 
 const BOOKMARK_WAIT_MS = 500;
+const CATEGORIES_LATEST_MS = 500;
 
 const logError = (error: unknown) => debugPrint(String(error));
+
+/**
+ * Runs `task` once the page has drawn what it has and is idle: in an idle period where the
+ * web view has them, else in the task after the next frame.
+ */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 1000 });
+  else requestAnimationFrame(() => setTimeout(task, 0));
+}
 
 export interface FlashCardContentDetailState {
   view: FlashCardPagerView;
@@ -56,11 +66,13 @@ export function useFlashCardContentDetailState(): FlashCardContentDetailState {
   // cards under another's id.
   const cardLoads = useRef(0);
   const mounted = useRef(false);
+  const categoriesAsked = useRef(false);
 
-  function getData(wikiCategoryId: string): void {
+  /** Settles once the reply is in and applied, or failed. */
+  function getData(wikiCategoryId: string): Promise<void> {
     cardLoads.current += 1;
     const load = cardLoads.current;
-    queue.addFutureQueue(FlashCardDioUtil.wikiList(wikiCategoryId)).then((cards) => {
+    return queue.addFutureQueue(FlashCardDioUtil.wikiList(wikiCategoryId)).then((cards) => {
       if (load !== cardLoads.current || !cards) return;
       update({ type: 'cardsLoaded', cards });
     }, logError);
@@ -78,8 +90,17 @@ export function useFlashCardContentDetailState(): FlashCardContentDetailState {
     const opening = readPagerArgument(argument);
     if (!opening) return;
     update({ type: 'opened', ...opening });
-    getCategoryListData();
-    getData(opening.wikiCategoryId);
+    // The categories fill only the category sheet: they are asked for once the cards are on
+    // screen (or failed), so their request and reply do not hold back the first card; a slow
+    // card reply holds them back no longer than CATEGORIES_LATEST_MS.
+    const askCategories = () => {
+      if (!mounted.current || categoriesAsked.current) return;
+      categoriesAsked.current = true;
+      getCategoryListData();
+    };
+    const latestTimer = setTimeout(askCategories, CATEGORIES_LATEST_MS);
+    void getData(opening.wikiCategoryId).then(() => whenIdle(askCategories));
+    return () => clearTimeout(latestTimer);
     // The page opens once per route; its argument does not change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [argument]);
