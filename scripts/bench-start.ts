@@ -9,7 +9,7 @@ import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { absolute, compare, interleave, printSummary, type Figure } from './bench-ratio.ts';
 import { chromiumArgs, findChromium } from './chromium.ts';
@@ -128,17 +128,32 @@ async function buildMinimalPage(): Promise<string> {
 }
 
 // Collects the paint times of the elements marked for element timing: the splash image and
-// the title of the first home cell, which shows the home tab's data.
+// the title of the first home cell, which shows the home tab's data. Each is a promise the run
+// awaits inside the page: Playwright's waiting helpers would poll on every frame and, at their
+// first use, evaluate Playwright's own script in the page, main-thread work that is not the app's.
 const probe = () => {
-  const marks = window as unknown as { __splashPaint?: number; __homePaint?: number };
+  const marks = window as unknown as { __painted: Record<string, Promise<number>> };
+  const found: Record<string, (time: number) => void> = {};
+  marks.__painted = {};
+  for (const name of ['splash', 'home-event']) marks.__painted[name] = new Promise((resolve) => (found[name] = resolve));
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as unknown as Array<{ identifier: string; renderTime: number; loadTime: number }>) {
-      const time = entry.renderTime || entry.loadTime;
-      if (entry.identifier === 'splash') marks.__splashPaint ??= time;
-      if (entry.identifier === 'home-event') marks.__homePaint ??= time;
+      found[entry.identifier]?.(entry.renderTime || entry.loadTime);
     }
   }).observe({ type: 'element', buffered: true });
 };
+
+/** When the element marked `name` was painted; fails after `timeoutMs`. */
+function paintOf(page: Page, name: 'splash' | 'home-event', timeoutMs: number): Promise<number> {
+  return page.evaluate(
+    ([key, ms]) =>
+      Promise.race([
+        (window as unknown as { __painted: Record<string, Promise<number>> }).__painted[key],
+        new Promise<number>((_, reject) => setTimeout(() => reject(new Error(`${key} was not painted`)), ms)),
+      ]),
+    [name, timeoutMs] as const,
+  );
+}
 
 interface Timing {
   splash: number;
@@ -153,13 +168,9 @@ async function measure(browser: Browser, url: string, withHome: boolean): Promis
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.addInitScript(probe);
     await page.goto(url);
-    const read = (name: '__splashPaint' | '__homePaint') =>
-      page.evaluate((key) => (window as unknown as Record<string, number | undefined>)[key] ?? null, name);
-    await page.waitForFunction(() => (window as unknown as { __splashPaint?: number }).__splashPaint !== undefined, null, { timeout: 20_000 });
-    const splash = (await read('__splashPaint')) ?? NaN;
+    const splash = await paintOf(page, 'splash', 20_000);
     if (!withHome) return { splash, splashToHome: null };
-    await page.waitForFunction(() => ((window as unknown as { __homePaint?: number }).__homePaint ?? -1) > 0, null, { timeout: 30_000 });
-    const home = (await read('__homePaint')) ?? NaN;
+    const home = await paintOf(page, 'home-event', 30_000);
     const splashEnd = await page.evaluate(() => performance.getEntriesByName('splash-end')[0]?.startTime ?? NaN);
     return { splash, splashToHome: home - splashEnd };
   } finally {
