@@ -283,10 +283,13 @@ export class DioUtils {
         headers: headersFor(path, base),
       });
       const body = bodyText(response);
-      // No query in the log: WeChat's carries the app secret, the code and the tokens.
-      debugPrint(`url: ${base}${path}`);
-      debugPrint(`响应头：${headersText(response)}`);
-      printReply(body);
+      // No query in the log: WeChat's carries the app secret, the code and the tokens. Masking
+      // the reply parses it whole: not for a log nobody prints.
+      if (debugLogEnabled) {
+        debugPrint(`url: ${base}${path}`);
+        debugPrint(`响应头：${headersText(response)}`);
+        printReply(body);
+      }
       if (response.status !== 200) throw new Error(NETWORK_ERROR);
       onSuccess?.(body);
       return response.status;

@@ -10,11 +10,8 @@ export interface BookmarkPullProps {
   isCollected: string | null;
   /** The toggle; the header stays open until it completes. */
   onToggle: () => Promise<void>;
-  /**
-   * False on the card's first frame: the pull does not listen yet and draws no closed header,
-   * both of which follow with the rest of the card (default true).
-   */
-  ready?: boolean;
+  /** False: the header is drawn only once pulled, not while closed (default true). */
+  closedHeader?: boolean;
   children: ReactNode;
 }
 
@@ -37,7 +34,7 @@ export function FlashCardHeaderRefreshWidget({ isCollected, angle }: { isCollect
  * A card's vertical scroll with the bookmark pull above it. The pull is the page's own, since
  * the kit's pull-to-refresh does not tell how far it is pulled.
  */
-export function BookmarkPull({ isCollected, onToggle, ready = true, children }: BookmarkPullProps) {
+export function BookmarkPull({ isCollected, onToggle, closedHeader = true, children }: BookmarkPullProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [pulled, setPulled] = useState(0);
   const [running, setRunning] = useState(false);
@@ -72,7 +69,7 @@ export function BookmarkPull({ isCollected, onToggle, ready = true, children }: 
     {
       target: ref,
       axis: 'y',
-      enabled: isCollected !== null && ready,
+      enabled: isCollected !== null,
       pointer: { touch: true, mouse: true },
       eventOptions: { passive: false },
     },
@@ -85,7 +82,7 @@ export function BookmarkPull({ isCollected, onToggle, ready = true, children }: 
   }
   return (
     <div ref={ref} className="bookmark-pull" data-testid="bookmark-pull" data-pulled={pulled}>
-      {isCollected !== null && (ready || pulled > 0 || running) ? (
+      {isCollected !== null && (closedHeader || pulled > 0 || running) ? (
         <div className="bookmark-pull__slot" style={{ height: pulled, transition: dragging ? 'none' : 'height 200ms' }}>
           <FlashCardHeaderRefreshWidget isCollected={isCollected} angle={angle} />
         </div>

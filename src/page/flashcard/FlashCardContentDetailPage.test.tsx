@@ -44,12 +44,8 @@ function swipe(dx: number) {
   fireEvent.pointerUp(el, { ...at(300 + dx), buttons: 0 });
 }
 
-/**
- * A finger's pull down the shown card. The pull listens once the card is drawn whole (its closed
- * header shows), from the effects after that commit.
- */
+/** A finger's pull down the shown card; the pull listens from the effects after its commit. */
 async function pull(dy: number) {
-  await waitFor(() => expect(current().querySelector('.bookmark-pull__slot')).not.toBeNull());
   await flush();
   const el = current().querySelector<HTMLElement>('[data-testid="bookmark-pull"]')!;
   const at = (y: number) => {

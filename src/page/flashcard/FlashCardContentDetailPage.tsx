@@ -52,7 +52,7 @@ interface CardPageProps {
   state: FlashCardContentDetailState;
   /** The quotes marked on the back: the current card's, none on the others. */
   quotes: readonly Quotes[];
-  /** False: without the parts that show nothing yet, the closed pull (not listening yet either) and the hidden back. */
+  /** False: without the parts that show nothing yet, the closed pull and the hidden back. */
   whole: boolean;
 }
 
@@ -68,7 +68,7 @@ const CardPage = memo(
     const back = card.showBack;
     return (
       <div className="flash-card-pager__card" data-testid="flash-card-page" data-bench-card={position} style={{ background: style.pageBackgroundColor }}>
-        <BookmarkPull isCollected={card.free === '0' ? null : card.isCollected} ready={whole} onToggle={() => state.toggleBookmark(card.wikiId)}>
+        <BookmarkPull isCollected={card.free === '0' ? null : card.isCollected} closedHeader={whole} onToggle={() => state.toggleBookmark(card.wikiId)}>
           <InkWellPayLoginCheckClick
             isCheckLogin={card.free !== '1'}
             onTap={() => state._flashCardPageClickLisenter(position)}
