@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { closePager, leaveCategory, openCategory, pagerAt, shownCard, swipeCards, tapCardTile } from './steps/flashcards.ts';
 import { signInFromGuard } from './steps/login.ts';
+import { pullToRefresh } from './steps/pull.ts';
 import { startAsGuest } from './steps/start.ts';
 import { setUpJourneys } from './support.ts';
 
@@ -52,6 +53,32 @@ describe('flash cards', () => {
     await category.getByTestId('flash-card-category-bar').waitFor({ state: 'detached' });
     await expect(category.getByLabel('未解锁').count()).resolves.toBe(0);
     expect(app.sent('getPrepayID')[0].params.Attach).toBe('{"type":"wiki","nid":"11"}');
+  }, 90_000);
+
+  it('a member bookmarks a card by pulling it down and comes back to it from the bookmark sheet', async () => {
+    const app = await startAsGuest(openApp);
+    const { page } = app;
+    await openCategory(page, '思维模型');
+    await tapCardTile(page, '第一性原理');
+    await signInFromGuard(page);
+
+    await openCategory(page, '思维模型');
+    await tapCardTile(page, '第一性原理');
+    const pager = await pagerAt(page, '1/8');
+    const ribbon = () => shownCard(page).locator('.flash-card-pager__ribbon');
+    await pullToRefresh(page, shownCard(page));
+    await ribbon().waitFor();
+    expect(app.sent('collectEntity').map((request) => request.params.entityId)).toEqual(['11001']);
+
+    await swipeCards(page, -200);
+    await pagerAt(page, '2/8');
+    await expect(ribbon().count()).resolves.toBe(0);
+    await pager.getByRole('button', { name: '书签' }).click();
+    await page.getByTestId('book-mark-row').filter({ hasText: '第一性原理' }).click();
+    await page.getByTestId('flash-card-bookmark-sheet').waitFor({ state: 'detached' });
+    await pagerAt(page, '1/8');
+    await ribbon().waitFor();
+    expect(app.consoleErrors).toEqual([]);
   }, 90_000);
 
   it('the dark theme survives a restart', async () => {
