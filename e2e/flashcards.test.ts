@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { closePager, leaveCategory, openCategory, pagerAt, shownCard, swipeCards, tapCardTile } from './steps/flashcards.ts';
-import { signInFromGuard } from './steps/login.ts';
+import { closePager, leaveCategory, openCategory, pagerAt, shownCard, signInAtCard, swipeCards, tapCardTile } from './steps/flashcards.ts';
 import { pullToRefresh } from './steps/pull.ts';
 import { startAsGuest } from './steps/start.ts';
 import { setUpJourneys } from './support.ts';
@@ -11,11 +10,7 @@ describe('flash cards', () => {
   it('a member reads a free card, turns it, swipes on, closes, and a category then offers to go on there', async () => {
     const app = await startAsGuest(openApp);
     const { page } = app;
-    await openCategory(page, '经济学常识');
-    await tapCardTile(page, '经济学常识 · 第1张');
-    await signInFromGuard(page);
-
-    await openCategory(page, '经济学常识');
+    await signInAtCard(page, '经济学常识', '经济学常识 · 第1张');
     await tapCardTile(page, '经济学常识 · 第1张');
     await pagerAt(page, '1/10');
     await shownCard(page).locator('.flash-card-pager__front-title').click();
@@ -39,11 +34,7 @@ describe('flash cards', () => {
   it('on Android a locked card is bought by WeChat Pay, says 购买成功, and the buy bar is gone', async () => {
     const app = await startAsGuest(openApp, { query: 'wxpay=success' });
     const { page } = app;
-    const category = await openCategory(page, '思维模型');
-    await tapCardTile(page, '能力圈');
-    await signInFromGuard(page);
-
-    await openCategory(page, '思维模型');
+    const category = await signInAtCard(page, '思维模型', '能力圈');
     await tapCardTile(page, '能力圈');
     await page.getByRole('alertdialog').getByRole('button', { name: '确认' }).click();
     const submit = page.getByTestId('pay-submit');
@@ -58,11 +49,7 @@ describe('flash cards', () => {
   it('a member bookmarks a card by pulling it down and comes back to it from the bookmark sheet', async () => {
     const app = await startAsGuest(openApp);
     const { page } = app;
-    await openCategory(page, '思维模型');
-    await tapCardTile(page, '第一性原理');
-    await signInFromGuard(page);
-
-    await openCategory(page, '思维模型');
+    await signInAtCard(page, '思维模型', '第一性原理');
     await tapCardTile(page, '第一性原理');
     const pager = await pagerAt(page, '1/8');
     const ribbon = () => shownCard(page).locator('.flash-card-pager__ribbon');

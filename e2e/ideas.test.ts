@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { SAMPLE_MEMBER } from '../sample-api/member.ts';
 import { startSample } from '../sample-api/routes/start.ts';
-import { openCategory, pagerAt, shownCard, tapCardTile } from './steps/flashcards.ts';
-import { signInFromGuard } from './steps/login.ts';
+import { pagerAt, shownCard, signInAtCard, tapCardTile } from './steps/flashcards.ts';
 import { startAsGuest } from './steps/start.ts';
 import { setUpJourneys } from './support.ts';
 
@@ -22,11 +21,7 @@ const commentRow = (idea: Locator, text: string) => idea.getByTestId('idea-comme
 
 /** Signs in from the first card of 思维模型 and opens the idea of its marked passage. */
 async function openFirstIdea(page: Page): Promise<Locator> {
-  await openCategory(page, '思维模型');
-  await tapCardTile(page, '第一性原理');
-  await signInFromGuard(page);
-
-  await openCategory(page, '思维模型');
+  await signInAtCard(page, '思维模型', '第一性原理');
   await tapCardTile(page, '第一性原理');
   await pagerAt(page, '1/8');
   await shownCard(page).locator('.flash-card-pager__front-title').click();

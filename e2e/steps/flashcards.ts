@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { signInFromGuard } from './login.ts';
 
 /** From the main page to a category of the 闪卡 tab, its cards shown; `title` without its first character. */
 export async function openCategory(page: Page, title: string): Promise<Locator> {
@@ -7,6 +8,14 @@ export async function openCategory(page: Page, title: string): Promise<Locator> 
   const category = page.getByTestId('flash-card-category-page');
   await category.getByTestId('flash-card-category-heading').getByText(title).waitFor();
   return category;
+}
+
+/** A guest taps a card of a category, signs in at the tap's guard and opens that category again, a member. */
+export async function signInAtCard(page: Page, title: string, cardTitle: string): Promise<Locator> {
+  await openCategory(page, title);
+  await tapCardTile(page, cardTitle);
+  await signInFromGuard(page);
+  return openCategory(page, title);
 }
 
 /** Taps a card tile of the open category page. */
