@@ -116,17 +116,19 @@ describe('the organiser\'s list', () => {
     expect(screen.queryAllByAltText('删除')).toEqual([]);
   });
 
-  it('reuses an invite link for 30 minutes, then fetches a new code', async () => {
+  it('reuses an invite link for 30 minutes, then fetches a new code; a double tap asks once and opens one sheet', async () => {
     const start = Date.now();
     const clock = vi.spyOn(Date, 'now').mockReturnValue(start);
-    openList('0', '207');
+    const { navigator } = openList('0', '207');
     await screen.findAllByTestId('event-admin-circle');
-    const invite = async () => {
-      fireEvent.click(within(screen.getByTestId('event-add-circle')).getAllByRole('button')[0]);
-      fireEvent.click(await screen.findByText('复制'));
+    const invite = async (taps = 1) => {
+      for (let i = 0; i < taps; i++) fireEvent.click(within(screen.getByTestId('event-add-circle')).getAllByRole('button')[0]);
+      await screen.findByTestId('share-dialog');
+      expect(navigator.stack.filter((route) => route.kind === 'sheet')).toHaveLength(1);
+      fireEvent.click(screen.getByText('复制'));
       await waitFor(() => expect(screen.queryByTestId('share-dialog')).toBeNull());
     };
-    await invite();
+    await invite(2);
     clock.mockReturnValue(start + 29 * 60_000);
     await invite();
     clock.mockReturnValue(start + 31 * 60_000);

@@ -4,7 +4,7 @@ import { formatSeconds } from '../../item/cell_text';
 import { ShareUrl } from '../../net/ShareUrl';
 import { rootNavigator } from '../../navigator/navigator';
 import { useFutureQueueState } from '../../utils/array/future_queue/FutureQueueState';
-import { InkWellNoDoubleClick } from '../../utils/click';
+import { InkWellNoDoubleClick, useOneRequestAtATime } from '../../utils/click';
 import { CommonViewUtils } from '../../utils/CommonViewUtils';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { safeParseInt } from '../../utils/safe_parse';
@@ -131,6 +131,8 @@ export function EventAccountPage({ liveSwitch, eventId }: EventAccountPageProps)
   const [header, setHeader] = useState<AccountHeader>(emptyAccountHeader);
   const [myId, setMyId] = useState('');
   const invite = useRef<{ link: string; fetchedAt: number } | null>(null);
+  // The invite's code request: a second tap meanwhile would ask again and open a second sheet.
+  const oneRequestAtATime = useOneRequestAtATime();
   // The three requests outside the queue must not open anything once the page is gone.
   const alive = useRef(true);
   useEffect(() => {
@@ -181,19 +183,19 @@ export function EventAccountPage({ liveSwitch, eventId }: EventAccountPageProps)
     );
   };
 
-  const getEventAdminCode = () => {
-    const held = invite.current;
-    if (held && inviteStillValid(held.fetchedAt, Date.now())) {
-      showInviteSheet(held.link);
-      return;
-    }
-    void EventDioUtil.getEventAdminCode(eventId).then((code) => {
+  const getEventAdminCode = () =>
+    oneRequestAtATime(async () => {
+      const held = invite.current;
+      if (held && inviteStillValid(held.fetchedAt, Date.now())) {
+        showInviteSheet(held.link);
+        return;
+      }
+      const code = await EventDioUtil.getEventAdminCode(eventId);
       if (code === '' || !alive.current) return;
       const link = ShareUrl.getEventAdminShareUrl(eventId, code);
       invite.current = { link, fetchedAt: Date.now() };
       showInviteSheet(link);
     });
-  };
 
   const delEventAdmin = (admin: Person) => {
     void EventDioUtil.eventAdminDelete(eventId, admin.id).then((removed) => {

@@ -68,14 +68,16 @@ describe('the voucher page', () => {
     expect(copy.mock.calls).toEqual([['OPEN1']]);
   });
 
-  it('filters by a cell, and a new code from 未使用 goes back to 总数', async () => {
+  it('filters by a cell, and a new code from 未使用 goes back to 总数; a double tap makes one code', async () => {
     openVouchers();
     await waitFor(() => expect(rows()).toHaveLength(3));
     fireEvent.click(cell('未使用'));
     await waitFor(() => expect(rows()).toHaveLength(2));
     expect(types()).toEqual(['2', '0']);
     fireEvent.click(screen.getByText('新增'));
+    fireEvent.click(screen.getByText('新增'));
     await waitFor(() => expect(rows()).toHaveLength(4));
+    expect(api.requests.filter((r) => r.path === 'eventVoucherAdd')).toHaveLength(1);
     expect(types()).toEqual(['2', '0', '2']);
     expect(cell('总数')).toHaveAttribute('aria-selected', 'true');
     expect(cell('总数').textContent).toBe('4总数');

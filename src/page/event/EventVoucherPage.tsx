@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import type { Vouchers } from '../../bean';
 import { formatSeconds } from '../../item/cell_text';
 import { clipboard } from '../../platform/clipboard';
+import { useOneRequestAtATime } from '../../utils/click';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { TitleLayout } from '../../view/appbar/TitleLayout';
@@ -64,6 +65,7 @@ export function EventVoucherPage({ eventId }: EventVoucherPageProps) {
   const filter = useRef<VoucherFilter>(ALL_VOUCHERS);
   const loading = useRef<Promise<void> | null>(null);
   const again = useRef(false);
+  const oneRequestAtATime = useOneRequestAtATime();
 
   const getData = async (): Promise<Vouchers[]> => {
     const data = await EventDioUtil.getEventVoucher(eventId, filter.current);
@@ -106,11 +108,11 @@ export function EventVoucherPage({ eventId }: EventVoucherPageProps) {
     void refresh();
   };
 
-  const eventVoucherAdd = () => {
-    void EventDioUtil.eventVoucherAdd(eventId).then((added) => {
-      if (added) selectFilter(ALL_VOUCHERS);
+  // A second tap while the request runs would make a second code.
+  const eventVoucherAdd = () =>
+    oneRequestAtATime(async () => {
+      if (await EventDioUtil.eventVoucherAdd(eventId)) selectFilter(ALL_VOUCHERS);
     });
-  };
 
   const countOf: Record<VoucherFilter, string> = { '2': counts.total, '1': counts.used, '0': counts.valid };
   return (

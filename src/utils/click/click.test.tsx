@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
@@ -12,6 +12,7 @@ import { GestureDetectorClearFocusNode } from './GestureDetectorClearFocusNode';
 import { InkWellLoginCheckClick } from './InkWellLoginCheckClick';
 import { InkWellNoDoubleClick } from './InkWellNoDoubleClick';
 import { InkWellPayLoginCheckClick } from './InkWellPayLoginCheckClick';
+import { useOneRequestAtATime } from './one_request_at_a_time';
 
 afterEach(() => {
   setPlatformForTest(undefined);
@@ -122,6 +123,28 @@ describe('InkWellNoDoubleClick', () => {
       fireEvent.click(screen.getByText('提交'));
     }
     expect(ran).toEqual(runs);
+  });
+});
+
+describe('useOneRequestAtATime', () => {
+  it('drops taps while the request runs and takes the next one once it ended, failed or thrown', async () => {
+    const { result } = renderHook(() => useOneRequestAtATime());
+    const runOne = result.current;
+    const ends: ((failed: boolean) => void)[] = [];
+    const request = () => new Promise<void>((resolve, reject) => void ends.push((failed) => (failed ? reject(new Error('网络出错')) : resolve())));
+    runOne(request);
+    runOne(request);
+    expect(ends).toHaveLength(1);
+    await act(async () => ends[0](true));
+    runOne(request);
+    runOne(request);
+    expect(ends).toHaveLength(2);
+    await act(async () => ends[1](false));
+    runOne(() => {
+      throw new Error('at once');
+    });
+    runOne(request);
+    expect(ends).toHaveLength(3);
   });
 });
 

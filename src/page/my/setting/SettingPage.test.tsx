@@ -1,12 +1,13 @@
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SAMPLE_MEMBER } from '../../../../sample-api/member';
 import { memberByUid } from '../../../../sample-api/routes/login';
 import { renderPage } from '../../../../test/render_page';
 import { serveSampleApi } from '../../../../test/sampleApi';
 import { DioUtils } from '../../../net/DioUtils';
 import { frameSandbox } from '../../../platform/embeddedWebView';
+import { setLogSink } from '../../../utils/log_util';
 import { SignInState } from '../../../utils/sign_in_state';
 import { SpUtil } from '../../../utils/SpUtil';
 import { RouteNames } from '../../page_directory';
@@ -18,11 +19,20 @@ const api = serveSampleApi();
 const sent = (path: string) => api.requests.filter((r) => r.path === path);
 const routes = { [RouteNames.mainPage]: () => <div>主页面</div>, [RouteNames.loginPage]: () => <div>登录页</div> };
 
+let lines: string[];
+let restoreSink: ReturnType<typeof setLogSink>;
+
 beforeEach(async () => {
+  lines = [];
+  restoreSink = setLogSink((line) => lines.push(line));
   localStorage.clear();
   SpUtil.clearMemoryForTest();
   DioUtils.resetForTest();
   SignInState.saveSignIn({ uid: SAMPLE_MEMBER.uid, rongyunToken: SAMPLE_MEMBER.rongyunToken }, SAMPLE_MEMBER.phone);
+});
+
+afterEach(() => {
+  setLogSink(restoreSink);
 });
 
 function openSettings() {
@@ -64,10 +74,13 @@ describe('SettingPage', () => {
     const { names, navigator, actions, store } = openSettings();
     await userEvent.click(screen.getByText('删除账号'));
     expect(await screen.findByText('你确定要删除账号吗？')).toBeInTheDocument();
-    await userEvent.click(screen.getByText('确认'));
+    // A double tap: the second comes while the request runs.
+    fireEvent.click(screen.getByText('确认'));
+    fireEvent.click(screen.getByText('确认'));
     await waitFor(() => expect(names().at(-1)).toBe(RouteNames.loginPage));
 
-    expect(sent('geniusDelete')[0].params.VelmoraID).toBe(SAMPLE_MEMBER.uid);
+    expect(sent('geniusDelete').map((r) => r.params.VelmoraID)).toEqual([SAMPLE_MEMBER.uid]);
+    expect(names().filter((name) => name === RouteNames.loginPage)).toHaveLength(1);
     expect(actions.map((a) => a.type)).toEqual(['RefreshLoginStateAction', 'FetchRefreshGroupPageAction', 'FetchRefreshMyProfileInfoAction', 'FetchRefreshFlashCardPageAction']);
     expect(store.getState().loginState).toBe(false);
     expect(await SpUtil.get('uid')).toBeNull();
@@ -77,6 +90,11 @@ describe('SettingPage', () => {
 
     navigator.pop();
     expect(await screen.findByText('你确定要删除账号吗？')).toBeInTheDocument();
+    // No member is left to delete: nothing is sent.
+    fireEvent.click(screen.getByText('确认'));
+    await waitFor(() => expect(lines).toContain('geniusDelete: no stored uid'));
+    expect(sent('geniusDelete')).toHaveLength(1);
+    expect(names().at(-1)).not.toBe(RouteNames.loginPage);
   });
 
   it('a refused deletion changes nothing and the dialog stays', async () => {

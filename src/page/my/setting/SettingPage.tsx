@@ -2,8 +2,10 @@ import { Switch } from 'antd-mobile';
 import { useCallback, useEffect, useState } from 'react';
 import { printUncaughtError } from '../../../extension/uncaught_error';
 import { useAppDispatch } from '../../../redux/hooks';
+import { useOneRequestAtATime } from '../../../utils/click';
 import { CommonViewUtils } from '../../../utils/CommonViewUtils';
 import { DialogUtil } from '../../../utils/DialogUtil';
+import { debugPrint } from '../../../utils/log_util';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { SignInState } from '../../../utils/sign_in_state';
 import { SpUtil } from '../../../utils/SpUtil';
@@ -16,6 +18,7 @@ import './SettingPage.css';
 /** "设置": profile, about, account deletion, the programme member-list switch, changing accounts. */
 export function SettingPage() {
   const dispatch = useAppDispatch();
+  const oneRequestAtATime = useOneRequestAtATime();
   // "1": shown in the programme's member list.
   const [flag, setFlag] = useState('0');
 
@@ -46,15 +49,19 @@ export function SettingPage() {
     DialogUtil.showMyMaterialDialog(
       '你确定要删除账号吗？',
       '',
-      () => {
+      () =>
         // The dialog stays under the sign-in page that opens after the deletion.
-        void (async () => {
+        oneRequestAtATime(async () => {
           const uid = (await SpUtil.get('uid')) ?? '';
+          // Back from the sign-in page after a deletion: there is no member left to delete.
+          if (uid === '') {
+            debugPrint('geniusDelete: no stored uid');
+            return;
+          }
           if (!(await SettingDioUtil.geniusDelete(uid))) return;
           await SignInState.accountDeleted(dispatch);
           void openLoginPage();
-        })().catch(printUncaughtError);
-      },
+        }),
       () => NavigatorUtil.pop(),
       { cancelText: '取消', confirmText: '确认' },
     );
