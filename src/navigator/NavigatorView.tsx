@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { exitApp, onBackButton } from '../platform/app';
 import { NavigatorController, setRootNavigator, type NavigatorObserver, type Route, type RouteTable } from './navigator';
 import './navigator.css';
@@ -16,6 +16,22 @@ export function useNavigator(): NavigatorController {
 /** The route this view stands in, or null outside any route. */
 export function useRoute(): Route | null {
   return useContext(RouteContext);
+}
+
+/**
+ * Closes the route this view stands in with a value, also when something has been opened above
+ * it meanwhile (a page that closes itself after a reply); outside any route, the top one.
+ */
+export function useCloseOwnRoute(): (value?: unknown) => void {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return useCallback(
+    (value?: unknown) => {
+      if (route) navigator.removeRoute(route, value);
+      else navigator.pop(value);
+    },
+    [navigator, route],
+  );
 }
 
 /** The arguments of the route this view stands in. */

@@ -190,9 +190,10 @@ describe('the idea page', () => {
     });
 
     it.each([
-      [false, { closed: true, toasts: ['删除成功'] }],
-      [true, { closed: false, toasts: ['只能删除自己的想法'] }],
-    ])('deletes the idea (refused: %s)', async (refused, outcome) => {
+      { name: 'accepted', refused: false, above: false, toasts: ['删除成功'], left: ['pager'] },
+      { name: 'refused', refused: true, above: false, toasts: ['只能删除自己的想法'], left: ['pager', 'idea'] },
+      { name: 'accepted with a page opened over it meanwhile', refused: false, above: true, toasts: ['删除成功'], left: ['pager', 'above'] },
+    ])('deletes the idea: $name', async ({ refused, above, toasts: said, left }) => {
       const { navigator } = openIdea(OWN_IDEA_ID);
       await waitFor(() => expect(screen.getByTestId('idea-detail-header')).toHaveTextContent(SAMPLE_MEMBER.name));
       if (refused) api.setFault('wikiIdeaDelete', { mode: 'refused', message: '只能删除自己的想法' });
@@ -202,9 +203,12 @@ describe('the idea page', () => {
       expect(sent('wikiIdeaDelete')).toEqual([]);
       fireEvent.click(screen.getByRole('img', { name: '更多' }));
       fireEvent.click(await screen.findByText('删除'));
-      await waitFor(() => expect(toasts).toEqual(outcome.toasts));
+      // Opened before the reply can come.
+      if (above) act(() => void navigator.push(<div key="above">above</div>, { name: 'above' }));
+      await waitFor(() => expect(toasts).toEqual(said));
       expect(sent('wikiIdeaDelete')).toEqual([expect.objectContaining({ ideaId: OWN_IDEA_ID })]);
-      expect(navigator.stack.length === 1).toBe(outcome.closed);
+      const [bottom] = navigator.stack;
+      expect(navigator.stack.map((route) => (route === bottom ? 'pager' : (route.settings.name ?? 'idea')))).toEqual(left);
     });
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { jsonTextOrEmpty } from '../../bean';
+import { useCloseOwnRoute } from '../../navigator/NavigatorView';
 import { useFutureQueueState } from '../../utils/array/future_queue/FutureQueueState';
 import { DialogUtil } from '../../utils/DialogUtil';
 import { debugPrint } from '../../utils/log_util';
@@ -69,6 +70,8 @@ export interface IdeaDetailState {
 export function useIdeaDetailState({ ideaId, categoryId, cardIndex }: IdeaDetailPageProps, keys: IdeaDetailKeys): IdeaDetailState {
   const { pages, commentList, priseList, commentLabel, priseLabel } = keys;
   const queue = useFutureQueueState('_IdeaDetailPage');
+  // A delete closes this page, not one opened above it while the request ran.
+  const closeOwnRoute = useCloseOwnRoute();
   const [view, update] = useReducer(ideaDetailReducer, initialIdeaDetailView);
   const latest = useRef(view);
   useLayoutEffect(() => {
@@ -144,7 +147,7 @@ export function useIdeaDetailState({ ideaId, categoryId, cardIndex }: IdeaDetail
         queue.addFutureQueue(FlashCardDioUtil.wikiIdeaDelete(ideaId)).then((deleted) => {
           if (!deleted) return;
           ToastUtil.show('删除成功');
-          NavigatorUtil.pop();
+          closeOwnRoute();
         }, logError);
       });
     },

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { DioCommonPost } from '../../net/dio_common_post';
 import { ShareUrl } from '../../net/ShareUrl';
 import { rootNavigator } from '../../navigator/navigator';
-import { useNavigator, useRoute } from '../../navigator/NavigatorView';
+import { useCloseOwnRoute } from '../../navigator/NavigatorView';
 import { openExternalUrl } from '../../platform/openUrl';
 import type { KVTAction } from '../../redux/action';
 import { FetchRefreshGroupDetailPageAction } from '../../redux/group_detail_page_redux';
@@ -77,8 +77,8 @@ export function useMeatsDetailState(mtid: string, dispatch: (action: KVTAction) 
   useLayoutEffect(() => {
     latest.current = view;
   });
-  const navigator = useNavigator();
-  const route = useRoute();
+  // A delete removes this page's own entry, also when a sheet or page has been opened above it.
+  const closePage = useCloseOwnRoute();
 
   const player = useMediaPlayer({
     lessonId: mtid,
@@ -158,12 +158,6 @@ export function useMeatsDetailState(mtid: string, dispatch: (action: KVTAction) 
       load.generation += 1;
     };
   }, [mtid, queue, controls]);
-
-  /** Removes this page's own entry, also when a sheet or page has been opened above it. */
-  function closePage(): void {
-    if (route) navigator.removeRoute(route);
-    else navigator.pop();
-  }
 
   function meatDelete(): void {
     queue.addFutureQueue(MeatsDioUtil.meatDelete(mtid)).then(

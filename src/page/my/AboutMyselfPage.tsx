@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { printUncaughtError } from '../../extension/uncaught_error';
+import { useCloseOwnRoute } from '../../navigator/NavigatorView';
 import { useFutureQueueState } from '../../utils/array/future_queue/FutureQueueState';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
@@ -18,6 +19,8 @@ export interface AboutMyselfPageProps {
 export function AboutMyselfPage({ aboutText, callback }: AboutMyselfPageProps) {
   const { addFutureQueue } = useFutureQueueState('AboutMyselfPage');
   const [text, setText] = useState(aboutText);
+  // Closes this page, not one opened above it while the change was sent.
+  const closeOwnRoute = useCloseOwnRoute();
 
   const save = async () => {
     if (text === '') {
@@ -27,7 +30,7 @@ export function AboutMyselfPage({ aboutText, callback }: AboutMyselfPageProps) {
     if (!(await addFutureQueue(MyInfoDioUtil.profileEdit(editInfo('aboutGenius', text))))) return;
     ToastUtil.show('修改成功');
     callback(true);
-    NavigatorUtil.pop();
+    closeOwnRoute();
   };
 
   return (

@@ -59,6 +59,16 @@ describe('the scanner', () => {
     expect(lines.join('\n')).not.toContain(SAMPLE_WEB_LOGIN_TOKEN);
   });
 
+  it('a code read while another entry stands over the scanner removes the scanner, not that entry', async () => {
+    const rendered = renderPage([<Main key="main" />, <ScanQRPage key="scan" />, <div key="above">above</div>]);
+    await waitFor(() => expect(reader.running).toBe(true));
+    feed(`VBQRLogin:${SAMPLE_WEB_LOGIN_TOKEN}`);
+    await screen.findByTestId('web-login-page');
+    expect(screen.queryByTestId('scan-qr-page')).toBeNull();
+    expect(screen.getByText('above')).toBeInTheDocument();
+    expect(rendered.navigator.stack).toHaveLength(3);
+  });
+
   it('a link opens once while the scanner stays; "httpx:" and plain text open nothing', async () => {
     const rendered = await openScanner();
     for (const text of ['https://www.velmora.cn/a', 'https://www.velmora.cn/a', 'httpx://www.velmora.cn/a', '门票 A-17', 'https://www.velmora.cn/a']) feed(text);

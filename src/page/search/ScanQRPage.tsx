@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { useCloseOwnRoute } from '../../navigator/NavigatorView';
 import { openExternalUrl } from '../../platform/openUrl';
 import { startQrReader, stopQrReader } from '../../platform/qrReader';
 import { debugPrint } from '../../utils/log_util';
@@ -21,6 +22,7 @@ function logError(error: unknown): void {
  * confirmation in the scanner's place; a link opens once; other text is passed over.
  */
 export function ScanQRPage() {
+  const closeOwnRoute = useCloseOwnRoute();
   useEffect(() => {
     let state = initialScanState;
     const root = document.documentElement;
@@ -32,7 +34,7 @@ export function ScanQRPage() {
       const action = step.action;
       if (action.kind === 'webLogin') {
         stopQrReader().catch(logError);
-        NavigatorUtil.pop();
+        closeOwnRoute();
         void NavigatorUtil.push(<WebLoginPage token={action.token} />);
       } else if (action.kind === 'link') {
         void openExternalUrl(action.url);
@@ -42,7 +44,7 @@ export function ScanQRPage() {
       root.classList.remove(CAMERA_CLASS);
       stopQrReader().catch(logError);
     };
-  }, []);
+  }, [closeOwnRoute]);
 
   return (
     <div className="scan-qr-page" data-testid="scan-qr-page">
