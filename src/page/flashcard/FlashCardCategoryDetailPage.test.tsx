@@ -36,6 +36,7 @@ function openCategory(id: string, { member = true } = {}) {
 const tiles = () => screen.findAllByTestId('flash-card-category-tile');
 const tileNamed = async (title: string) => (await tiles()).find((tile) => tile.textContent === title)!;
 const heading = () => screen.getByTestId('flash-card-category-heading').textContent;
+const wikiListIds = () => api.requests.filter((r) => r.path === 'wikiList').map((r) => r.params.wikiCategoryId);
 
 beforeEach(async () => {
   setPlatformForTest('android');
@@ -62,14 +63,40 @@ describe('the category page', () => {
     expect(heading()).toBe('经济学常识(10张)');
     expect(screen.getAllByLabelText('未解锁')).toHaveLength(7);
     expect(within(screen.getByTestId('flash-card-category-bar')).getByText('45元')).toBeInTheDocument();
+  });
 
-    // A pager above may load another category: this page goes back to its own.
+  it.each([
+    { name: 'its own id written with a leading zero is shown', id: '012', shown: '另一个(0张)', asked: ['12'] },
+    { name: 'another category is never shown and is answered by one reload of its own', id: '11', shown: '经济学常识(10张)', asked: ['12', '12'] },
+  ])('a detail the store gets from elsewhere: $name', async ({ id, shown, asked }) => {
+    const page = openCategory('12');
+    expect(await tiles()).toHaveLength(10);
+    // As a pager above loads a category into the store.
     act(() => {
-      page.store.dispatch(RefreshFlashCardCategoryDetailPageAction(WikiCategoryDetailData.fromJson({ wikiCategoryId: '11', wikiCategoryTitle: '#思维模型', wikiKeys: [] })));
+      page.store.dispatch(RefreshFlashCardCategoryDetailPageAction(WikiCategoryDetailData.fromJson({ wikiCategoryId: id, wikiCategoryTitle: '#另一个', wikiCategoryKeyCount: '0', wikiKeys: [] })));
     });
-    expect(heading()).toBe('(张)');
-    await waitFor(() => expect(api.requests.filter((r) => r.path === 'wikiList').map((r) => r.params.wikiCategoryId)).toEqual(['12', '12']));
-    await waitFor(() => expect(heading()).toBe('经济学常识(10张)'));
+    expect(heading()).toBe(shown);
+    await waitFor(() => expect(wikiListIds()).toEqual(asked));
+    await waitFor(() => expect(page.store.getState().flashCardCategoryDetailPage?.wikiCategoryId).toBe(asked.length > 1 ? '12' : id));
+    expect(heading()).toBe(shown);
+    expect(page.dispatched('FetchRefreshFlashCardCategoryDetailPageAction')).toBe(asked.length);
+  });
+
+  it('two category pages on the stack reload each other once, and each keeps showing its own', async () => {
+    const page = renderPage(
+      [
+        { name: RouteNames.flashCardCategoryDetailPage, arguments: '12' },
+        { name: RouteNames.flashCardCategoryDetailPage, arguments: '11' },
+      ],
+      { member: true, routes: { [RouteNames.flashCardCategoryDetailPage]: () => <FlashCardCategoryDetailPage /> } },
+    );
+    // Both open at once: the later fetch wins, then each reloads its own once.
+    await waitFor(() => expect(wikiListIds()).toEqual(['11', '12', '11']));
+    await waitFor(() => expect(page.store.getState().flashCardCategoryDetailPage?.wikiCategoryId).toBe('11'));
+    await waitFor(() => expect(page.top().getByTestId('flash-card-category-heading').textContent).toBe('思维模型(8张)'));
+    expect(page.dispatched('FetchRefreshFlashCardCategoryDetailPageAction')).toBe(4);
+    expect(wikiListIds()).toHaveLength(3);
+    expect(screen.getAllByTestId('flash-card-category-heading')[0].textContent).toBe('经济学常识(10张)');
   });
 
   it('offers the card read last, in whatever category, and "继续浏览" opens it', async () => {

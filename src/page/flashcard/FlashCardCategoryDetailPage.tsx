@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { jsonText, type WikiCategoryDetailData, type WikiKeys } from '../../bean';
 import { KVTLocalizations } from '../../localization/default_localizations';
 import { useRouteArguments } from '../../navigator/NavigatorView';
@@ -21,6 +21,7 @@ import { CardLockIcon } from './flash_card_icons';
 import {
   cardTileTap,
   FLASH_CARD_HISTORY_KEY,
+  isSameCategoryId,
   readFlashCardHistory,
   withoutFirstCharacter,
   type FlashCardHistory,
@@ -74,11 +75,11 @@ function CardTile({ card, access, onTap }: { card: WikiKeys; access: string; onT
   );
 }
 
-/** The detail this page may show: its own category's, or the empty one. */
-function ownDetail(detail: WikiCategoryDetailData | null, categoryId: string): WikiCategoryDetailData | null {
+/** The id of a detail that names another category than this page's, else null (its own, empty or none). */
+function foreignId(detail: WikiCategoryDetailData | null, categoryId: string): string | null {
   if (!detail) return null;
   const id = text(detail.wikiCategoryId);
-  return id === '' || id === categoryId ? detail : null;
+  return id === '' || isSameCategoryId(id, categoryId) ? null : id;
 }
 
 function reload(dispatch: AppDispatch, categoryId: string): void {
@@ -90,8 +91,13 @@ export function FlashCardCategoryDetailPage() {
   const categoryId = text(useRouteArguments());
   const dispatch = useAppDispatch();
   const stored = useAppSelector((state) => state.flashCardCategoryDetailPage);
-  const detail = ownDetail(stored, categoryId);
-  const foreign = stored !== null && detail === null;
+  const foreign = foreignId(stored, categoryId);
+  // What this page last saw of its own category: another page may hold the store meanwhile.
+  const [own, setOwn] = useState<WikiCategoryDetailData | null>(null);
+  if (foreign === null && own !== stored) setOwn(stored);
+  const detail = foreign === null ? stored : own;
+  // The foreign ids already answered by a reload, for the id this page asked for.
+  const reloadedFor = useRef<{ categoryId: string; foreign: Set<string> }>({ categoryId, foreign: new Set() });
 
   // Before the first paint, so no frame shows the category opened before.
   useLayoutEffect(() => {
@@ -112,9 +118,15 @@ export function FlashCardCategoryDetailPage() {
     };
   }, [dispatch, categoryId]);
 
-  // A pager opened from here may load another category into the store: this page keeps its own.
+  // A pager or another category page may load its category into the store: this page loads its
+  // own again, once per foreign category, so that two such pages do not reload each other on end.
   useEffect(() => {
-    if (foreign) reload(dispatch, categoryId);
+    if (foreign === null) return;
+    if (reloadedFor.current.categoryId !== categoryId) reloadedFor.current = { categoryId, foreign: new Set() };
+    const answered = reloadedFor.current.foreign;
+    if (answered.has(foreign)) return;
+    answered.add(foreign);
+    reload(dispatch, categoryId);
   }, [foreign, dispatch, categoryId]);
 
   const access = text(detail?.access);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cardTileTap, flashCardHistoryText, readFlashCardHistory } from './flash_card_rules';
+import { cardTileTap, flashCardHistoryText, isSameCategoryId, readFlashCardHistory } from './flash_card_rules';
 
 describe('the stored reading history', () => {
   it.each([
@@ -34,5 +34,19 @@ describe('a card tile of the category page', () => {
     ['', '', { checkLogin: true, buys: true }],
   ])('access %j, free %j', (access, free, expected) => {
     expect(cardTileTap(access, free)).toEqual(expected);
+  });
+});
+
+describe('the category a detail names', () => {
+  it.each([
+    ['12', '12', true],
+    ['012', '12', true],
+    ['12', '0012', true],
+    ['11', '12', false],
+    ['', '12', false],
+    ['12 ', '12', false],
+    ['a12', 'a12', true],
+  ])('%j for the asked %j: %s', (detailId, askedId, same) => {
+    expect(isSameCategoryId(detailId, askedId)).toBe(same);
   });
 });

@@ -42,6 +42,15 @@ export function flashCardHistoryText(history: FlashCardHistory): string {
   return JSON.stringify({ titleName: history.titleName, index: history.index, wikiCategoryId: history.wikiCategoryId });
 }
 
+/**
+ * Whether a category detail's id names the category a page asked for: the same text, or the
+ * same number written another way ("012" for "12").
+ */
+export function isSameCategoryId(detailId: string, askedId: string): boolean {
+  if (detailId === askedId) return true;
+  return DIGITS.test(detailId) && DIGITS.test(askedId) && BigInt(detailId) === BigInt(askedId);
+}
+
 /** What a tap on a card tile of the category page does. */
 export interface CardTileTap {
   /** A guest is asked to sign in first. */
