@@ -227,8 +227,18 @@ describe('the event page', () => {
     await openEvent('201', '春季读书会');
     fireEvent.click(screen.getByText('讲义 PDF'));
     fireEvent.click(screen.getByText('习题'));
-    expect(opened).toEqual(['pdf /media/sample.pdf']);
+    expect(opened).toEqual([`pdf ${window.location.origin}/media/sample.pdf`]);
     expect(open).toHaveBeenCalledWith('https://www.velmora.cn/exam/201');
+  });
+
+  it.each(['null', 'javascript:alert(1)', 'ftp://www.velmora.cn/a.pdf'])('offers no hand-out for the address %j', async (pdfUrl) => {
+    apiRoutes.set('eventDetail', (ctx) => {
+      const reply = originalDetail(ctx) as { data: Record<string, unknown> };
+      return { ...reply, data: { ...reply.data, pdfUrl } };
+    });
+    await openEvent('201', '春季读书会');
+    expect(screen.getByText('习题')).toBeInTheDocument();
+    expect(screen.queryByText('讲义 PDF')).toBeNull();
   });
 
   it('sends a member outside the programme to its sign-up from a programme hand-out', async () => {

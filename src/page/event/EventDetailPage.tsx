@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { httpAddress } from '../../platform/openUrl';
 import { InkWellLoginCheckClick } from '../../utils/click';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { TitleLayout } from '../../view/appbar/TitleLayout';
@@ -84,7 +85,7 @@ function Description({ state }: { state: EventDetailState }) {
         <span className="event-detail-page__section-title">活动描述</span>
         <span className="event-detail-page__section-buttons">
           {fields.examUrl !== '' && offline ? <ExamBrowseView onTap={state.jumpExamBrowse} /> : null}
-          {fields.pdfUrl !== '' && offline ? <PDFDownloadView onTap={state.downloadPdf} /> : null}
+          {httpAddress(fields.pdfUrl) !== null && offline ? <PDFDownloadView onTap={state.downloadPdf} /> : null}
         </span>
       </div>
       <SafeHtmlView html={fields.description} className="event-detail-page__html" />

@@ -3,7 +3,7 @@ import { KVTLocalizations } from '../../localization/default_localizations';
 import { DioCommonPost } from '../../net/dio_common_post';
 import { ShareUrl } from '../../net/ShareUrl';
 import { rootNavigator } from '../../navigator/navigator';
-import { openExternalUrl } from '../../platform/openUrl';
+import { httpAddress, openExternalUrl } from '../../platform/openUrl';
 import { useFutureQueueState } from '../../utils/array/future_queue/FutureQueueState';
 import { DateUtil } from '../../utils/DateUtil';
 import { DialogUtil } from '../../utils/DialogUtil';
@@ -162,9 +162,9 @@ export function useEventDetailState(eventId: string): EventDetailState {
       });
     },
     downloadPdf() {
-      const { pdfUrl } = latest.current.fields;
-      if (pdfUrl === '' || programmeGate()) return;
-      void openPdfBroewsePage(pdfUrl);
+      const address = httpAddress(latest.current.fields.pdfUrl);
+      if (address === null || programmeGate()) return;
+      void openPdfBroewsePage(address);
     },
     jumpExamBrowse() {
       if (programmeGate()) return;
