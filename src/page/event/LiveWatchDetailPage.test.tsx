@@ -166,11 +166,15 @@ describe('what the player starts and shows by the broadcast', () => {
   it.each([
     ['a stream', '212', '信号中断'],
     ['a replay', '102', '视频正在处理中,请稍后'],
-  ])('shows the audio error of %s as %s', async (_name, id, message) => {
+  ])('shows the audio error of %s as %s until the recording plays again', async (_name, id, message) => {
     await openPlayer(id);
     await loaded();
     act(() => audio.error$.next('MediaError 4'));
     expect(screen.getByTestId('live-message').textContent).toBe(message);
+    audio.report('PAUSED');
+    expect(screen.getByTestId('live-message').textContent).toBe(message);
+    audio.report('PLAYING');
+    expect(screen.queryByTestId('live-message')).toBeNull();
   });
 
   it('hides a video\'s poster once it plays', async () => {

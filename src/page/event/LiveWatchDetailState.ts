@@ -47,6 +47,8 @@ export function useLiveWatchDetailState(eventId: string): LiveWatchDetailState {
     stopAtClose: true,
     attachSource: attachLiveSource,
     onAudioError: () => update({ type: 'message', message: audioErrorMessage(latest.current.liveStatus) }),
+    // A recording that plays (again, after an error) shows no message over it.
+    onAudioPlaying: () => update({ type: 'message', message: '' }),
   });
   const { controls } = player;
 

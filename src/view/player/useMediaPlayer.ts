@@ -43,6 +43,8 @@ export interface MediaPlayerOptions {
   /** True (the lesson): releasing the slider over a paused video starts it. */
   seekStartsVideo?: boolean;
   onAudioError?: (message: string) => void;
+  /** The audio player reports that it plays (also again after an error). */
+  onAudioPlaying?: () => void;
   /** How an address gets into the media element; by default the element plays it itself. */
   attachSource?: MediaSourceAttacher;
   /** True (the broadcast): closing stops the audio before releasing it. */
@@ -195,6 +197,7 @@ class PlayerSession implements PlayerControls {
       }),
       player.onPlayerStateChanged.subscribe((state) => {
         debugPrint(`Current player state: ${state}`);
+        if (state === 'PLAYING') this.options.onAudioPlaying?.();
         if (this.open) this.apply({ type: 'audioState', state });
       }),
       player.onPlayerCompletion.subscribe(() => {}),
