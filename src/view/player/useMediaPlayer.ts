@@ -148,7 +148,7 @@ class PlayerSession implements PlayerControls {
   close(): void {
     this.open = false;
     keepScreenOn(false).catch(logError('keepScreenOn: '));
-    if (this.currentSeconds > 0) PlayerDioUtil.lessonWatch(this.options.lessonId, this.currentSeconds);
+    this.postPlayPostion();
     this.options.onClose?.({ currentSeconds: this.currentSeconds, positionRead: this.positionRead });
     clearTimeout(this.hideTimer);
     clearInterval(this.positionTimer);
@@ -162,6 +162,11 @@ class PlayerSession implements PlayerControls {
     this.videoController = null;
     // Turned sideways by a full-screen switch: the rest of the app stands upright again.
     if (this.view.isLandscapeFull) this.orient('portrait-primary');
+  }
+
+  /** The position report at closing: where the member left, once a position is known. */
+  private postPlayPostion(): void {
+    if (this.currentSeconds > 0) PlayerDioUtil.lessonWatch(this.options.lessonId, this.currentSeconds);
   }
 
   // ---- audio ----
