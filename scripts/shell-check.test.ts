@@ -2,7 +2,7 @@
 // The phone shells against the app's platform modules, after a production build and `cap
 // sync` (npm test runs both first). A new plugin joins the table below with one row.
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -18,6 +18,7 @@ import {
   noClearText,
   noTransportSecurityException,
   orientations,
+  patchApplied,
   permission,
   pluginPlatforms,
   plistTrue,
@@ -45,6 +46,9 @@ interface Row {
 }
 
 const P = 'android.permission.';
+// The web view starts no app for a link and refuses a navigation the app did not answer in time.
+const BROWSER_PATCH = '@capgo+inappbrowser+8.6.14.patch';
+const BROWSER = 'node_modules/@capgo/inappbrowser';
 const PORTRAIT = 'UIInterfaceOrientationPortrait';
 const LANDSCAPE_LEFT = 'UIInterfaceOrientationLandscapeLeft';
 const LANDSCAPE_RIGHT = 'UIInterfaceOrientationLandscapeRight';
@@ -82,7 +86,12 @@ const rows: Row[] = [
     android: [permission(`${P}READ_MEDIA_IMAGES`), permission(`${P}READ_EXTERNAL_STORAGE`, { maxSdkVersion: 32 })],
     ios: [usageText('NSPhotoLibraryUsageDescription')],
   },
-  { module: 'src/platform/embeddedWebView.tsx', plugin: '@capgo/inappbrowser' },
+  {
+    module: 'src/platform/embeddedWebView.tsx',
+    plugin: '@capgo/inappbrowser',
+    android: [patchApplied(root, BROWSER_PATCH, `${BROWSER}/android/`)],
+    ios: [patchApplied(root, BROWSER_PATCH, `${BROWSER}/ios/`)],
+  },
   {
     module: 'src/platform/orientation.ts',
     plugin: '@capacitor/screen-orientation',
@@ -190,6 +199,29 @@ describe('the phone shells after a production build and cap sync', () => {
     spoil(spoilt);
     const found = await Promise.all(rows.map((row) => missingEntries(row, spoilt)));
     expect(found.flat()).toContain(entry);
+  });
+
+  it('names a plugin source the patch was not applied to', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'unpatched-'));
+    try {
+      const source = `${BROWSER}/android/src/main/java/ee/forgr/capacitor_inappbrowser/WebViewDialog.java`;
+      cpSync(join(root, 'patches'), join(dir, 'patches'), { recursive: true });
+      mkdirSync(dirname(join(dir, source)), { recursive: true });
+      // As installed without the patch: a navigation the app did not answer in time goes through.
+      const patched = readFileSync(join(root, source), 'utf8');
+      const unpatched = patched.replace(
+        /\n *\/\/ A request the app did not answer in time is refused, never let through\.\n *Log\.w\("InAppBrowserProxy", "Proxy timeout, refusing: " \+ requestContext\.url\);\n *return createCanceledResponse\(\);/,
+        '\n                                Log.w("InAppBrowserProxy", "Proxy timeout, falling back to native replay for: " + requestContext.url);',
+      );
+      expect(unpatched, 'the fixture undoes a hunk').not.toBe(patched);
+      writeFileSync(join(dir, source), unpatched);
+      expect(await patchApplied(dir, BROWSER_PATCH, `${BROWSER}/android/`)(shells)).toEqual({
+        entry: `${BROWSER}/android/ patched by patches/${BROWSER_PATCH}`,
+        present: false,
+      });
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
 

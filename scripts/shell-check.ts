@@ -1,6 +1,7 @@
 // Reads the two phone shells as `cap sync` leaves them and states, entry by entry, what a
 // platform module needs to find there. The table that uses these is in shell-check.test.ts.
 import { existsSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { parsePlist, VFS, XmlFile } from '@trapezedev/project';
 import type { ShellSettings } from './configure-shells.ts';
@@ -239,4 +240,33 @@ export function pluginPlatforms(root: string, pkg: string): ('android' | 'ios')[
   const manifest = readJson<{ capacitor?: { android?: unknown; ios?: unknown } }>(root, `node_modules/${pkg}/package.json`);
   const capacitor = manifest.capacitor ?? {};
   return (['android', 'ios'] as const).filter((platform) => platform in capacitor);
+}
+
+// Packages
+
+// patch-package's own reading and applying of a patch file (it ships no types).
+type PatchEffect = { type: string; path?: string; fromPath?: string };
+const require = createRequire(import.meta.url);
+const { parsePatchFile } = require('patch-package/dist/patch/parse') as { parsePatchFile: (text: string) => PatchEffect[] };
+const { reversePatch } = require('patch-package/dist/patch/reverse') as { reversePatch: (effects: PatchEffect[]) => PatchEffect[] };
+const { executeEffects } = require('patch-package/dist/patch/apply') as {
+  executeEffects: (effects: PatchEffect[], options: { dryRun: boolean; cwd: string }) => void;
+};
+
+/**
+ * The installed package's files under `folder` (such as "node_modules/x/android/") carry
+ * the repository's patch `patches/<file>`, which patch-package applies at install: undoing
+ * it would succeed.
+ */
+export function patchApplied(root: string, file: string, folder: string): Need {
+  const entry = `${folder} patched by patches/${file}`;
+  return () => {
+    const effects = parsePatchFile(readText(root, `patches/${file}`)).filter((effect) => (effect.path ?? effect.fromPath ?? '').startsWith(folder));
+    try {
+      executeEffects(reversePatch(effects), { dryRun: true, cwd: root });
+    } catch {
+      return { entry, present: false };
+    }
+    return { entry, present: effects.length > 0 };
+  };
 }

@@ -1,88 +1,20 @@
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-
-type Listener = (event: { id?: string }) => void;
-type ProxyHandler = (request: { phase: string; url: string }) => unknown;
-const plugin = vi.hoisted(() => ({
-  listeners: new Map<string, Listener>(),
-  proxy: null as ProxyHandler | null,
-  openWebView: vi.fn(async (_options: Record<string, unknown>) => ({ id: 'view-1' })),
-  close: vi.fn(async (_options: { id: string }) => undefined),
-  updateDimensions: vi.fn(async (_options: Record<string, unknown>) => undefined),
-}));
+import { fakeInAppBrowser as fake } from '../../test/fake_in_app_browser';
+import { NavigatorController } from '../navigator/navigator';
+import { NavigatorView } from '../navigator/NavigatorView';
 
 vi.mock('./platform', () => ({ isNative: () => true }));
-vi.mock('@capgo/inappbrowser', () => ({
-  ToolBarType: { COMPACT: 'compact' },
-  InAppBrowser: {
-    openWebView: plugin.openWebView,
-    close: plugin.close,
-    updateDimensions: plugin.updateDimensions,
-    addListener: async (name: string, listener: Listener) => {
-      plugin.listeners.set(name, listener);
-      return { remove: async () => void plugin.listeners.delete(name) };
-    },
-  },
-  addProxyHandler: async (handler: ProxyHandler) => {
-    plugin.proxy = handler;
-    return { remove: async () => void (plugin.proxy = null) };
-  },
-}));
+vi.mock('@capgo/inappbrowser', async () => (await import('../../test/fake_in_app_browser')).fakeInAppBrowser.module);
 
 const { EmbeddedWebView, frameMessageOrigin, nativeFrameOf } = await import('./embeddedWebView');
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-
-beforeEach(() => {
-  plugin.listeners.clear();
-  plugin.proxy = null;
-  plugin.openWebView.mockClear();
-  plugin.close.mockClear();
-});
-
-describe('EmbeddedWebView on the phone', () => {
-  it('sets the user agent and hears each main-frame navigation before it happens, which it may cancel', async () => {
-    const onNavigation = vi.fn((url: string) => !url.includes('blocked'));
-    render(<EmbeddedWebView url="https://m.example.cn/qmv" title="会员" userAgent="VelmoraApp" onNavigation={onNavigation} />);
-    await settle();
-    expect(plugin.openWebView.mock.calls[0][0]).toMatchObject({
-      url: 'https://m.example.cn/qmv',
-      headers: { 'User-Agent': 'VelmoraApp' },
-      outboundProxyRules: [{ mainFrameOnly: true, action: 'delegateToJs' }],
-    });
-    expect(plugin.proxy?.({ phase: 'outbound', url: 'https://m.example.cn/next' })).toBeNull();
-    expect(plugin.proxy?.({ phase: 'outbound', url: 'https://m.example.cn/blocked' })).toEqual({ cancel: true });
-    expect(plugin.proxy?.({ phase: 'inbound', url: 'https://m.example.cn/blocked' })).toBeNull();
-    expect(onNavigation.mock.calls.map((call) => call[0])).toEqual(['https://m.example.cn/next', 'https://m.example.cn/blocked']);
-
-    // A link of another scheme is never loaded; the hook hears this view's own.
-    const customScheme = plugin.listeners.get('customSchemeIntercepted') as (event: { id?: string; url: string }) => void;
-    customScheme({ id: 'view-2', url: 'js://webview?imgs=/b.png' });
-    customScheme({ id: 'view-1', url: 'js://webview?imgs=/a.png' });
-    expect(onNavigation.mock.calls.at(-1)?.[0]).toBe('js://webview?imgs=/a.png');
-    expect(onNavigation).toHaveBeenCalledTimes(3);
-  });
-
-  it('without a hook or user agent it opens the page plainly; its close button closes the page, leaving the page closes the view', async () => {
-    const onClose = vi.fn();
-    const view = render(<EmbeddedWebView url="https://forms.example.com/f" title="帮助反馈" onClose={onClose} />);
-    await settle();
-    const options = plugin.openWebView.mock.calls[0][0];
-    expect(options).not.toHaveProperty('headers');
-    expect(options).not.toHaveProperty('outboundProxyRules');
-    expect(plugin.proxy).toBeNull();
-
-    const closeEvent = plugin.listeners.get('closeEvent')!;
-    closeEvent({ id: 'view-1' });
-    expect(onClose).toHaveBeenCalledTimes(1);
-
-    view.unmount();
-    expect(plugin.close).toHaveBeenCalledWith({ id: 'view-1' });
-    // The view's close event of that closing, should it still come, pops nothing.
-    closeEvent({ id: 'view-1' });
-    expect(onClose).toHaveBeenCalledTimes(1);
-  });
-});
+const opened = async () => {
+  await waitFor(() => expect(fake.views.size).toBeGreaterThan(0));
+  return fake.last;
+};
 
 const observers: (() => void)[] = [];
 class FakeResizeObserver {
@@ -92,30 +24,195 @@ class FakeResizeObserver {
   observe() {}
   disconnect() {}
 }
+const resized = () => act(() => observers.forEach((observer) => observer()));
+
+let rect: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  fake.reset();
+  observers.length = 0;
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 56, 390, 712));
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe('EmbeddedWebView on the phone', () => {
+  it('asks the hook about each main-frame navigation, refusing what it refuses or fails on; no link starts anything', async () => {
+    const heard: string[] = [];
+    const onNavigation = (url: string) => {
+      heard.push(url);
+      if (url.includes('broken')) throw new Error('hook failed');
+      return url.startsWith('https://m.example.cn/');
+    };
+    render(<EmbeddedWebView url="https://m.example.cn/qmv" title="会员" userAgent="VelmoraApp" onNavigation={onNavigation} />);
+    const view = await opened();
+    expect(view.options).toMatchObject({ url: 'https://m.example.cn/qmv', headers: { 'User-Agent': 'VelmoraApp' }, preventDeeplink: true });
+
+    const links: [string, string][] = [
+      ['https://m.example.cn/next', 'loaded'],
+      ['https://other.example.com/', 'refused'],
+      ['https://m.example.cn/broken', 'refused'],
+      ['intent://scan/#Intent;component=com.velmora.app/.MainActivity;end', 'refused'],
+      ['js://webview?imgs=/a.png', 'refused'],
+      ['tel:10086', 'refused'],
+    ];
+    const results: [string, string][] = [];
+    for (const [url] of links) results.push([url, await fake.navigate(view.id, url)]);
+    expect(results).toEqual(links);
+    // The app's own links reach the hook; the system's standard ones are refused unheard.
+    expect(heard).toEqual(links.slice(0, 5).map(([url]) => url));
+    expect(view.started).toEqual([]);
+  });
+
+  it('without a hook the form navigates freely and still starts nothing; its close button closes the page, leaving the page closes the view', async () => {
+    const onClose = vi.fn();
+    const page = render(<EmbeddedWebView url="https://forms.example.com/f" title="帮助反馈" onClose={onClose} />);
+    const view = await opened();
+    expect(view.options).not.toHaveProperty('headers');
+    expect(view.options).not.toHaveProperty('outboundProxyRules');
+    expect(await fake.navigate(view.id, 'https://elsewhere.example.com/')).toBe('loaded');
+    expect(await fake.navigate(view.id, 'intent://x#Intent;end')).toBe('refused');
+    expect(view.started).toEqual([]);
+
+    act(() => fake.closeButton(view.id));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    page.unmount();
+    await settle();
+    // The view closed itself: the plugin is not asked again (Android would bring the app's
+    // activity to the front for an unknown view).
+    expect(fake.calls.map((c) => c.call)).toEqual(['open']);
+
+    const second = render(<EmbeddedWebView url="https://forms.example.com/f" title="帮助反馈" onClose={onClose} />);
+    const next = await opened();
+    second.unmount();
+    await waitFor(() => expect(next.open).toBe(false));
+    // Its close event of that closing pops nothing.
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes every window the page opens', async () => {
+    render(<EmbeddedWebView url="https://m.example.cn/qmv" title="会员" />);
+    const view = await opened();
+    expect(view.options.hiddenPopupWindow).toBe(true);
+    const popup = fake.openPopup(view.id, 'https://m.example.cn/popup');
+    expect(popup.hidden).toBe(true);
+    await waitFor(() => expect(popup.open).toBe(false));
+    expect(view.open).toBe(true);
+  });
+});
 
 describe('the native view in the page', () => {
-  beforeEach(() => {
-    observers.length = 0;
-    plugin.updateDimensions.mockClear();
-    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
-  });
-  afterEach(() => vi.unstubAllGlobals());
-
   it('takes the box the page lays out for it, and full screen while the box has no size', async () => {
-    const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 56.4, 390, 711.6));
+    rect.mockReturnValue(new DOMRect(0, 56.4, 390, 711.6));
     render(<EmbeddedWebView className="box" url="https://m.example.cn/qmv" title="会员" />);
-    await settle();
-    expect(plugin.openWebView.mock.calls[0][0]).toMatchObject({ x: 0, y: 56, width: 390, height: 712 });
+    const view = await opened();
+    expect(view.frame).toEqual({ x: 0, y: 56, width: 390, height: 712 });
 
     // The page's box changes (a bottom bar appears): the view follows it, once per change.
     rect.mockReturnValue(new DOMRect(0, 56, 390, 640));
-    for (const observer of observers) observer();
-    for (const observer of observers) observer();
-    expect(plugin.updateDimensions.mock.calls).toEqual([[{ id: 'view-1', x: 0, y: 56, width: 390, height: 640 }]]);
-    rect.mockRestore();
+    resized();
+    resized();
+    await waitFor(() => expect(view.frame).toEqual({ x: 0, y: 56, width: 390, height: 640 }));
+    expect(fake.calls.filter((c) => c.call === 'box')).toHaveLength(1);
 
     expect(nativeFrameOf({ left: 0, top: 0, width: 390, height: 0 })).toBeNull();
     expect(nativeFrameOf({ left: 10.2, top: 80.6, width: 300.4, height: 500.5 })).toEqual({ x: 10, y: 81, width: 300, height: 501 });
+  });
+
+  it('takes the box once its page has slid in, not where the page is on the way', async () => {
+    let slid = () => {};
+    const slide = { effect: { target: null as Element | null }, finished: new Promise<void>((resolve) => (slid = resolve)) };
+    document.getAnimations = () => [slide as unknown as Animation];
+    try {
+      rect.mockReturnValue(new DOMRect(351, 56, 390, 712));
+      const page = render(
+        <div data-testid="entry">
+          <EmbeddedWebView url="https://m.example.cn/qmv" title="会员" />
+        </div>,
+      );
+      slide.effect.target = page.getByTestId('entry');
+      await settle();
+      expect(fake.views.size).toBe(0);
+      rect.mockReturnValue(new DOMRect(0, 56, 390, 712));
+      slid();
+      expect((await opened()).frame).toEqual({ x: 0, y: 56, width: 390, height: 712 });
+    } finally {
+      delete (document as { getAnimations?: unknown }).getAnimations;
+    }
+  });
+});
+
+describe('what lies over the page', () => {
+  function Page() {
+    return <EmbeddedWebView url="https://m.example.cn/qmv" title="会员" />;
+  }
+  const renderStack = () => {
+    const navigator = new NavigatorController();
+    render(<NavigatorView controller={navigator} home={<Page />} routes={{}} />);
+    return navigator;
+  };
+  const steps = () => fake.calls.map((c) => c.call);
+
+  it('hides the view while a sheet, a page or a toast lies over its page, and shows it again in the same box', async () => {
+    const navigator = renderStack();
+    const view = await opened();
+    const box = view.frame;
+
+    act(() => void navigator.push(<div>分享</div>, { kind: 'sheet' }));
+    await waitFor(() => expect(view.hidden).toBe(true));
+    act(() => void navigator.pop());
+    await waitFor(() => expect(view.hidden).toBe(false));
+
+    act(() => void navigator.push(<div>支付</div>));
+    await waitFor(() => expect(view.hidden).toBe(true));
+    act(() => void navigator.pop());
+    await waitFor(() => expect(view.hidden).toBe(false));
+
+    act(() => void Toast.show({ content: '保存失败' }));
+    await waitFor(() => expect(view.hidden).toBe(true));
+    act(() => Toast.clear());
+    await waitFor(() => expect(view.hidden).toBe(false));
+
+    expect(steps()).toEqual(['open', 'hide', 'show', 'hide', 'show', 'hide', 'show']);
+    expect(fake.calls.filter((c) => c.call === 'show').map((c) => c.frame)).toEqual([box, box, box]);
+  });
+
+  it('takes a box that changed while hidden once it shows again', async () => {
+    const navigator = renderStack();
+    const view = await opened();
+    act(() => void navigator.push(<div>对话框</div>, { kind: 'dialog' }));
+    await waitFor(() => expect(view.hidden).toBe(true));
+    rect.mockReturnValue(new DOMRect(0, 56, 390, 640));
+    resized();
+    act(() => void navigator.pop());
+    await waitFor(() => expect(view.frame).toEqual({ x: 0, y: 56, width: 390, height: 640 }));
+    expect(steps()).toEqual(['open', 'hide', 'show', 'box']);
+  });
+
+  it('counts a container of the body only while it is displayed, and opens hidden under one', async () => {
+    const popup = document.createElement('div');
+    popup.style.display = 'none';
+    document.body.appendChild(popup);
+    const toast = document.createElement('div');
+    document.body.appendChild(toast);
+    try {
+      renderStack();
+      const view = await opened();
+      expect(view.hidden).toBe(true);
+      act(() => toast.remove());
+      await waitFor(() => expect(view.hidden).toBe(false));
+
+      act(() => void (popup.style.display = ''));
+      await waitFor(() => expect(view.hidden).toBe(true));
+      act(() => void (popup.style.display = 'none'));
+      await waitFor(() => expect(view.hidden).toBe(false));
+      expect(steps()).toEqual(['open', 'show', 'hide', 'show']);
+    } finally {
+      popup.remove();
+      toast.remove();
+    }
   });
 });
 

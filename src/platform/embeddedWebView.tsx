@@ -1,8 +1,10 @@
 // A web page inside the app: on the phone a managed in-app web view (its user agent and
 // each navigation of its main frame, reported before it happens, are the page's to set and
-// decide); on web a sandboxed frame without top navigation and without any bridge.
+// decide; it shows only while nothing lies over its page); on web a sandboxed frame without
+// top navigation and without any bridge.
 import { addProxyHandler, InAppBrowser, ToolBarType } from '@capgo/inappbrowser';
 import { useEffect, useRef, useState } from 'react';
+import { useCovered } from '../navigator/covered';
 import { isNative } from './platform';
 
 export interface EmbeddedWebViewProps {
@@ -12,8 +14,10 @@ export interface EmbeddedWebViewProps {
   /** Phone only: the user agent the view sends. */
   userAgent?: string;
   /**
-   * Phone only: hears each main-frame navigation before it happens; false cancels it. A link
-   * of another scheme than http(s) is never loaded; the hook hears it all the same.
+   * Phone only: hears each main-frame navigation before it happens; false cancels it, and so
+   * does a hook that throws or an answer the plugin waited for in vain. A link of another
+   * scheme than http(s) is never loaded nor handed to the system, with or without a hook;
+   * the hook hears it all the same.
    */
   onNavigation?: (url: string) => boolean;
   /** Web only: what the framed page posts (`postMessage`), with the origin it came from. */
@@ -58,67 +62,195 @@ export function nativeFrameOf(box: Pick<DOMRect, 'left' | 'top' | 'width' | 'hei
   return { x: Math.round(box.left), y: Math.round(box.top), width, height };
 }
 
+function sameFrame(a: NativeFrame | null, b: NativeFrame | null): boolean {
+  return a !== null && b !== null && a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
+}
+
+/**
+ * The box once the page stands still: a page that is still sliding in would give the box
+ * where it is on the way (the native view does not follow a transform).
+ */
+async function settledFrame(element: Element): Promise<NativeFrame | null> {
+  const moving =
+    typeof document.getAnimations === 'function'
+      ? document.getAnimations().filter((animation) => {
+          const effect = animation.effect as KeyframeEffect | null;
+          const target = effect?.target;
+          // An endless animation (a spinner) never settles and moves no page.
+          const ends = effect?.getComputedTiming?.().endTime !== Infinity;
+          return ends && target instanceof Element && target.contains(element);
+        })
+      : [];
+  await Promise.all(moving.map((animation) => animation.finished.catch(() => undefined)));
+  return nativeFrameOf(element.getBoundingClientRect());
+}
+
+/**
+ * One native view's calls, in order. It shows while `wanted()` holds and is hidden with the
+ * plugin's own hide otherwise; shown again, it takes the page's box if that moved meanwhile
+ * (the plugin restores the box it had when hidden, and a box given while hidden would be lost).
+ */
+class NativeViewControl {
+  private id: string | null = null;
+  private ended = false;
+  private shown = true;
+  private frame: NativeFrame | null = null;
+  private queue: Promise<void> = Promise.resolve();
+  private readonly measure: () => NativeFrame | null;
+  private readonly wanted: () => boolean;
+
+  constructor(measure: () => NativeFrame | null, wanted: () => boolean) {
+    this.measure = measure;
+    this.wanted = wanted;
+  }
+
+  get viewId(): string | null {
+    return this.id;
+  }
+
+  opened(id: string, frame: NativeFrame | null, shown: boolean): void {
+    this.id = id;
+    this.frame = frame;
+    this.shown = shown;
+    this.sync();
+  }
+
+  /** What the page wants or its box changed. */
+  sync(): void {
+    this.then(() => this.apply());
+  }
+
+  /** The view closed itself: nothing more is asked of it. */
+  closedByItself(): void {
+    this.ended = true;
+  }
+
+  close(): void {
+    this.then(async () => {
+      if (this.ended || this.id === null) return;
+      this.ended = true;
+      await InAppBrowser.close({ id: this.id });
+    });
+  }
+
+  private then(step: () => Promise<void>): void {
+    // A call the plugin refuses (the view went meanwhile) changes nothing here.
+    this.queue = this.queue.then(step).catch(() => undefined);
+  }
+
+  private async apply(): Promise<void> {
+    const id = this.id;
+    if (id === null || this.ended) return;
+    if (!this.wanted()) {
+      if (!this.shown) return;
+      this.shown = false;
+      await InAppBrowser.hide({ id });
+      return;
+    }
+    if (!this.shown) {
+      this.shown = true;
+      await InAppBrowser.show({ id });
+    }
+    const next = this.measure();
+    if (next === null || sameFrame(next, this.frame)) return;
+    this.frame = next;
+    await InAppBrowser.updateDimensions({ id, ...next });
+  }
+}
+
 function NativeWebView({ url, title, userAgent, onNavigation, onClose, className }: EmbeddedWebViewProps) {
   const box = useRef<HTMLDivElement | null>(null);
   const hooks = useRef({ onNavigation, onClose });
+  const covered = useCovered(box);
+  const coveredNow = useRef(covered);
+  const control = useRef<NativeViewControl | null>(null);
   useEffect(() => {
     hooks.current = { onNavigation, onClose };
   });
+  useEffect(() => {
+    coveredNow.current = covered;
+    control.current?.sync();
+  }, [covered]);
 
   useEffect(() => {
     let closed = false;
-    let id: string | null = null;
+    const measure = () => (box.current ? nativeFrameOf(box.current.getBoundingClientRect()) : null);
+    const view = new NativeViewControl(measure, () => !coveredNow.current);
+    control.current = view;
+    const ours = (eventId: string | undefined) => eventId === undefined || eventId === view.viewId;
     const handles: { remove: () => Promise<void> }[] = [];
+    // A listener that arrives after the page went is removed at once.
+    const keep = (handle: { remove: () => Promise<void> }) => {
+      if (closed) void handle.remove();
+      else handles.push(handle);
+    };
+    // Windows the page opens are never shown: a second native view would lie over the app.
+    const popups: { id: string; parentId?: string }[] = [];
+    const closePopups = () => {
+      for (const popup of popups.splice(0)) {
+        if (popup.parentId === view.viewId) void InAppBrowser.close({ id: popup.id }).catch(() => {});
+      }
+    };
     const open = async () => {
       const watchNavigation = hooks.current.onNavigation !== undefined;
       if (watchNavigation) {
-        handles.push(
+        keep(
           await addProxyHandler((request) => {
             if (request.phase !== 'outbound') return null;
-            return hooks.current.onNavigation?.(request.url) === false ? { cancel: true } : null;
+            try {
+              return hooks.current.onNavigation?.(request.url) === false ? { cancel: true } : null;
+            } catch {
+              return { cancel: true };
+            }
           }),
         );
-      }
-      if (watchNavigation) {
-        handles.push(
+        keep(
           await InAppBrowser.addListener('customSchemeIntercepted', (event) => {
-            if (event.id === undefined || event.id === id) hooks.current.onNavigation?.(event.url);
+            if (ours(event.id)) hooks.current.onNavigation?.(event.url);
           }),
         );
       }
-      handles.push(
+      keep(
         await InAppBrowser.addListener('closeEvent', (event) => {
+          if (closed || !ours(event.id)) return;
           // Its own close button only: the page that goes closes the view itself.
-          if (!closed && (event.id === undefined || event.id === id)) hooks.current.onClose?.();
+          view.closedByItself();
+          hooks.current.onClose?.();
         }),
       );
+      keep(
+        await InAppBrowser.addListener('popupWindowOpened', (event) => {
+          popups.push(event);
+          if (view.viewId !== null) closePopups();
+        }),
+      );
+      const frame = box.current ? await settledFrame(box.current) : null;
       if (closed) return;
-      const frame = box.current ? nativeFrameOf(box.current.getBoundingClientRect()) : null;
+      const hidden = coveredNow.current;
       const opened = await InAppBrowser.openWebView({
         url,
         title,
         toolbarType: ToolBarType.COMPACT,
         ...(frame ?? {}),
+        ...(hidden ? { hidden: true } : {}),
+        // No link starts another app or the system's handler; the app's hook hears them.
+        preventDeeplink: true,
+        hiddenPopupWindow: true,
         ...(userAgent === undefined ? {} : { headers: { 'User-Agent': userAgent } }),
         ...(watchNavigation ? { outboundProxyRules: [{ mainFrameOnly: true, action: 'delegateToJs' as const }] } : {}),
       });
-      id = opened.id;
+      view.opened(opened.id, frame, !hidden);
+      closePopups();
       if (closed) {
-        void InAppBrowser.close({ id });
+        view.close();
         return;
       }
       // The page's bars may come or go after the view opened (a reply shows a bottom bar).
       const element = box.current;
       if (element && typeof ResizeObserver !== 'undefined') {
-        let last = frame;
-        const observer = new ResizeObserver(() => {
-          const next = nativeFrameOf(element.getBoundingClientRect());
-          if (next === null || id === null || JSON.stringify(next) === JSON.stringify(last)) return;
-          last = next;
-          void InAppBrowser.updateDimensions({ id, ...next }).catch(() => {});
-        });
+        const observer = new ResizeObserver(() => view.sync());
         observer.observe(element);
-        handles.push({ remove: async () => observer.disconnect() });
+        keep({ remove: async () => observer.disconnect() });
       }
     };
     open().catch(() => {
@@ -126,7 +258,8 @@ function NativeWebView({ url, title, userAgent, onNavigation, onClose, className
     });
     return () => {
       closed = true;
-      if (id !== null) void InAppBrowser.close({ id });
+      if (control.current === view) control.current = null;
+      view.close();
       for (const handle of handles) void handle.remove();
     };
   }, [url, title, userAgent]);

@@ -1,20 +1,25 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAMPLE_MEMBER } from '../../../../sample-api/member.ts';
 import { members } from '../../../../sample-api/routes/home.ts';
 import { paySample } from '../../../../sample-api/routes/pay.ts';
 import { QMV_FEE, QMV_PICTURE } from '../../../../sample-api/routes/qmv.ts';
+import { fakeInAppBrowser as fake } from '../../../../test/fake_in_app_browser';
 import { renderPage } from '../../../../test/render_page';
 import { serveSampleApi } from '../../../../test/sampleApi';
 import { DioUtils } from '../../../net/DioUtils';
 import { ShareUrl } from '../../../net/ShareUrl';
 import * as files from '../../../platform/files';
 import * as gallery from '../../../platform/gallery';
+import * as platform from '../../../platform/platform';
 import { setPlatformForTest, type PlatformName } from '../../../platform/platform';
 import { SpUtil } from '../../../utils/SpUtil';
 import { ToastUtil } from '../../../utils/ToastUtil';
 import type { PayMoneyRequest } from '../../page_directory';
 import { QmvSignDetailPage } from './QmvSignDetailPage';
+
+vi.mock('@capgo/inappbrowser', async () => (await import('../../../../test/fake_in_app_browser')).fakeInAppBrowser.module);
 
 const api = serveSampleApi();
 let toasts: string[];
@@ -175,5 +180,61 @@ describe('saving a picture of the programme page', () => {
     await openPage('android');
     post(link);
     await waitFor(() => expect(toasts).toEqual(['保存失败']));
+  });
+});
+
+describe('on the phone, where the page is a native view over its box', () => {
+  beforeEach(() => {
+    fake.reset();
+    vi.spyOn(platform, 'isNative').mockReturnValue(true);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 56, 390, 640));
+  });
+
+  async function openNative() {
+    setPlatformForTest('android');
+    await SpUtil.save('uid', SAMPLE_MEMBER.uid);
+    const page = renderPage([<div key="home">我的</div>, <QmvSignDetailPage key="qmv" />], { member: true, pages: 'app' });
+    await waitFor(() => expect(sent('profileInfo')).toHaveLength(1));
+    await waitFor(() => expect(fake.views.size).toBe(1));
+    return { ...page, view: fake.last };
+  }
+
+  it('hides the view under the sign-up sheet, the payment page and a toast, and shows it again in its box', async () => {
+    // The real toast, which lies over the page as the others do.
+    vi.mocked(ToastUtil.show).mockRestore();
+    const page = await openNative();
+    const { view } = page;
+    const box = { x: 0, y: 56, width: 390, height: 640 };
+    expect(view.frame).toEqual(box);
+    const hidden = (value: boolean) => waitFor(() => expect(view.hidden).toBe(value));
+
+    const sheet = await openSheet();
+    await hidden(true);
+    await waitFor(() => expect(sheet.getByPlaceholderText('输入您的邮箱（必填）')).toHaveValue('member@example.com'));
+    fireEvent.click(sheet.getByText(`支付：¥${QMV_FEE}`));
+    const { top } = page;
+    await waitFor(() => expect(top().getByText('支付')).toBeInTheDocument());
+    fireEvent.click(top().getByRole('button', { name: '返回' }));
+    await hidden(false);
+
+    // The programme page's save link that names no picture of the site.
+    await act(() => fake.navigate(view.id, 'js://webview?imgs=/%2e%2e/x.png'));
+    expect(await screen.findByText('保存失败')).toBeInTheDocument();
+    await hidden(true);
+    act(() => Toast.clear());
+    await hidden(false);
+
+    // The sheet gave way to the payment page without the view showing in between.
+    expect(fake.calls.map((c) => c.call)).toEqual(['open', 'hide', 'show', 'hide', 'show']);
+    expect(fake.calls.filter((c) => c.call === 'show').map((c) => c.frame)).toEqual([box, box]);
+    expect(view.started).toEqual([]);
+  });
+
+  it("the view's own close removes the page, also under a page opened meanwhile", async () => {
+    const { navigator, view } = await openNative();
+    act(() => void navigator.push(<div>另一页</div>, { name: 'other' }));
+    act(() => fake.closeButton(view.id));
+    expect(screen.queryByTestId('qmv-sign-detail-page')).toBeNull();
+    expect(navigator.stack.map((route) => route.settings.name)).toEqual(['/', 'other']);
   });
 });

@@ -1,7 +1,6 @@
 import { ShareUrl } from '../../../net/ShareUrl';
 import { EmbeddedWebView } from '../../../platform/embeddedWebView';
 import { isAndroid } from '../../../platform/platform';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { TitleLayout } from '../../../view/appbar/TitleLayout';
 import { ShareIcon } from '../../../view/appbar/icons';
 import { WrapSubmitButton } from '../../../view/button/WrapSubmitButton';
@@ -17,7 +16,7 @@ export function QmvSignDetailPage() {
   return (
     <div className="qmv-sign-detail-page" data-testid="qmv-sign-detail-page">
       <TitleLayout
-        backListener={() => NavigatorUtil.pop()}
+        backListener={state.closePage}
         right1Widget={
           <span className="qmv-sign-detail-page__share" aria-label="分享">
             <ShareIcon size={24} />
@@ -32,7 +31,7 @@ export function QmvSignDetailPage() {
         userAgent={qmvUserAgent(android)}
         onNavigation={state.onNavigation}
         onMessage={state.onMessage}
-        onClose={() => NavigatorUtil.pop()}
+        onClose={state.closePage}
       />
       {bar ? (
         <div className="qmv-sign-detail-page__bar" data-testid="qmv-sign-bar">

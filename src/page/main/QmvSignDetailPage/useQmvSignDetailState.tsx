@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useReducer } from 'react';
 import { ShareUrl } from '../../../net/ShareUrl';
 import { rootNavigator } from '../../../navigator/navigator';
+import { useNavigator, useRoute } from '../../../navigator/NavigatorView';
 import { readDownload } from '../../../platform/files';
 import { savePictureToGallery } from '../../../platform/gallery';
 import { openExternalUrl } from '../../../platform/openUrl';
@@ -91,11 +92,15 @@ export interface QmvSignDetailState {
   onMessage(data: unknown, origin: string): void;
   showShareDialog(): void;
   showPayDialog(): void;
+  /** Closes this page, also when something was opened above it meanwhile. */
+  closePage(): void;
 }
 
 /** The sign-up page's state: the programme record and the profile, the web view's links, the sheet. */
 export function useQmvSignDetailState(): QmvSignDetailState {
   const queue = useFutureQueueState('_QmvSignDetailPageState');
+  const navigator = useNavigator();
+  const route = useRoute();
   const [view, update] = useReducer(qmvSignDetailReducer, initialQmvSignDetailView);
   // Taps and the sheet read the view as it stands.
   const { latest, source } = useViewSource(view);
@@ -146,6 +151,10 @@ export function useQmvSignDetailState(): QmvSignDetailState {
 
   return {
     view,
+    closePage() {
+      if (route) navigator.removeRoute(route);
+      else navigator.pop();
+    },
     onNavigation: handleLink,
     onMessage(data, origin) {
       // Only the site's own page speaks to the app, and only in links.

@@ -1,12 +1,14 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAMPLE_MEMBER } from '../../../../sample-api/member';
 import { memberByUid } from '../../../../sample-api/routes/login';
+import { fakeInAppBrowser } from '../../../../test/fake_in_app_browser';
 import { renderPage } from '../../../../test/render_page';
 import { serveSampleApi } from '../../../../test/sampleApi';
 import { DioUtils } from '../../../net/DioUtils';
 import { frameSandbox } from '../../../platform/embeddedWebView';
+import * as platform from '../../../platform/platform';
 import { setLogSink } from '../../../utils/log_util';
 import { SignInState } from '../../../utils/sign_in_state';
 import { SpUtil } from '../../../utils/SpUtil';
@@ -14,6 +16,8 @@ import { RouteNames } from '../../page_directory';
 import { AboutPage } from './AboutPage';
 import { FeedBackPage } from './FeedBackPage';
 import { SettingPage } from './SettingPage';
+
+vi.mock('@capgo/inappbrowser', async () => (await import('../../../../test/fake_in_app_browser')).fakeInAppBrowser.module);
 
 const api = serveSampleApi();
 const sent = (path: string) => api.requests.filter((r) => r.path === path);
@@ -33,6 +37,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   setLogSink(restoreSink);
+  vi.restoreAllMocks();
 });
 
 function openSettings() {
@@ -128,6 +133,16 @@ describe('AboutPage and FeedBackPage', () => {
     const sandbox = frame.getAttribute('sandbox') ?? '';
     expect(sandbox).toContain('allow-scripts');
     expect(sandbox).not.toMatch(/allow-top-navigation|allow-same-origin|allow-popups/);
+  });
+
+  it("on the phone the form's own close removes the page, also under a page opened meanwhile", async () => {
+    fakeInAppBrowser.reset();
+    vi.spyOn(platform, 'isNative').mockReturnValue(true);
+    const { navigator, names } = renderPage([{ name: RouteNames.mainPage }, <FeedBackPage key="f" />], { member: true, routes, loads: false });
+    await waitFor(() => expect(fakeInAppBrowser.views.size).toBe(1));
+    act(() => void navigator.push(<div>另一页</div>, { name: 'other' }));
+    act(() => fakeInAppBrowser.closeButton(fakeInAppBrowser.last.id));
+    expect(names()).toEqual([RouteNames.mainPage, 'other']);
   });
 
   it.each([
