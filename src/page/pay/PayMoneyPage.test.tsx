@@ -93,8 +93,10 @@ describe('paying a column by WeChat', () => {
   });
 
   it.each([
-    { name: 'without a response ends the pay step as a cancel', respond: false, callback: [false], open: true },
-    { name: 'followed by the response still counts the response', respond: true, callback: [true], open: false },
+    { name: 'without a response ends the pay step as a cancel', respond: 'never', callback: [false], open: true },
+    { name: 'followed by the response still counts the response', respond: 'inGrace', callback: [true], open: false },
+    // The member paid: the page that showed the cancel takes the success road after all.
+    { name: 'with a success only after the grace counts that success too', respond: 'late', callback: [false, true], open: false },
   ])('a return to the foreground $name', async ({ respond, callback: outcomes, open }) => {
     // WeChat takes the order and never reports on it, as when the member comes back through the task switcher.
     const silent = new (class extends WeChatPayFake {
@@ -123,20 +125,19 @@ describe('paying a column by WeChat', () => {
     try {
       act(() => {
         foreground();
-        if (respond) silent.emit({ type: 'pay', errCode: 0 });
+        if (respond === 'inGrace') silent.emit({ type: 'pay', errCode: 0 });
         vi.advanceTimersByTime(RESUME_GRACE_MS);
       });
     } finally {
       vi.useRealTimers();
     }
+    if (respond === 'late') {
+      await waitFor(() => expect(screen.getByTestId('pay-submit')).toHaveAttribute('aria-disabled', 'false'));
+      act(() => silent.emit({ type: 'pay', errCode: 0 }));
+    }
     await waitFor(() => expect(isOpen()).toBe(open));
     expect(callback.mock.calls.map(([success]) => success)).toEqual(outcomes);
-    if (open) {
-      expect(screen.getByTestId('pay-submit')).toHaveAttribute('aria-disabled', 'false');
-      // A response after the cancel is no longer this page's.
-      act(() => silent.emit({ type: 'pay', errCode: 0 }));
-      expect(callback).toHaveBeenCalledTimes(1);
-    }
+    if (open) expect(screen.getByTestId('pay-submit')).toHaveAttribute('aria-disabled', 'false');
   });
 
   it('counts no response that comes before WeChat has taken the order', async () => {
