@@ -4,6 +4,7 @@
 // from the start.
 import { columnOffers, findColumn, joinedColumns } from '../data/courses.ts';
 import { eventPrice, findEvent, vouchersOf, type EventSample } from '../data/events.ts';
+import { findCategory } from '../data/wiki.ts';
 import { ok, refused } from '../envelope.ts';
 import { asMember } from '../member.ts';
 import type { SampleRoutes } from '../routes.ts';
@@ -45,11 +46,6 @@ function eventOf(id: string | undefined, live: boolean): EventSample | undefined
   const event = findEvent(id);
   return event && (event.liveSwitch === '1') === live ? event : undefined;
 }
-
-const wikis: Record<string, { title: string; amount: string }> = {
-  '11': { title: '#思维模型', amount: '30' },
-  '12': { title: '#经济学常识', amount: '45' },
-};
 
 /** Paid the programme's fee in this run: its order's Attach text is the sign-up form, of type "qmv" and no entity. */
 export function paidProgramme(state: SampleState, uid: string): boolean {
@@ -111,7 +107,7 @@ export const routes: SampleRoutes = {
       }
       const wikiId = idText(data.wikiCategoryId);
       if (wikiId) {
-        const wiki = wikis[wikiId];
+        const wiki = findCategory(wikiId);
         return wiki ? ok({ ...base, entityId: wikiId, entityType: '17', entityTitle: wiki.title, Amount: wiki.amount }) : refused('闪卡不存在');
       }
       return refused('订单信息有误');
@@ -162,7 +158,7 @@ export const routes: SampleRoutes = {
     coinPay: (ctx) => {
       const data = parseObject(ctx.params.data);
       const nid = idText(data?.nid);
-      const wiki = wikis[nid];
+      const wiki = findCategory(nid);
       if (idText(data?.type) !== '17' || !wiki) return refused('订单信息有误');
       const sample = paySample(ctx.state);
       const balance = coinsOf(sample, ctx.uid);
@@ -224,6 +220,7 @@ export const cases: SampleRequestCase[] = [
   { name: 'price of a broadcast', method: 'POST', path: 'prePay', params: asMember({ data: '{"liveId":"301"}' }), type: 'PrePayBean' },
   { name: 'price of an event', method: 'POST', path: 'prePay', params: asMember({ data: '{"EventID":"201"}' }), type: 'PrePayBean' },
   { name: 'price of flash cards', method: 'POST', path: 'prePay', params: asMember({ data: '{"wikiCategoryId":"11"}' }), type: 'PrePayBean' },
+  { name: 'price of the last flash-card category', method: 'POST', path: 'prePay', params: asMember({ data: '{"wikiCategoryId":"17"}' }), type: 'PrePayBean' },
   { name: 'WeChat order', method: 'POST', path: 'getPrepayID', params: wxOrder, type: 'WxPayInfoBean' },
   {
     name: 'WeChat payment notice',
