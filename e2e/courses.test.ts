@@ -68,27 +68,21 @@ describe('the courses', () => {
     expect(app.consoleErrors).toEqual([]);
   });
 
-  it('after signing in, the courses list takes the reloaded first page and still reaches its last column', async () => {
+  it('after signing in, back at the courses tab the second page arrives without any scroll', async () => {
     const app = await startAsGuest(openApp);
     const { page } = app;
     await openColumn(page, '读书的方法');
     await tapSubscribe(page);
     await signInFromGuard(page);
 
-    // The sign-in reloads the first page for the member; the list end then asks for the rest.
+    // The sign-in reloads the first page for the member; the second follows it, as after the guest's start.
     const reload = () => app.sent('groupMore').findIndex((r) => !('lastid' in r.params));
     await expect.poll(reload).toBeGreaterThan(-1);
     const list = await openCoursesTab(page);
-    const last = list.getByText('经典诗词精读');
-    await expect
-      .poll(async () => {
-        await list.evaluate((root) => {
-          for (const el of root.querySelectorAll<HTMLElement>('*')) if (el.scrollHeight > el.clientHeight + 10) el.scrollTop = el.scrollHeight;
-        });
-        return last.isVisible();
-      })
-      .toBe(true);
-    expect(app.sent('groupMore').slice(reload() + 1).map((r) => r.params.lastid)).toContain('17');
+    await expect.poll(() => app.sent('groupMore').slice(reload() + 1).map((r) => [r.params.lastid, r.params.VelmoraID])).toEqual([['17', '100001']]);
+    await list.getByText('经典诗词精读').waitFor({ state: 'attached' });
+    await expect(list.getByTestId('item-home-group').count()).resolves.toBe(7);
+    await expect(list.getByText('正在加载数据').count()).resolves.toBe(0);
     expect(app.consoleErrors).toEqual([]);
   });
 

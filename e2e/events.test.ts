@@ -38,7 +38,8 @@ describe('signing up for events', () => {
     await expect.poll(() => submit.getAttribute('aria-disabled')).toBe('false');
     await submit.getByText('确认支付').click();
     await eventBar(page).getByText('已报名').waitFor();
-    await expect(page.getByTestId('pay-submit').count()).resolves.toBe(0);
+    // The payment page closes once the tap's burst is over.
+    await page.getByTestId('pay-submit').waitFor({ state: 'detached' });
     const order = app.sent('getPrepayID');
     expect(order).toHaveLength(1);
     // The payment page reads the price of 88.5 as whole yuan.

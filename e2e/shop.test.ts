@@ -22,10 +22,9 @@ function loaded(picture: Locator): Promise<boolean> {
   return picture.evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0);
 }
 
-// The product's description points a picture at a missing file on purpose, and the content
-// policy reports each handler attribute it meets while the markup is parsed (and cleaned).
-const pageErrors = (app: OpenedApp) =>
-  app.consoleErrors.filter((text) => !text.startsWith('Failed to load resource') && !text.startsWith('Executing inline event handler violates'));
+// The content policy reports each handler attribute it meets while the product's markup is
+// parsed (and cleaned).
+const pageErrors = (app: OpenedApp) => app.consoleErrors.filter((text) => !text.startsWith('Executing inline event handler violates'));
 
 describe('the shop', () => {
   it('a product from the shop tab shows its picture and runs none of its hostile markup', async () => {
@@ -37,7 +36,9 @@ describe('the shop', () => {
     const description = detail.getByTestId('safe-html');
     await expect.poll(() => loaded(description.locator('img').first())).toBe(true);
     await expect(description.locator('script').count()).resolves.toBe(0);
-    await expect(description.locator('[onerror]').count()).resolves.toBe(0);
+    await expect(description.locator('[onload]').count()).resolves.toBe(0);
+    // Every picture of the description is there.
+    for (const img of await description.locator('img').all()) await expect.poll(() => loaded(img)).toBe(true);
     const address = page.url();
     await description.getByText('领取优惠').click();
     await page.waitForTimeout(300);

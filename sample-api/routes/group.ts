@@ -19,7 +19,7 @@ import { pageAfter } from '../paging.ts';
 import type { SampleRoutes } from '../routes.ts';
 import type { SampleState } from '../state.ts';
 import type { SampleRequestCase } from '../types.ts';
-import { coinsOf, paySample } from './pay.ts';
+import { paySample, spendCoins } from './pay.ts';
 
 /** The voucher of the column that has one, as its detail sends it. */
 const COLUMN_VOUCHER = { voucher: 'SAMPLE20', amount: '20' };
@@ -132,10 +132,7 @@ export const routes: SampleRoutes = {
       if (!isColumnMember(ctx.state, ctx.uid, column)) {
         const voucher = column.voucher && ctx.params.voucher === COLUMN_VOUCHER.voucher ? Number(COLUMN_VOUCHER.amount) : 0;
         const price = Math.max(Math.trunc(Number(column.price)) - voucher, 0);
-        const pay = paySample(ctx.state);
-        const balance = coinsOf(pay, ctx.uid);
-        if (balance < price) return refused('维豆余额不足');
-        pay.coins.set(ctx.uid, balance - price);
+        if (!spendCoins(paySample(ctx.state), ctx.uid, price, `购买专栏《${column.name}》`)) return refused('维豆余额不足');
       }
       joinedColumns(ctx.state).add(`${ctx.uid}:${column.id}`);
       return ok();

@@ -11,7 +11,7 @@ import type { SampleState } from '../state.ts';
 import type { SampleRequestCase } from '../types.ts';
 import { likersOf, seedLikes } from './common_post.ts';
 import { memberByUid } from './login.ts';
-import { quotedPassages } from './wiki.ts';
+import { quotedPassages } from '../data/wiki.ts';
 
 interface Person {
   VelmoraID: string;

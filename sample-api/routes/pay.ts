@@ -2,8 +2,9 @@
 // sign-ups that need no payment. A paid course order joins the column the way the course
 // sample's "applyJoinGroup" does, through the same state; an order of a product is a shop order
 // from the start.
-import { columnOffers, findColumn, joinedColumns } from '../data/courses.ts';
+import { BASE_TIME, columnOffers, DAY, findColumn, joinedColumns } from '../data/courses.ts';
 import { eventPrice, findEvent, vouchersOf, type EventSample } from '../data/events.ts';
+import { findCategory } from '../data/wiki.ts';
 import { ok, refused } from '../envelope.ts';
 import { asMember } from '../member.ts';
 import type { SampleRoutes } from '../routes.ts';
@@ -18,22 +19,50 @@ interface WxOrder {
   paid: boolean;
 }
 
+/** A line of a member's 维豆 bill. */
+export interface CoinRow {
+  id: string;
+  message: string;
+  /** Unix seconds. */
+  created: string;
+  amount: string;
+}
+
 interface PaySample {
   orders: Map<string, WxOrder>;
   /** 维豆 balance per member. */
   coins: Map<string, number>;
+  /** This run's 维豆 spendings and recharges per member, newest first. */
+  coinMoves: Map<string, CoinRow[]>;
+  nextCoinMove: number;
   nextOrder: number;
   nextGroupPurchase: number;
   /** "<uid>:<kind>:<id>" of every paid or signed-up entity other than course columns. */
   bought: Set<string>;
 }
 
-const START_COINS = 200;
+// Every member's 维豆 bill before the run, newest first: what the sample member holds (a
+// column, a flash-card category, two recorded broadcasts), recharges and a gift. It adds up to
+// the balance a member starts with.
+const coinHistory: readonly CoinRow[] = [
+  { message: '购买专栏《时间管理十讲》', amount: '-99' },
+  { message: '充值', amount: '298' },
+  { message: '购买闪卡《写作技巧》', amount: '-20' },
+  { message: '购买录播《写作的第一课》', amount: '-29' },
+  { message: '充值', amount: '68' },
+  { message: '购买录播《复盘一年的笔记》', amount: '-39' },
+  { message: '充值', amount: '6' },
+  { message: '活动赠送', amount: '15' },
+].map((row, i) => ({ id: String(7001 - i), created: String(BASE_TIME - i * DAY), ...row }));
+
+const START_COINS = coinHistory.reduce((sum, row) => sum + Number(row.amount), 0);
 
 export function paySample(state: SampleState): PaySample {
   return state.slot<PaySample>('pay', () => ({
     orders: new Map(),
     coins: new Map(),
+    coinMoves: new Map(),
+    nextCoinMove: 1,
     nextOrder: 1,
     nextGroupPurchase: 41,
     bought: new Set(),
@@ -46,11 +75,6 @@ function eventOf(id: string | undefined, live: boolean): EventSample | undefined
   return event && (event.liveSwitch === '1') === live ? event : undefined;
 }
 
-const wikis: Record<string, { title: string; amount: string }> = {
-  '11': { title: '#思维模型', amount: '30' },
-  '12': { title: '#经济学常识', amount: '45' },
-};
-
 /** Paid the programme's fee in this run: its order's Attach text is the sign-up form, of type "qmv" and no entity. */
 export function paidProgramme(state: SampleState, uid: string): boolean {
   return paySample(state).bought.has(`${uid}:qmv:`);
@@ -59,6 +83,33 @@ export function paidProgramme(state: SampleState, uid: string): boolean {
 /** A member's 维豆 balance in this run. */
 export function coinsOf(sample: PaySample, uid: string): number {
   return sample.coins.get(uid) ?? START_COINS;
+}
+
+function moveCoins(sample: PaySample, uid: string, amount: number, message: string, id: string): void {
+  sample.coins.set(uid, coinsOf(sample, uid) + amount);
+  const moves = sample.coinMoves.get(uid) ?? [];
+  moves.unshift({ id, message, created: String(Math.floor(Date.now() / 1000)), amount: String(amount) });
+  sample.coinMoves.set(uid, moves);
+}
+
+/** Spends 维豆 with its line on the bill; false, spending nothing, when the balance falls short. */
+export function spendCoins(sample: PaySample, uid: string, amount: number, message: string): boolean {
+  if (coinsOf(sample, uid) < amount) return false;
+  if (amount > 0) {
+    moveCoins(sample, uid, -amount, message, `9${sample.nextCoinMove}`);
+    sample.nextCoinMove += 1;
+  }
+  return true;
+}
+
+/** Credits a recharge with its line (`id`) on the bill. */
+export function creditCoins(sample: PaySample, uid: string, amount: number, id: string): void {
+  moveCoins(sample, uid, amount, '充值', id);
+}
+
+/** A member's 维豆 bill, newest first: this run's lines, then those from before. */
+export function coinBillOf(sample: PaySample, uid: string): CoinRow[] {
+  return [...(sample.coinMoves.get(uid) ?? []), ...coinHistory];
 }
 
 function parseObject(text: string | undefined): Record<string, unknown> | null {
@@ -111,7 +162,7 @@ export const routes: SampleRoutes = {
       }
       const wikiId = idText(data.wikiCategoryId);
       if (wikiId) {
-        const wiki = wikis[wikiId];
+        const wiki = findCategory(wikiId);
         return wiki ? ok({ ...base, entityId: wikiId, entityType: '17', entityTitle: wiki.title, Amount: wiki.amount }) : refused('闪卡不存在');
       }
       return refused('订单信息有误');
@@ -162,13 +213,10 @@ export const routes: SampleRoutes = {
     coinPay: (ctx) => {
       const data = parseObject(ctx.params.data);
       const nid = idText(data?.nid);
-      const wiki = wikis[nid];
+      const wiki = findCategory(nid);
       if (idText(data?.type) !== '17' || !wiki) return refused('订单信息有误');
       const sample = paySample(ctx.state);
-      const balance = coinsOf(sample, ctx.uid);
-      const price = Math.trunc(Number(wiki.amount));
-      if (balance < price) return refused('维豆余额不足');
-      sample.coins.set(ctx.uid, balance - price);
+      if (!spendCoins(sample, ctx.uid, Math.trunc(Number(wiki.amount)), `购买闪卡《${wiki.title.slice(1)}》`)) return refused('维豆余额不足');
       sample.bought.add(`${ctx.uid}:wiki:${nid}`);
       return ok();
     },
@@ -224,6 +272,7 @@ export const cases: SampleRequestCase[] = [
   { name: 'price of a broadcast', method: 'POST', path: 'prePay', params: asMember({ data: '{"liveId":"301"}' }), type: 'PrePayBean' },
   { name: 'price of an event', method: 'POST', path: 'prePay', params: asMember({ data: '{"EventID":"201"}' }), type: 'PrePayBean' },
   { name: 'price of flash cards', method: 'POST', path: 'prePay', params: asMember({ data: '{"wikiCategoryId":"11"}' }), type: 'PrePayBean' },
+  { name: 'price of the last flash-card category', method: 'POST', path: 'prePay', params: asMember({ data: '{"wikiCategoryId":"17"}' }), type: 'PrePayBean' },
   { name: 'WeChat order', method: 'POST', path: 'getPrepayID', params: wxOrder, type: 'WxPayInfoBean' },
   {
     name: 'WeChat payment notice',

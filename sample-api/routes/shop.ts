@@ -23,10 +23,10 @@ interface Product {
   description: string;
 }
 
-// What a product page must never run: a script, an error handler, a script link.
+// What a product page must never run: a script, a handler of a picture that loads, a script link.
 const hostileMarkup = [
   '<script>window.__shopHostile = "script"</script>',
-  '<img src="/media/no-such-picture.png" onerror="window.__shopHostile = \'onerror\'">',
+  `<img src="${mediaUrl('cover-1.png')}" onload="window.__shopHostile = 'onload'">`,
   '<p><a href="javascript:window.__shopHostile = \'link\'">领取优惠</a></p>',
 ].join('');
 

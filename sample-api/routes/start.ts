@@ -7,6 +7,8 @@ import pkg from '../../package.json' with { type: 'json' };
 export interface StartSample {
   /** Guests handed out so far. */
   guests: number;
+  /** The guest of each device code: a device runs as the same guest on every start. */
+  deviceGuests: Map<string, number>;
   /** The versions "checkUpdate" reports; the app's own version (package.json) by default. */
   version: string;
   iosVersion: string;
@@ -18,6 +20,7 @@ export interface StartSample {
 export function startSample(state: { slot<T>(name: string, init: () => T): T }): StartSample {
   return state.slot<StartSample>('start', () => ({
     guests: 0,
+    deviceGuests: new Map(),
     version: pkg.version,
     iosVersion: pkg.version,
     checkUpdate: 'no',
@@ -28,11 +31,18 @@ export function startSample(state: { slot<T>(name: string, init: () => T): T }):
 
 export const routes: SampleRoutes = {
   post: {
-    // A new guest run for the device.
+    // A guest run for the device: its own guest again, or a new one for a device not seen
+    // (and for one that sends no code).
     guestLogin: (ctx) => {
       const sample = startSample(ctx.state);
-      sample.guests += 1;
-      return ok({ uid: String(700000 + sample.guests), rongyunToken: `guest-token-${sample.guests}` });
+      const device = ctx.params.deviceCode ?? '';
+      let guest = device === '' ? undefined : sample.deviceGuests.get(device);
+      if (guest === undefined) {
+        sample.guests += 1;
+        guest = sample.guests;
+        if (device !== '') sample.deviceGuests.set(device, guest);
+      }
+      return ok({ uid: String(700000 + guest), rongyunToken: `guest-token-${guest}` });
     },
   },
   get: {

@@ -24,6 +24,25 @@ describe('the 维豆 balance of a run', () => {
     expect(coinsOf(paySample(state), UID)).toBe(268);
   });
 
+  it('the 维豆 bill adds up to the balance the wallet and the payment page show, also after a purchase and a recharge', () => {
+    const state = new SampleState();
+    const figures = () => {
+      const wallet = send(state, 'wallet', {}).data as { coin: string };
+      const price = send(state, 'prePay', { data: '{"wikiCategoryId":"12"}' }).data as { CoinBalance: string };
+      const rows: { id: string; amount: string }[] = [];
+      let page: typeof rows;
+      do {
+        page = send(state, 'coinBill', { lastid: rows.at(-1)?.id ?? '0' }).data as typeof rows;
+        rows.push(...page);
+      } while (page.length > 0);
+      return { wallet: Number(wallet.coin), payment: Number(price.CoinBalance), bill: rows.reduce((sum, row) => sum + Number(row.amount), 0) };
+    };
+    expect(figures()).toEqual({ wallet: 200, payment: 200, bill: 200 });
+    expect(send(state, 'applyJoinGroup', { GroupID: '17' }).Errormsg).toBe('ok');
+    expect(send(state, 'recharge', { Receipt: receipt('11', 'tesk.Velmora_6') }).Errormsg).toBe('ok');
+    expect(figures()).toEqual({ wallet: 47, payment: 47, bill: 47 });
+  });
+
   it.each([
     { name: 'a column costing more than the balance is refused', coins: 150, GroupID: '17', voucher: '', reply: '维豆余额不足', left: 150, joined: false },
     { name: 'a column is bought with its price', coins: 159, GroupID: '17', voucher: '', reply: 'ok', left: 0, joined: true },

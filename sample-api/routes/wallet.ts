@@ -1,5 +1,6 @@
 // The wallet: both balances, the income and 维豆 bills, the 维豆 recharge by App Store receipt,
-// and the member's vouchers. The 维豆 balance is the one the payment routes keep for the run.
+// and the member's vouchers. The 维豆 balance and its bill are those the payment routes keep
+// for the run.
 import { BASE_TIME, DAY } from '../data/courses.ts';
 import { ok, refused } from '../envelope.ts';
 import { asMember } from '../member.ts';
@@ -7,26 +8,17 @@ import { pageAfter } from '../paging.ts';
 import type { SampleRoutes } from '../routes.ts';
 import type { SampleState } from '../state.ts';
 import type { SampleRequestCase } from '../types.ts';
-import { coinsOf, paySample } from './pay.ts';
+import { coinBillOf, coinsOf, creditCoins, paySample } from './pay.ts';
 
 const PRODUCT_PREFIX = 'tesk.Velmora_';
-
-interface CoinRow {
-  id: string;
-  message: string;
-  created: string;
-  amount: string;
-}
 
 interface WalletSample {
   /** Transactions whose receipt was credited, so a receipt sent again credits nothing. */
   credited: Set<string>;
-  /** The recharges of this run, newest first, shown before the fixed 维豆 rows. */
-  recharges: CoinRow[];
 }
 
 export function walletSample(state: SampleState): WalletSample {
-  return state.slot<WalletSample>('wallet', () => ({ credited: new Set(), recharges: [] }));
+  return state.slot<WalletSample>('wallet', () => ({ credited: new Set() }));
 }
 
 /** The scripted store's receipt: base64 of {"transactionId", "productId"}. */
@@ -78,17 +70,6 @@ const incomeRows = [
   profit: row.profit ?? '0',
 }));
 
-const coinRows: CoinRow[] = [
-  { message: '购买专栏《时间管理十讲》', amount: '-99' },
-  { message: '充值', amount: '298' },
-  { message: '购买闪卡《思维模型》', amount: '-30' },
-  { message: '购买录播《如何读一本书》', amount: '-49' },
-  { message: '充值', amount: '68' },
-  { message: '购买专栏《经典诗词精读》', amount: '-69' },
-  { message: '充值', amount: '6' },
-  { message: '活动赠送', amount: '10' },
-].map((row, i) => ({ id: String(7001 - i), created: String(BASE_TIME - i * DAY), ...row }));
-
 function vouchers(now: number): Record<string, string>[] {
   const base = { voucher: 'V', uid: '100001', phoneNumber: '13800138000' };
   return [
@@ -115,10 +96,7 @@ export const routes: SampleRoutes = {
       // The store hands an unfinished transaction over again: its receipt credits once.
       if (wallet.credited.has(receipt.transactionId)) return ok();
       wallet.credited.add(receipt.transactionId);
-      const pay = paySample(ctx.state);
-      pay.coins.set(ctx.uid, coinsOf(pay, ctx.uid) + receipt.coins);
-      const now = Math.floor(Date.now() / 1000);
-      wallet.recharges.unshift({ id: `8${receipt.transactionId}`, message: '充值', created: String(now), amount: String(receipt.coins) });
+      creditCoins(paySample(ctx.state), ctx.uid, receipt.coins, `8${receipt.transactionId}`);
       return ok();
     },
 
@@ -132,8 +110,7 @@ export const routes: SampleRoutes = {
 
     coinBill: (ctx) => {
       if (!member(ctx.uid)) return refused('请先登录');
-      const rows = [...walletSample(ctx.state).recharges, ...coinRows];
-      return ok(pageAfter(rows, (row) => row.id, ctx.params.lastid));
+      return ok(pageAfter(coinBillOf(paySample(ctx.state), ctx.uid), (row) => row.id, ctx.params.lastid));
     },
 
     myVoucher: (ctx) => (member(ctx.uid) ? ok(vouchers(Math.floor(Date.now() / 1000))) : refused('请先登录')),

@@ -14,11 +14,15 @@ function isPayResponse(response: WeChatResponse): response is WeChatPayResponse 
  * The outcome of one page's own WeChat Pay orders. WeChat's response stream carries every
  * response of the process, so only an order this page handed to WeChat counts, and only
  * once. An order WeChat never reports on (the member came back through the task switcher)
- * ends as a cancel when the app is in the foreground again and no response follows; the
- * server's order state stays the authority on what was paid.
+ * ends as a cancel when the app is in the foreground again and no response follows; should
+ * WeChat report that order paid after all, the success still counts, so that a member who
+ * paid is not asked to pay again. The server's order state stays the authority on what was
+ * paid.
  */
 export class WeChatPayWatch {
   private handed = false;
+  /** The last order ended as a cancel without WeChat's word: its success may still come. */
+  private lapsed = false;
   private resumeTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly subscription: Subscription;
   private readonly removeResume: () => void;
@@ -29,7 +33,7 @@ export class WeChatPayWatch {
     this.onOutcome = onOutcome;
     this.subscription = WeChatBridge.responses()
       .pipe(filter(isPayResponse))
-      .subscribe((response) => this.settle(response.errCode === 0));
+      .subscribe((response) => this.onResponse(response.errCode === 0));
     this.removeResume = onAppResume(() => this.onResume());
   }
 
@@ -46,6 +50,7 @@ export class WeChatPayWatch {
 
   dispose(): void {
     this.handed = false;
+    this.lapsed = false;
     clearTimeout(this.resumeTimer);
     this.subscription.unsubscribe();
     this.removeResume();
@@ -54,13 +59,23 @@ export class WeChatPayWatch {
   private onResume(): void {
     if (!this.handed) return;
     clearTimeout(this.resumeTimer);
-    this.resumeTimer = setTimeout(() => this.settle(false), RESUME_GRACE_MS);
+    this.resumeTimer = setTimeout(() => {
+      this.handed = false;
+      this.lapsed = true;
+      this.onOutcome(false);
+    }, RESUME_GRACE_MS);
   }
 
-  private settle(success: boolean): void {
-    if (!this.handed) return;
-    this.handed = false;
-    clearTimeout(this.resumeTimer);
-    this.onOutcome(success);
+  private onResponse(success: boolean): void {
+    if (this.handed) {
+      this.handed = false;
+      clearTimeout(this.resumeTimer);
+      this.onOutcome(success);
+      return;
+    }
+    // WeChat's late word on the order that ended as a cancel: only a success changes anything.
+    if (!this.lapsed) return;
+    this.lapsed = false;
+    if (success) this.onOutcome(true);
   }
 }

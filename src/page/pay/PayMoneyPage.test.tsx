@@ -12,13 +12,32 @@ import { paySample } from '../../../sample-api/routes/pay';
 import { renderPage } from '../../../test/render_page';
 import { serveSampleApi } from '../../../test/sampleApi';
 import { PayMoneyPage, type PayMoneyPageProps } from './PayMoneyPage';
+import { TAP_BURST_MS } from './pay_money';
 import { asyncWait } from '../../../test/wait';
 
 const api = serveSampleApi();
 let wechat: WeChatPayFake;
+/** How far the page's clock is ahead of the real one: taps of one burst pay once. */
+let clockOffset = 0;
+const later = (ms: number) => void (clockOffset += ms);
+/**
+ * Off: each tap's burst ends as soon as the page has handled it (the clock moves on after
+ * every click), so taps are apart and a purchase closes the page at once. A test of a burst
+ * turns this on and moves the clock itself.
+ */
+let burstClock = false;
+const endBurst = () => {
+  if (!burstClock) later(TAP_BURST_MS + 1);
+};
 let groupBooking: ReturnType<typeof vi.fn<PageOpener<'groupBooking'>>>;
 
 beforeEach(async () => {
+  clockOffset = 0;
+  burstClock = false;
+  const realNow = Date.now.bind(Date);
+  vi.spyOn(Date, 'now').mockImplementation(() => realNow() + clockOffset);
+  // After the page's own click handler.
+  window.addEventListener('click', endBurst);
   localStorage.clear();
   SpUtil.clearMemoryForTest();
   await SpUtil.save('uid', '700001');
@@ -29,6 +48,7 @@ beforeEach(async () => {
   fillPageDirectory({ pages: { groupBooking } });
 });
 afterEach(() => {
+  window.removeEventListener('click', endBurst);
   vi.restoreAllMocks();
   setWeChatImplementationForTest(null);
   setPlatformForTest(undefined);
@@ -93,8 +113,10 @@ describe('paying a column by WeChat', () => {
   });
 
   it.each([
-    { name: 'without a response ends the pay step as a cancel', respond: false, callback: [false], open: true },
-    { name: 'followed by the response still counts the response', respond: true, callback: [true], open: false },
+    { name: 'without a response ends the pay step as a cancel', respond: 'never', callback: [false], open: true },
+    { name: 'followed by the response still counts the response', respond: 'inGrace', callback: [true], open: false },
+    // The member paid: the page that showed the cancel takes the success road after all.
+    { name: 'with a success only after the grace counts that success too', respond: 'late', callback: [false, true], open: false },
   ])('a return to the foreground $name', async ({ respond, callback: outcomes, open }) => {
     // WeChat takes the order and never reports on it, as when the member comes back through the task switcher.
     const silent = new (class extends WeChatPayFake {
@@ -123,20 +145,19 @@ describe('paying a column by WeChat', () => {
     try {
       act(() => {
         foreground();
-        if (respond) silent.emit({ type: 'pay', errCode: 0 });
+        if (respond === 'inGrace') silent.emit({ type: 'pay', errCode: 0 });
         vi.advanceTimersByTime(RESUME_GRACE_MS);
       });
     } finally {
       vi.useRealTimers();
     }
+    if (respond === 'late') {
+      await waitFor(() => expect(screen.getByTestId('pay-submit')).toHaveAttribute('aria-disabled', 'false'));
+      act(() => silent.emit({ type: 'pay', errCode: 0 }));
+    }
     await waitFor(() => expect(isOpen()).toBe(open));
     expect(callback.mock.calls.map(([success]) => success)).toEqual(outcomes);
-    if (open) {
-      expect(screen.getByTestId('pay-submit')).toHaveAttribute('aria-disabled', 'false');
-      // A response after the cancel is no longer this page's.
-      act(() => silent.emit({ type: 'pay', errCode: 0 }));
-      expect(callback).toHaveBeenCalledTimes(1);
-    }
+    if (open) expect(screen.getByTestId('pay-submit')).toHaveAttribute('aria-disabled', 'false');
   });
 
   it('counts no response that comes before WeChat has taken the order', async () => {
@@ -261,6 +282,26 @@ describe('purchases the server settles', () => {
     if (c.opens) expect(groupBooking).toHaveBeenCalledWith({ groupPurchaseId: c.opens });
     else expect(groupBooking).not.toHaveBeenCalled();
     if (c.open) expect(screen.getByTestId('pay-submit')).toHaveAttribute('aria-disabled', 'false');
+  });
+
+  it('on iOS pays once per burst of taps: a second quick tap after a refusal sends nothing', async () => {
+    burstClock = true;
+    paySample(api).coins.set('700001', 10);
+    openPay({ type: 'PAY_GROUP', data: '{"GroupID":"13"}' }, 'ios');
+    await priced('写作训练营');
+    const active = () => waitFor(() => expect(screen.getByTestId('pay-submit')).toHaveAttribute('aria-disabled', 'false'));
+    await submit();
+    expect(await screen.findByText('维豆余额不足')).toBeInTheDocument();
+    await active();
+    later(300);
+    await submit();
+    await active();
+    // Once the burst is over a tap pays again.
+    later(TAP_BURST_MS + 1);
+    await submit();
+    await waitFor(() => expect(sent('applyJoinGroup').length).toBeGreaterThanOrEqual(2));
+    await active();
+    expect(sent('applyJoinGroup')).toHaveLength(2);
   });
 
   it('on iOS shows the balance and asks for a recharge when it falls short', async () => {

@@ -14,7 +14,7 @@ import { DateUtil } from '../../utils/DateUtil';
 import { debugPrint } from '../../utils/log_util';
 import { WeChatPayWatch } from '../../wechat/pay_watch';
 import { openGroupBookingPage, openReChargePage } from '../page_directory';
-import { countDataOnPage, looseText, payStepOf, qmvPrice, readPrice, type LooseText, type PayPrice, type PayStep } from './pay_money';
+import { countDataOnPage, looseText, payStepOf, qmvPrice, readPrice, TAP_BURST_MS, type LooseText, type PayPrice, type PayStep } from './pay_money';
 import { initialPayMoneyView, payMoneyReducer, type PayMoneyAction, type PayMoneyView } from './pay_money_view';
 import { PayDioUtil } from './PayDioUtil';
 import { startWxPay } from '../../wechat/start_wx_pay';
@@ -56,6 +56,10 @@ interface PayBook {
   /** The page has gone: late results still reach the callback where due, nothing else. */
   closed: boolean;
   watch: WeChatPayWatch | null;
+  /** When "确认支付" was last tapped (ms), within or after a burst; null before any tap. */
+  lastTap: number | null;
+  /** A close waiting for the tap burst to end. */
+  closeTimer: ReturnType<typeof setTimeout> | undefined;
 }
 
 interface PayContext {
@@ -74,7 +78,7 @@ interface PayContext {
 export function usePayMoneyState(props: PayMoneyPageProps): PayMoneyState {
   const queue = useFutureQueueState('PayMoneyPage');
   const [view, dispatchView] = useReducer(payMoneyReducer, initialPayMoneyView);
-  const book = useRef<PayBook>({ view: initialPayMoneyView, closed: false, watch: null });
+  const book = useRef<PayBook>({ view: initialPayMoneyView, closed: false, watch: null, lastTap: null, closeTimer: undefined });
   const ios = isIOS();
   const store = useAppStore();
   const navigator = useNavigator();
@@ -129,6 +133,22 @@ function payOperations(book: { current: PayBook }, latest: { current: PayContext
     else navigator.pop();
   }
 
+  /**
+   * Closes this page after a purchase once the burst of taps that paid is over (then runs
+   * `then`): a quick second tap lands on this page, not on the button of the page below.
+   */
+  function closeAfterTaps(then?: () => void): void {
+    const { lastTap } = book.current;
+    const wait = lastTap === null ? 0 : lastTap + TAP_BURST_MS - Date.now();
+    if (wait > 0) {
+      book.current.closeTimer = setTimeout(() => closeAfterTaps(then), wait);
+      return;
+    }
+    if (book.current.closed) return;
+    closePage();
+    then?.();
+  }
+
   async function getData(): Promise<void> {
     const { props } = latest.current;
     let price: PayPrice;
@@ -168,7 +188,7 @@ function payOperations(book: { current: PayBook }, latest: { current: PayContext
       default:
         break;
     }
-    closePage();
+    closeAfterTaps();
   }
 
   async function payByWeChat(step: WxPayStep): Promise<void> {
@@ -182,9 +202,9 @@ function payOperations(book: { current: PayBook }, latest: { current: PayContext
   /** A purchase the server settles itself (维豆, or nothing to pay). */
   async function settle(step: SettledStep, price: PayPrice): Promise<void> {
     const { props } = latest.current;
-    const courseBought = (): void => {
+    const courseBought = (then?: () => void): void => {
       dispatch(FetchRefreshGroupPageAction(), FetchRefreshGroupDetailPageAction(price.groupID));
-      closePage();
+      closeAfterTaps(then);
     };
     switch (step.kind) {
       case 'applyJoinGroup':
@@ -198,8 +218,7 @@ function payOperations(book: { current: PayBook }, latest: { current: PayContext
         const id = await PayDioUtil.groupPurchaseCreate(step.groupPurchaseEventId);
         debugPrint(`createGroupPurchaseId == ${id}`);
         if (id !== '' && !book.current.closed) {
-          courseBought();
-          void openGroupBookingPage(id);
+          courseBought(() => void openGroupBookingPage(id));
           return;
         }
         break;
@@ -208,7 +227,7 @@ function payOperations(book: { current: PayBook }, latest: { current: PayContext
         const ok = await PayDioUtil.liveSign(step.liveId, step.data);
         if (ok) {
           props.callback(true);
-          if (!book.current.closed) closePage();
+          if (!book.current.closed) closeAfterTaps();
           return;
         }
         break;
@@ -216,7 +235,7 @@ function payOperations(book: { current: PayBook }, latest: { current: PayContext
       case 'eventSign': {
         const ok = await PayDioUtil.eventSign(step.EventID, step.data);
         props.callback(ok);
-        if (!book.current.closed) closePage();
+        if (!book.current.closed) closeAfterTaps();
         return;
       }
       case 'coinPay': {
@@ -224,7 +243,7 @@ function payOperations(book: { current: PayBook }, latest: { current: PayContext
         props.callback(ok);
         if (ok && !book.current.closed) {
           dispatch(FetchRefreshFlashCardPageAction());
-          closePage();
+          closeAfterTaps();
           return;
         }
         break;
@@ -248,6 +267,7 @@ function payOperations(book: { current: PayBook }, latest: { current: PayContext
       return () => {
         book.current.closed = true;
         clearTimeout(timer);
+        clearTimeout(book.current.closeTimer);
         book.current.watch?.dispose();
         book.current.watch = null;
       };
@@ -255,9 +275,13 @@ function payOperations(book: { current: PayBook }, latest: { current: PayContext
 
     payQuxen(): void {
       const { props, ios } = latest.current;
-      const { view, closed } = book.current;
+      const { view, closed, lastTap } = book.current;
       const held = view.priced;
-      if (!view.ready || !held || view.busy || closed) return;
+      if (!view.ready || !held || closed) return;
+      // One pay step per burst of taps; each tap of a burst moves its end.
+      const now = Date.now();
+      book.current.lastTap = now;
+      if (view.busy || (lastTap !== null && now - lastTap <= TAP_BURST_MS)) return;
       const step = payStepOf({
         type: props.type,
         ios,

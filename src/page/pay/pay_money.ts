@@ -179,6 +179,12 @@ export function totalFeeOf(payable: string): number {
   return Math.round(yuan * 100);
 }
 
+/**
+ * Taps of "确认支付" this close (ms) to the one before belong to one burst, which pays once:
+ * the app's rule for taps that must not act twice.
+ */
+export const TAP_BURST_MS = 1000;
+
 /** The 维豆 unit applies on iOS except to events, which are always paid in yuan. */
 export function paysInCoins(type: string, ios: boolean): boolean {
   return ios && type !== 'PAY_EVENT';

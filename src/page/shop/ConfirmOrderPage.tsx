@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
-import { doubleText } from '../../bean';
 import { GestureDetectorClearFocusNode } from '../../utils/click';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { ForwardChevron } from '../../view/appbar/icons';
 import { TitleLayout } from '../../view/appbar/TitleLayout';
 import { WrapSubmitButton } from '../../view/button/WrapSubmitButton';
 import { dw } from '../../style/screen';
-import { getEndPrice, MAX_FIELD_LENGTH, totalText } from './confirm_order';
+import { endPriceText, MAX_FIELD_LENGTH, totalText } from './confirm_order';
 import { useConfirmOrderState, type ConfirmOrderPageProps, type ConfirmOrderState } from './ConfirmOrderState';
 import { LocationIcon } from './shop_icons';
 import './ConfirmOrderPage.css';
@@ -103,7 +102,7 @@ export function ConfirmOrderPage(props: ConfirmOrderPageProps) {
             </div>
             <footer className="confirm-order-page__bar">
               <span className="confirm-order-page__due" data-testid="order-due">
-                实付:<b>¥{doubleText(getEndPrice(view, price))}</b>
+                实付:<b>¥{endPriceText(view, price)}</b>
               </span>
               <div aria-disabled={view.paying} data-testid="order-submit">
                 <WrapSubmitButton

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
-import { doubleText } from '../../bean';
 import { useNavigator, useRoute } from '../../navigator/NavigatorView';
 import { useFutureQueueState } from '../../utils/array/future_queue/FutureQueueState';
 import { debugPrint } from '../../utils/log_util';
@@ -7,7 +6,7 @@ import { ToastUtil } from '../../utils/ToastUtil';
 import { WeChatPayWatch } from '../../wechat/pay_watch';
 import { startWxPay } from '../../wechat/start_wx_pay';
 import { openLocationListPage, openMyOrderPage } from '../page_directory';
-import { confirmOrderReducer, fenAmount, getCurrentPrice, getEndPrice, initialConfirmOrderView, orderText, type ConfirmOrderAction, type ConfirmOrderView } from './confirm_order';
+import { confirmOrderReducer, currentPriceText, fenAmount, getEndPrice, initialConfirmOrderView, orderText, type ConfirmOrderAction, type ConfirmOrderView } from './confirm_order';
 import { ShopDioUtil } from './ShopDioUtil';
 
 export interface ConfirmOrderPageProps {
@@ -96,7 +95,7 @@ export function useConfirmOrderState(props: ConfirmOrderPageProps): ConfirmOrder
       const now = current.current;
       const { price, productId } = latest.current.props;
       const edit = now.voucherEdit;
-      void queue.addFutureQueue(ShopDioUtil.checkVoucher(now.voucher, doubleText(getCurrentPrice(now, price)), productId)).then(
+      void queue.addFutureQueue(ShopDioUtil.checkVoucher(now.voucher, currentPriceText(now, price), productId)).then(
         (voucherAmount) => {
           // A refused check changes nothing.
           if (voucherAmount !== null) update({ type: 'voucherChecked', edit, voucherAmount });

@@ -34,7 +34,7 @@ describe('the product page', () => {
     expect(api.requests.find((r) => r.path === 'product')?.params).toEqual({ VelmoraID: '100001', productId: '31' });
     expect(detail.getByTestId('product-image').getAttribute('src')).toBe('/media/cover-3.png');
     const description = detail.getByTestId('safe-html');
-    expect([description.querySelector('script'), description.querySelector('[onerror]')]).toEqual([null, null]);
+    expect([description.querySelector('script'), description.querySelector('[onload]')]).toEqual([null, null]);
     expect(description.querySelectorAll('img')).toHaveLength(2);
 
     await userEvent.click(detail.getByLabelText('分享'));

@@ -1,6 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { LocationBean } from '../../bean';
-import { confirmOrderReducer, fenAmount, getEndPrice, initialConfirmOrderView, orderText, totalText, type ConfirmOrderAction, type ConfirmOrderView } from './confirm_order';
+import {
+  confirmOrderReducer,
+  currentPriceText,
+  endPriceText,
+  fenAmount,
+  getEndPrice,
+  initialConfirmOrderView,
+  orderText,
+  totalText,
+  type ConfirmOrderAction,
+  type ConfirmOrderView,
+} from './confirm_order';
 
 const address = (id: number, extra: Record<string, unknown> = {}) =>
   LocationBean.fromJson({ shippingAddressId: id, name: '林晓', phone: '138', province: '上海市', city: '上海市', county: '浦东新区', address: '世纪大道 1 号', ...extra });
@@ -34,24 +45,26 @@ describe('the order text', () => {
 });
 
 describe('the prices', () => {
+  const plus = (times: number) => Array.from({ length: times }, (): ConfirmOrderAction => ({ type: 'plus' }));
+
   it.each([
-    // price text, view, 合计, 实付 as shown (end price), fen
-    ['not a number', 'abc', run(), '0', 0, 0],
-    ['empty', '', run(), '0', 0, 0],
-    ['two items', '199', run({ type: 'plus' }), '398.0', 398, 39800],
-    ['truncated to whole yuan', '99.99', run(), '99.99', 99.99, 9900],
-    ['a voucher above the price', '59.9', withVoucher('BIG', '100'), '59.9', 0, 0],
-    ['a decimal voucher', '59.9', withVoucher('SHOP', '10.5'), '59.9', 49.4, 4900],
-    ['a check, then a second item keeps the amount taken off', '59.9', confirmOrderReducer(withVoucher('SHOP10', '10'), { type: 'plus' }), '119.8', 109.8, 10900],
-  ])('%s', (_case, price, view, total, end, fen) => {
-    expect(totalText(view, price)).toBe(total);
-    expect(getEndPrice(view, price)).toBeCloseTo(end, 9);
-    expect(fenAmount(getEndPrice(view, price))).toBe(fen);
+    // price text, view, 合计 shown, the amount "checkVoucher" is sent, 实付 shown, fen charged
+    ['not a number', 'abc', run(), '0', '0.0', '0.0', 0],
+    ['empty', '', run(), '0', '0.0', '0.0', 0],
+    ['two items', '199', run({ type: 'plus' }), '398.0', '398.0', '398.0', 39800],
+    ['truncated to whole yuan', '99.99', run(), '99.99', '99.99', '99.99', 9900],
+    ['three of 19.9', '19.9', run(...plus(2)), '59.7', '59.7', '59.7', 5900],
+    ['a hundred of 4.35', '4.35', run(...plus(99)), '435.0', '435.0', '435.0', 43500],
+    ['a voucher above the price', '59.9', withVoucher('BIG', '100'), '59.9', '59.9', '0.0', 0],
+    ['a decimal voucher', '59.9', withVoucher('SHOP', '10.5'), '59.9', '59.9', '49.4', 4900],
+    ['a check, then a second item keeps the amount taken off', '59.9', confirmOrderReducer(withVoucher('SHOP10', '10'), { type: 'plus' }), '119.8', '119.8', '109.8', 10900],
+  ])('%s', (_case, price, view, total, sent, end, fen) => {
+    expect([totalText(view, price), currentPriceText(view, price), endPriceText(view, price), fenAmount(getEndPrice(view, price))]).toEqual([total, sent, end, fen]);
   });
 
   it('an edit of the voucher field after a check takes the voucher off again', () => {
     const edited = confirmOrderReducer(withVoucher('SHOP10', '10'), { type: 'voucherEdited', text: 'SHOP1' });
-    expect([edited.voucherValid, edited.voucherAmount, getEndPrice(edited, '59.9')]).toEqual([false, 0, 59.9]);
+    expect([edited.voucherValid, edited.voucherFen, endPriceText(edited, '59.9')]).toEqual([false, 0, '59.9']);
   });
 
   it("a check's answer for a text edited since is dropped", () => {

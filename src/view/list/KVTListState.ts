@@ -187,13 +187,15 @@ export abstract class PagedListCore<T, C extends KVTPullLoadWidgetControl<T> = K
 
   /**
    * Rows loaded elsewhere (a store slice) shown as a refresh's batch: the cursor starts
-   * again and the more-to-load flag follows these rows.
+   * again, the more-to-load flag follows these rows, and the next batch is asked for at
+   * once, as after the first refresh (the list's end may be out of view).
    */
   takeOverRows(batch: T[]): void {
     if (!this.isLive(this.generation)) return;
     this.cursor = '0';
     this.applyRefresh(batch, this.generation);
     this.applyData(batch, this.generation);
+    this.onLoadMore().catch((error: unknown) => debugPrint(errorText(error)));
   }
 
   private applyRefresh(batch: T[], generation: number): void {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { decodeJson, GroupMoreBeanData } from '../../../bean';
-import { RefreshGroupPageAction } from '../../../redux/group_page_redux';
+import { FetchRefreshGroupPageAction, RefreshGroupPageAction } from '../../../redux/group_page_redux';
 import { serveSampleApi } from '../../../../test/sampleApi';
 import { renderPage } from '../../../../test/render_page';
 import { GroupPage, groupRowCell } from './GroupPage';
@@ -50,17 +50,19 @@ describe('the courses tab', () => {
     expect(cells).toHaveLength(1);
     expect(cells[0].textContent).toContain('新专栏');
     expect(store.getState().groupPage).toEqual([]);
+    // The next page is asked for after the rows taken over.
+    await waitFor(() => expect(api.requests.filter((r) => r.path === 'groupMore').map((r) => r.params.lastid)).toEqual(['0', '17', '99']));
   });
 
-  it('after taking over a full first page, the list end asks for more again', async () => {
+  it('after a reload of the first page through the store, asks for the next page at once, as after its own first load', async () => {
     const { store } = renderPage(<GroupPage />, { member: true });
     await waitFor(() => expect(screen.getAllByTestId('item-home-group')).toHaveLength(7));
-    // The second page held one row: nothing more to load.
+    // A sign-in reloads the first page for the member.
+    act(() => void store.dispatch(FetchRefreshGroupPageAction()));
+    const asked = () => api.requests.filter((r) => r.path === 'groupMore').map((r) => r.params.lastid ?? 'none');
+    await waitFor(() => expect(asked()).toEqual(['0', '17', 'none', '17']));
+    await waitFor(() => expect(screen.getAllByTestId('item-home-group')).toHaveLength(7));
     expect(screen.queryByText('正在加载数据')).toBeNull();
-    const firstPage = ['12', '13', '14', '15', '16', '17'].map((id) => row({ GroupID: id, GroupName: `专栏${id}` }));
-    act(() => void store.dispatch(RefreshGroupPageAction(firstPage)));
-    expect(screen.getAllByTestId('item-home-group')).toHaveLength(6);
-    expect(screen.getByText('正在加载数据')).toBeInTheDocument();
   });
 
   it('opens the column page of a tapped row', async () => {

@@ -56,9 +56,9 @@ describe('the flash-card tab', () => {
     // Open to everyone, and bought by the sample member.
     expect(within(tiles[2]).getByText('已购')).toBeInTheDocument();
     expect(within(tiles[3]).getByText('已购')).toBeInTheDocument();
-    // The one-letter title: no title line, the letter alone.
-    expect(tiles[6].querySelector('.flash-card-page__title')?.textContent).toBe('');
-    expect(tiles[6].querySelector('.flash-card-page__letter')?.textContent).toBe('史');
+    // The title without its first character, which is the large letter.
+    expect(tiles[6].querySelector('.flash-card-page__title')?.textContent).toBe('史记选读');
+    expect(tiles[6].querySelector('.flash-card-page__letter')?.textContent).toBe('#');
     for (const tile of tiles) expect(tile.style.background).toMatch(/^var\(--app-color-card-[1-6]\)$/);
 
     fireEvent.click(tiles[1]);
