@@ -30,6 +30,8 @@ const LOG_CHUNK = 3000;
 const NETWORK_ERROR = '网络出错';
 
 let headers: Record<string, string> | null = null;
+/** Who waits for a run's authorization value. */
+let authorizedWaiters: Array<() => void> = [];
 
 function sharedHeaders(): Record<string, string> {
   headers ??= { 'Content-Type': FORM_CONTENT_TYPE };
@@ -203,6 +205,15 @@ export class DioUtils {
   static setRequestHeader(value: string): void {
     sharedHeaders()[AUTHORIZATION] = value;
     DioUtils.createInstance();
+    const waiters = authorizedWaiters;
+    authorizedWaiters = [];
+    for (const resolve of waiters) resolve();
+  }
+
+  /** Resolves once requests carry a run's authorization value: at once when they already do. */
+  static whenAuthorized(): Promise<void> {
+    if (AUTHORIZATION in sharedHeaders()) return Promise.resolve();
+    return new Promise((resolve) => authorizedWaiters.push(resolve));
   }
 
   /** Takes the authorization value away: later requests go without it, as before a run started. */
@@ -345,6 +356,7 @@ export class DioUtils {
   /** Tests start a new process. */
   static resetForTest(): void {
     headers = null;
+    authorizedWaiters = [];
     DioUtils.dio = null;
   }
 }
