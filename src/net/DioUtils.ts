@@ -1,7 +1,7 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { decodeJson, isJsonObject, jsonText } from '../bean';
 import { apiBase, apiHost, apiVersion, debugLogEnabled, requestTimeoutMs } from '../config/settings';
-import { deleteFile, downloadDirectoryPath, downloadToFile, fileExists, writeDownload, type SavedFile } from '../platform/files';
+import { deleteFile, downloadDirectoryPath, downloadToFile, fileExists, writeDownload, type DownloadFolder, type SavedFile } from '../platform/files';
 import { isNative } from '../platform/platform';
 import { debugPrint, maskParams, maskReplyText } from '../utils/log_util';
 import { SpUtil } from '../utils/SpUtil';
@@ -315,18 +315,19 @@ export class DioUtils {
   }
 
   /**
-   * Downloads a file into the download folder; the name never leaves that folder. On a phone the
-   * platform writes the file itself; in a browser the bytes come through the client.
+   * Downloads a file into the download folder (or the app's cache); the name never leaves that
+   * folder. On a phone the platform writes the file itself; in a browser the bytes come through
+   * the client.
    */
-  static async downloadFile(url: string, { customFileName }: { customFileName?: string } = {}): Promise<SavedFile | null> {
+  static async downloadFile(url: string, { customFileName, folder }: { customFileName?: string; folder?: DownloadFolder } = {}): Promise<SavedFile | null> {
     try {
       const name = fileNameOf(url, customFileName);
-      const dir = await downloadDirectoryPath();
+      const dir = await downloadDirectoryPath(folder);
       debugPrint(`dir==${dir}`);
       debugPrint(`filePath==${dir}/${name}`);
-      if (await fileExists(name)) await deleteFile(name);
+      if (await fileExists(name, folder)) await deleteFile(name, folder);
       if (isNative()) {
-        const file = await downloadToFile(url, name, headersFor(url, DioUtils.API_PREFIX), requestTimeoutMs);
+        const file = await downloadToFile(url, name, headersFor(url, DioUtils.API_PREFIX), requestTimeoutMs, folder);
         debugPrint(`下载成功 == ${file.uri}`);
         return file;
       }
@@ -344,7 +345,7 @@ export class DioUtils {
       }
       const data: unknown = response.data;
       const blob = data instanceof Blob ? data : new Blob([data as BlobPart]);
-      const file = await writeDownload(name, blob);
+      const file = await writeDownload(name, blob, folder);
       debugPrint(`下载成功 == ${file.uri}`);
       return file;
     } catch (error) {

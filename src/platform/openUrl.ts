@@ -39,3 +39,24 @@ export async function openExternalUrl(url: unknown): Promise<boolean> {
   }
   return true;
 }
+
+/**
+ * Opens an http(s) address in the platform's own handler, outside the app (an App Store link
+ * opens the store application). In a shell the page follows a link to it in its own frame,
+ * which Capacitor's web view never loads but hands to the system (UIApplication.open on iOS,
+ * a view intent on Android); a browser opens it in a new window. Returns whether it opened.
+ */
+export function openInPlatformHandler(url: unknown): boolean {
+  if (!isHttpUrl(url)) return false;
+  if (!isNative()) {
+    window.open(url, '_blank', 'noopener,noreferrer');
+    return true;
+  }
+  const link = document.createElement('a');
+  link.href = url;
+  link.rel = 'noopener noreferrer';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  return true;
+}

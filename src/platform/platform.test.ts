@@ -1,6 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { isAndroid, isIOS, platform, setPlatformForTest } from './platform';
-import { openExternalUrl } from './openUrl';
+import { Capacitor } from '@capacitor/core';
+import { openExternalUrl, openInPlatformHandler } from './openUrl';
+
+// The in-app browser (SFSafariViewController on iOS), which a store page must not open in.
+const inAppBrowser = vi.hoisted(() => ({ open: vi.fn(async () => {}) }));
+vi.mock('@capacitor/browser', () => ({ Browser: inAppBrowser }));
 
 afterEach(() => {
   setPlatformForTest(undefined);
@@ -36,5 +41,27 @@ describe('openExternalUrl', () => {
     expect(await openExternalUrl(url)).toBe(opens);
     expect(open).toHaveBeenCalledTimes(opens ? 1 : 0);
     open.mockRestore();
+  });
+});
+
+describe('openInPlatformHandler', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('in a shell hands the address to the system by a link the page follows in its own frame, never the in-app browser', () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    const followed: { href: string; target: string }[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      followed.push({ href: this.href, target: this.target });
+    });
+    expect(openInPlatformHandler('https://apps.apple.com/cn/app/id1234567890')).toBe(true);
+    expect(followed).toEqual([{ href: 'https://apps.apple.com/cn/app/id1234567890', target: '' }]);
+    expect(inAppBrowser.open).not.toHaveBeenCalled();
+  });
+
+  it.each([['javascript:alert(1)'], ['itms-apps://apps.apple.com/app/id1'], [null]])('refuses %s', (url) => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {});
+    expect(openInPlatformHandler(url)).toBe(false);
+    expect(click).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,7 @@
 import { iosStoreUrl } from '../../config/settings';
 import { INSTALL_PERMISSION_EVENT, Mytoolsplugin, type MethodCall } from '../../mytoolsplugin/Mytoolsplugin';
 import { appVersion } from '../../platform/app';
-import { openExternalUrl } from '../../platform/openUrl';
+import { openInPlatformHandler } from '../../platform/openUrl';
 import { isAndroid, isIOS } from '../../platform/platform';
 import { CommonSwitch } from '../../utils/CommonSwitch';
 import { DialogUtil } from '../../utils/DialogUtil';
@@ -38,10 +38,10 @@ export function showUpDateDialog(force: boolean): void {
   );
 }
 
-/** iOS goes to the store page; Android lets the native updater check the install permission. */
+/** iOS goes to the store page in the store application; Android lets the native updater check the install permission. */
 export function jumpAppStore(): void {
   if (isIOS()) {
-    void openExternalUrl(iosStoreUrl);
+    openInPlatformHandler(iosStoreUrl);
   } else if (isAndroid()) {
     Mytoolsplugin.checkInstallPermission.catch((error: unknown) => debugPrint(String(error)));
   }
@@ -56,7 +56,12 @@ export async function downloadApk(): Promise<void> {
     ToastUtil.show('开始下载新版本,请等待');
     const file = await MainDioUtil.downloadApk();
     if (!file) return;
-    await Mytoolsplugin.installApk(file.uri);
+    try {
+      await Mytoolsplugin.installApk(file.uri);
+    } finally {
+      // The installer has its own copy once the call returns; none stays behind.
+      await MainDioUtil.removeApk(file);
+    }
   } catch (error) {
     debugPrint(String(error));
   } finally {
