@@ -8,6 +8,7 @@ import { iosStoreUrl } from '../../config/settings';
 import { mytoolspluginWeb, Mytoolsplugin } from '../../mytoolsplugin/Mytoolsplugin';
 import { NavigatorController } from '../../navigator/navigator';
 import { NavigatorView } from '../../navigator/NavigatorView';
+import * as openUrl from '../../platform/openUrl';
 import { setPlatformForTest, type PlatformName } from '../../platform/platform';
 import { CommonSwitch } from '../../utils/CommonSwitch';
 import { addNativeMethod, checkUpdate, resetUpdateForTest } from './main_update';
@@ -104,12 +105,15 @@ describe('the update check', () => {
     await vi.waitFor(() => expect(mytoolspluginWeb.permissionChecks).toBe(1), asyncWait);
   });
 
-  it('on iOS "确认" opens the store page outside the app', async () => {
+  it('on iOS "确认" opens the store page in the platform\'s own handler, not the in-app browser', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const platformHandler = vi.spyOn(openUrl, 'openInPlatformHandler');
+    const inAppBrowser = vi.spyOn(openUrl, 'openExternalUrl');
     await check('ios', { iosVersion: '1.0.1', checkUpdate: 'yes' });
     fireEvent.click(screen.getByText('确认'));
     await vi.waitFor(() => expect(open).toHaveBeenCalledWith(iosStoreUrl, '_blank', 'noopener,noreferrer'), asyncWait);
-    open.mockRestore();
+    expect(platformHandler).toHaveBeenCalledWith(iosStoreUrl);
+    expect(inAppBrowser).not.toHaveBeenCalled();
   });
 
   it.each([
