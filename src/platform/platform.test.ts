@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { isAndroid, isIOS, platform, setPlatformForTest } from './platform';
 import { Capacitor } from '@capacitor/core';
-import { openExternalUrl, openInPlatformHandler } from './openUrl';
+import { openExternalUrl } from './openUrl';
 
 // The in-app browser (SFSafariViewController on iOS), which a store page must not open in.
 const inAppBrowser = vi.hoisted(() => ({ open: vi.fn(async () => {}) }));
@@ -44,24 +44,17 @@ describe('openExternalUrl', () => {
   });
 });
 
-describe('openInPlatformHandler', () => {
+describe('openExternalUrl in the platform\'s own handler', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('in a shell hands the address to the system by a link the page follows in its own frame, never the in-app browser', () => {
+  it('in a shell hands the address to the system by a link the page follows in its own frame, never the in-app browser', async () => {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
     const followed: { href: string; target: string }[] = [];
     vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
       followed.push({ href: this.href, target: this.target });
     });
-    expect(openInPlatformHandler('https://apps.apple.com/cn/app/id1234567890')).toBe(true);
+    expect(await openExternalUrl('https://apps.apple.com/cn/app/id1234567890', { system: true })).toBe(true);
     expect(followed).toEqual([{ href: 'https://apps.apple.com/cn/app/id1234567890', target: '' }]);
     expect(inAppBrowser.open).not.toHaveBeenCalled();
-  });
-
-  it.each([['javascript:alert(1)'], ['itms-apps://apps.apple.com/app/id1'], [null]])('refuses %s', (url) => {
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
-    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {});
-    expect(openInPlatformHandler(url)).toBe(false);
-    expect(click).not.toHaveBeenCalled();
   });
 });

@@ -107,13 +107,11 @@ describe('the update check', () => {
 
   it('on iOS "确认" opens the store page in the platform\'s own handler, not the in-app browser', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    const platformHandler = vi.spyOn(openUrl, 'openInPlatformHandler');
-    const inAppBrowser = vi.spyOn(openUrl, 'openExternalUrl');
+    const opener = vi.spyOn(openUrl, 'openExternalUrl');
     await check('ios', { iosVersion: '1.0.1', checkUpdate: 'yes' });
     fireEvent.click(screen.getByText('确认'));
     await vi.waitFor(() => expect(open).toHaveBeenCalledWith(iosStoreUrl, '_blank', 'noopener,noreferrer'), asyncWait);
-    expect(platformHandler).toHaveBeenCalledWith(iosStoreUrl);
-    expect(inAppBrowser).not.toHaveBeenCalled();
+    expect(opener.mock.calls).toEqual([[iosStoreUrl, { system: true }]]);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { iosStoreUrl } from '../../config/settings';
 import { INSTALL_PERMISSION_EVENT, Mytoolsplugin, type MethodCall } from '../../mytoolsplugin/Mytoolsplugin';
 import { appVersion } from '../../platform/app';
-import { openInPlatformHandler } from '../../platform/openUrl';
+import { openExternalUrl } from '../../platform/openUrl';
 import { isAndroid, isIOS } from '../../platform/platform';
 import { CommonSwitch } from '../../utils/CommonSwitch';
 import { DialogUtil } from '../../utils/DialogUtil';
@@ -41,7 +41,7 @@ export function showUpDateDialog(force: boolean): void {
 /** iOS goes to the store page in the store application; Android lets the native updater check the install permission. */
 export function jumpAppStore(): void {
   if (isIOS()) {
-    openInPlatformHandler(iosStoreUrl);
+    void openExternalUrl(iosStoreUrl, { system: true });
   } else if (isAndroid()) {
     Mytoolsplugin.checkInstallPermission.catch((error: unknown) => debugPrint(String(error)));
   }
