@@ -6,22 +6,28 @@ import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, write
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { parsePlist } from '@trapezedev/project';
+import { readFile } from 'node:fs/promises';
+import { parsePlist, VFS, XmlFile } from '@trapezedev/project';
 import { beforeAll, describe, expect, it } from 'vitest';
 import capacitorConfig from '../capacitor.config.ts';
 import { readShellSettings, type ShellSettings } from './configure-shells.ts';
 import {
   associatedDomain,
+  bundledResource,
   fileProviderPath,
   freeOrientation,
   nativeHttp,
+  noBackup,
   noClearText,
   noTransportSecurityException,
   orientations,
   patchApplied,
   permission,
   pluginPlatforms,
+  plistAbsent,
   plistTrue,
+  privacyReason,
+  purchasesKeepUnfinished,
   queriesPackage,
   queriesScheme,
   readShells,
@@ -49,24 +55,39 @@ const P = 'android.permission.';
 // The web view starts no app for a link and refuses a navigation the app did not answer in time.
 const BROWSER_PATCH = '@capgo+inappbrowser+8.6.14.patch';
 const BROWSER = 'node_modules/@capgo/inappbrowser';
+const PRIVACY_MANIFEST = 'PrivacyInfo.xcprivacy';
 const PORTRAIT = 'UIInterfaceOrientationPortrait';
 const LANDSCAPE_LEFT = 'UIInterfaceOrientationLandscapeLeft';
 const LANDSCAPE_RIGHT = 'UIInterfaceOrientationLandscapeRight';
 
 /** What each platform module's plugin needs to find in each shell. */
 const rows: Row[] = [
-  { module: 'src/platform/preferences.ts', plugin: '@capacitor/preferences' },
-  { module: 'src/platform/secureStorage.ts', plugin: '@aparajita/capacitor-secure-storage' },
+  {
+    module: 'src/platform/preferences.ts',
+    plugin: '@capacitor/preferences',
+    ios: [privacyReason('NSPrivacyAccessedAPICategoryUserDefaults', 'CA92.1'), bundledResource(PRIVACY_MANIFEST)],
+  },
+  // Its key stays in the phone's key store: a sign-in restored on another phone cannot be read.
+  { module: 'src/platform/secureStorage.ts', plugin: '@aparajita/capacitor-secure-storage', android: [noBackup()] },
   { module: 'src/platform/device.ts', plugin: '@capacitor/device' },
   { module: 'src/platform/app.ts', plugin: '@capacitor/app' },
   { module: 'src/platform/clipboard.ts', plugin: '@capacitor/clipboard' },
   { module: 'src/platform/statusBar.ts', plugin: '@capacitor/status-bar', ios: [plistTrue('UIViewControllerBasedStatusBarAppearance')] },
   { module: 'src/platform/keyboard.ts', plugin: '@capacitor/keyboard' },
   { module: 'src/platform/openUrl.ts', plugin: '@capacitor/browser' },
-  { module: 'src/platform/files.ts', plugin: '@capacitor/filesystem' },
+  {
+    module: 'src/platform/files.ts',
+    plugin: '@capacitor/filesystem',
+    ios: [privacyReason('NSPrivacyAccessedAPICategoryFileTimestamp', 'C617.1'), bundledResource(PRIVACY_MANIFEST)],
+  },
   { module: 'src/platform/keepAwake.ts', plugin: '@capacitor-community/keep-awake' },
-  // App Store purchases need no shell entry of their own; the plugin is unused on Android.
-  { module: 'src/platform/inAppPurchase.ts', plugin: '@capgo/native-purchases' },
+  // The plugin is unused on Android. On iOS the purchases still unfinished are the consumables
+  // StoreKit lists, which holds only while finished ones stay out of its history.
+  {
+    module: 'src/platform/inAppPurchase.ts',
+    plugin: '@capgo/native-purchases',
+    ios: [purchasesKeepUnfinished(), plistAbsent('SKIncludeConsumableInAppPurchaseHistory', 'finished consumables stay out of the purchase list')],
+  },
   {
     module: 'src/platform/permissions.ts',
     plugin: '@capacitor/camera',
@@ -119,7 +140,8 @@ const rows: Row[] = [
   {
     module: 'src/mytoolsplugin/Mytoolsplugin.ts',
     plugin: 'mytoolsplugin',
-    android: [permission(`${P}REQUEST_INSTALL_PACKAGES`), fileProviderPath('external-files-path')],
+    // The package waits in the app's cache, where no other app can change it.
+    android: [permission(`${P}REQUEST_INSTALL_PACKAGES`), fileProviderPath('cache-path')],
   },
 ];
 
@@ -140,6 +162,31 @@ const plugins = Object.keys(packageJson.dependencies).filter((pkg) => pluginPlat
 
 let settings: ShellSettings;
 let shells: Shells;
+
+const BACKUP_ENTRY = 'android: AndroidManifest.xml allowBackup="false" with dataExtractionRules excluding every domain from cloud-backup and device-transfer';
+
+/** An XML file of a shell as a test changed it. */
+async function xmlOf(text: string): Promise<XmlFile> {
+  const dir = mkdtempSync(join(tmpdir(), 'shell-xml-'));
+  const file = new XmlFile(join(dir, 'file.xml'), new VFS());
+  writeFileSync(join(dir, 'file.xml'), text);
+  await file.load();
+  rmSync(dir, { recursive: true, force: true });
+  return file;
+}
+
+/** A file's text with a patch of patches/ taken out again: each hunk's new lines give way to its old ones. */
+function withoutPatch(text: string, patchFile: string): string {
+  const patch = readFileSync(join(root, 'patches', patchFile), 'utf8');
+  let result = text;
+  for (const hunk of patch.split(/^@@[^\n]*\n/m).slice(1)) {
+    const lines = hunk.split('\n').filter((line) => /^[ +-]/.test(line));
+    const before = lines.filter((line) => !line.startsWith('+')).map((line) => line.slice(1));
+    const after = lines.filter((line) => !line.startsWith('-')).map((line) => line.slice(1));
+    result = result.replace(after.join('\n'), before.join('\n'));
+  }
+  return result;
+}
 
 beforeAll(async () => {
   const sample = process.env.VITE_SAMPLE;
@@ -190,13 +237,49 @@ describe('the phone shells after a production build and cap sync', () => {
     ['arbitrary loads allowed', (s: Shells) => (s.ios.plist.NSAppTransportSecurity = { NSAllowsArbitraryLoads: true }), 'ios: Info.plist NSAppTransportSecurity without exceptions'],
     ['native HTTP off on Android', (s: Shells) => (s.android.config.plugins = {}), 'android: capacitor.config.json plugins.CapacitorHttp.enabled'],
     ['another WeChat app id', (s: Shells) => (s.settings = { ...s.settings, wechatAppId: 'wx0000000000000000' }), 'ios: Info.plist CFBundleURLTypes scheme wx0000000000000000'],
+    [
+      'the purchases plugin as published, without its patch',
+      (s: Shells) => {
+        const read = s.ios.packageFile;
+        s.ios.packageFile = (pkg, path) => withoutPatch(read(pkg, path), '@capgo+native-purchases+8.8.1.patch');
+      },
+      'ios: @capgo/native-purchases patched: its transaction updates are left unfinished and kept until the first listener',
+    ],
+    [
+      'finished consumables kept in the purchase history',
+      (s: Shells) => (s.ios.plist.SKIncludeConsumableInAppPurchaseHistory = true),
+      'ios: Info.plist without SKIncludeConsumableInAppPurchaseHistory (finished consumables stay out of the purchase list)',
+    ],
+    ['no privacy manifest', (s: Shells) => (s.ios.privacyManifest = null), 'ios: PrivacyInfo.xcprivacy NSPrivacyAccessedAPICategoryFileTimestamp C617.1'],
+    [
+      'the privacy manifest out of the bundle',
+      (s: Shells) => (s.ios.pbxproj = s.ios.pbxproj.replace(/\n\t+[0-9A-F]{24} \/\* PrivacyInfo\.xcprivacy in Resources \*\/,/, '')),
+      'ios: App.xcodeproj PrivacyInfo.xcprivacy in the App group and the Resources build phase',
+    ],
+    [
+      'backups allowed',
+      async (s: Shells) => (s.android.manifest = await xmlOf((await readFile(join(root, 'android/app/src/main/AndroidManifest.xml'), 'utf8')).replace('android:allowBackup="false"', 'android:allowBackup="true"'))),
+      BACKUP_ENTRY,
+    ],
+    [
+      'a device transfer that takes the shared preferences',
+      (s: Shells) => {
+        const read = s.android.xml;
+        s.android.xml = async (name) => {
+          if (name !== 'data_extraction_rules') return read(name);
+          const text = await readFile(join(root, 'android/app/src/main/res/xml/data_extraction_rules.xml'), 'utf8');
+          return xmlOf(text.replace(/(<device-transfer>[\s\S]*?)\s*<exclude domain="sharedpref" path="\." \/>/, '$1'));
+        };
+      },
+      BACKUP_ENTRY,
+    ],
   ])('names the missing entry for %s', async (_case, spoil, entry) => {
     const spoilt: Shells = {
       settings: { ...shells.settings },
       android: { ...shells.android, config: structuredClone(shells.android.config) },
       ios: { ...shells.ios, plist: structuredClone(shells.ios.plist), config: structuredClone(shells.ios.config) },
     };
-    spoil(spoilt);
+    await spoil(spoilt);
     const found = await Promise.all(rows.map((row) => missingEntries(row, spoilt)));
     expect(found.flat()).toContain(entry);
   });

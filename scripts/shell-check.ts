@@ -27,6 +27,10 @@ export interface Shells {
     config: Dict;
     packageSwift: string;
     pbxproj: string;
+    /** ios/App/App/PrivacyInfo.xcprivacy, parsed; null when the file is missing. */
+    privacyManifest: Dict | null;
+    /** A file of an installed package, whose iOS sources the shell builds from node_modules. */
+    packageFile: (pkg: string, path: string) => string;
   };
 }
 
@@ -35,6 +39,7 @@ export type Need = (shells: Shells) => Promise<{ entry: string; present: boolean
 
 const ANDROID_MAIN = 'android/app/src/main';
 const IOS_APP = 'ios/App/App';
+const PRIVACY_MANIFEST = 'PrivacyInfo.xcprivacy';
 
 function readText(root: string, path: string): string {
   const file = join(root, path);
@@ -77,6 +82,8 @@ export async function readShells(root: string, settings: ShellSettings): Promise
       config: readJson(root, `${IOS_APP}/capacitor.config.json`),
       packageSwift: readText(root, 'ios/App/CapApp-SPM/Package.swift'),
       pbxproj: readText(root, 'ios/App/App.xcodeproj/project.pbxproj'),
+      privacyManifest: existsSync(join(root, IOS_APP, PRIVACY_MANIFEST)) ? await readPlist(root, `${IOS_APP}/${PRIVACY_MANIFEST}`) : null,
+      packageFile: (pkg, path) => readText(root, `node_modules/${pkg}/${path}`),
     },
   };
 }
@@ -154,6 +161,31 @@ export function noClearText(): Need {
   };
 }
 
+/** Every domain Android's backup rules name: the places an app keeps its data. */
+const BACKUP_DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external', 'device_root', 'device_file', 'device_database', 'device_sharedpref'];
+
+/**
+ * Nothing of the app's data leaves the phone: no backup (`allowBackup="false"`), and, since
+ * Android 12 moves data to a new phone despite it, extraction rules that exclude every domain
+ * from cloud backups and device transfers. A restored sign-in could not be read back there.
+ */
+export function noBackup(): Need {
+  return async ({ android }) => {
+    const entry = 'AndroidManifest.xml allowBackup="false" with dataExtractionRules excluding every domain from cloud-backup and device-transfer';
+    const application = android.manifest.find('manifest/application')?.[0];
+    const resource = /^@xml\/(.+)$/.exec(application ? (attr(application, 'android:dataExtractionRules') ?? '') : '')?.[1];
+    if (!application || attr(application, 'android:allowBackup') !== 'false' || !resource) return { entry, present: false };
+    const rules = await android.xml(resource);
+    const present = ['cloud-backup', 'device-transfer'].every((section) => {
+      if ((rules.find(`data-extraction-rules/${section}`) ?? []).length !== 1) return false;
+      if ((rules.find(`data-extraction-rules/${section}/include`) ?? []).length > 0) return false;
+      const excluded = (rules.find(`data-extraction-rules/${section}/exclude`) ?? []).filter((e) => attr(e, 'path') === '.').map((e) => attr(e, 'domain'));
+      return BACKUP_DOMAINS.every((domain) => excluded.includes(domain));
+    });
+    return { entry, present };
+  };
+}
+
 // iOS
 
 /** A usage text in Chinese, shown when the app first asks for the permission. */
@@ -213,6 +245,50 @@ export function noTransportSecurityException(): Need {
     return {
       entry: 'Info.plist NSAppTransportSecurity without exceptions',
       present: open.length === 0 && server.cleartext !== true && typeof server.url !== 'string',
+    };
+  };
+}
+
+/** An Info.plist key the shell must not set. */
+export function plistAbsent(key: string, why: string): Need {
+  return ({ ios }) => ({ entry: `Info.plist without ${key} (${why})`, present: !(key in ios.plist) });
+}
+
+/** A required-reason API the app or a plugin uses, declared with its reason in the privacy manifest. */
+export function privacyReason(category: string, reason: string): Need {
+  return ({ ios }) => {
+    const manifest = ios.privacyManifest;
+    const types = manifest && Array.isArray(manifest.NSPrivacyAccessedAPITypes) ? manifest.NSPrivacyAccessedAPITypes : [];
+    const present = types.some((type) => dict(type).NSPrivacyAccessedAPIType === category && strings(dict(type).NSPrivacyAccessedAPITypeReasons).includes(reason));
+    return { entry: `${PRIVACY_MANIFEST} ${category} ${reason}`, present };
+  };
+}
+
+/** A file of ios/App/App that goes into the app bundle: in the App group and in the Resources phase. */
+export function bundledResource(name: string): Need {
+  return ({ ios }) => {
+    const quoted = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    const file = new RegExp(`([0-9A-F]{24}) /\\* ${quoted} \\*/ = \\{isa = PBXFileReference;[^}]*\\bpath = ${quoted};`).exec(ios.pbxproj)?.[1];
+    const build = file ? new RegExp(`([0-9A-F]{24}) /\\* ${quoted} in Resources \\*/ = \\{isa = PBXBuildFile; fileRef = ${file}\\b`).exec(ios.pbxproj)?.[1] : undefined;
+    const phase = /isa = PBXResourcesBuildPhase;[^}]*?files = \(([^)]*)\);/.exec(ios.pbxproj)?.[1] ?? '';
+    const groups = [...ios.pbxproj.matchAll(/isa = PBXGroup;\s*children = \(([^)]*)\);([^}]*)\}/g)];
+    const inAppGroup = groups.some(([, children, rest]) => /\bpath = App;/.test(rest) && !!file && children.includes(file));
+    return { entry: `App.xcodeproj ${name} in the App group and the Resources build phase`, present: !!build && phase.includes(build) && inAppGroup };
+  };
+}
+
+/**
+ * The purchases plugin's iOS side as patched (patches/): its transaction-update task finishes
+ * no transaction and keeps each update until the first listener, so the unfinished purchases
+ * StoreKit hands over at launch reach the app.
+ */
+export function purchasesKeepUnfinished(): Need {
+  return ({ ios }) => {
+    const source = ios.packageFile('@capgo/native-purchases', 'ios/Sources/NativePurchasesPlugin/NativePurchasesPlugin.swift');
+    const task = /func startTransactionUpdatesListener\(\) \{[\s\S]*?\n {4}\}\n/.exec(source)?.[0] ?? '';
+    return {
+      entry: '@capgo/native-purchases patched: its transaction updates are left unfinished and kept until the first listener',
+      present: !task.includes('.finish()') && task.includes('notifyListeners("transactionUpdated", data: payload, retainUntilConsumed: true)'),
     };
   };
 }

@@ -16,6 +16,7 @@ import { useAppSelector } from './redux/hooks';
 import { defaultLocale } from './redux/locale_redux';
 import { getAppStore, type KVTStore } from './redux/store';
 import { printUncaughtError } from './extension/uncaught_error';
+import { isIOS } from './platform/platform';
 import { debugPrint } from './utils/log_util';
 import { SpUtil } from './utils/SpUtil';
 import { sameWeChatResponse, WeChatBridge, type WeChatAuthResponse } from './wechat';
@@ -38,8 +39,15 @@ function wrapEntry(_route: Route, content: ReactNode): ReactNode {
   );
 }
 
-/** Listens to the WeChat responses (sign-ins are printed, never their code) and restores the card style. */
+/**
+ * Listens to the WeChat responses (sign-ins are printed, never their code), restores the card
+ * style and, on iOS, hands every App Store purchase the store still holds to the server.
+ */
 export function startAppTasks(store: KVTStore): () => void {
+  // For the process: a purchase is posted whichever page is open.
+  if (isIOS()) {
+    import('./page/my/wallet/recharge_delivery').then((delivery) => delivery.startRechargeDelivery()).catch((error: unknown) => printUncaughtError(error));
+  }
   const subscription = WeChatBridge.responses()
     .pipe(
       distinctUntilChanged(sameWeChatResponse),

@@ -1,7 +1,7 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { decodeJson, isJsonObject, jsonText } from '../bean';
 import { apiBase, apiHost, apiVersion, debugLogEnabled, requestTimeoutMs } from '../config/settings';
-import { deleteFile, downloadDirectoryPath, downloadToFile, fileExists, writeDownload, type SavedFile } from '../platform/files';
+import { deleteFile, downloadDirectoryPath, downloadToFile, fileExists, writeDownload, type DownloadFolder, type SavedFile } from '../platform/files';
 import { isNative } from '../platform/platform';
 import { debugPrint, maskParams, maskReplyText } from '../utils/log_util';
 import { SpUtil } from '../utils/SpUtil';
@@ -30,6 +30,8 @@ const LOG_CHUNK = 3000;
 const NETWORK_ERROR = '网络出错';
 
 let headers: Record<string, string> | null = null;
+/** Who waits for a run's authorization value. */
+let authorizedWaiters: Array<() => void> = [];
 
 function sharedHeaders(): Record<string, string> {
   headers ??= { 'Content-Type': FORM_CONTENT_TYPE };
@@ -203,6 +205,15 @@ export class DioUtils {
   static setRequestHeader(value: string): void {
     sharedHeaders()[AUTHORIZATION] = value;
     DioUtils.createInstance();
+    const waiters = authorizedWaiters;
+    authorizedWaiters = [];
+    for (const resolve of waiters) resolve();
+  }
+
+  /** Resolves once requests carry a run's authorization value: at once when they already do. */
+  static whenAuthorized(): Promise<void> {
+    if (AUTHORIZATION in sharedHeaders()) return Promise.resolve();
+    return new Promise((resolve) => authorizedWaiters.push(resolve));
   }
 
   /** Takes the authorization value away: later requests go without it, as before a run started. */
@@ -304,18 +315,19 @@ export class DioUtils {
   }
 
   /**
-   * Downloads a file into the download folder; the name never leaves that folder. On a phone the
-   * platform writes the file itself; in a browser the bytes come through the client.
+   * Downloads a file into the download folder (or the app's cache); the name never leaves that
+   * folder. On a phone the platform writes the file itself; in a browser the bytes come through
+   * the client.
    */
-  static async downloadFile(url: string, { customFileName }: { customFileName?: string } = {}): Promise<SavedFile | null> {
+  static async downloadFile(url: string, { customFileName, folder }: { customFileName?: string; folder?: DownloadFolder } = {}): Promise<SavedFile | null> {
     try {
       const name = fileNameOf(url, customFileName);
-      const dir = await downloadDirectoryPath();
+      const dir = await downloadDirectoryPath(folder);
       debugPrint(`dir==${dir}`);
       debugPrint(`filePath==${dir}/${name}`);
-      if (await fileExists(name)) await deleteFile(name);
+      if (await fileExists(name, folder)) await deleteFile(name, folder);
       if (isNative()) {
-        const file = await downloadToFile(url, name, headersFor(url, DioUtils.API_PREFIX), requestTimeoutMs);
+        const file = await downloadToFile(url, name, headersFor(url, DioUtils.API_PREFIX), requestTimeoutMs, folder);
         debugPrint(`下载成功 == ${file.uri}`);
         return file;
       }
@@ -333,7 +345,7 @@ export class DioUtils {
       }
       const data: unknown = response.data;
       const blob = data instanceof Blob ? data : new Blob([data as BlobPart]);
-      const file = await writeDownload(name, blob);
+      const file = await writeDownload(name, blob, folder);
       debugPrint(`下载成功 == ${file.uri}`);
       return file;
     } catch (error) {
@@ -345,6 +357,7 @@ export class DioUtils {
   /** Tests start a new process. */
   static resetForTest(): void {
     headers = null;
+    authorizedWaiters = [];
     DioUtils.dio = null;
   }
 }

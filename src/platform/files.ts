@@ -9,27 +9,34 @@ export interface SavedFile {
   uri: string;
 }
 
+/**
+ * Where a download goes: the download folder, or the app's own cache, which no other app can
+ * write to (the update package waits there for the installer).
+ */
+export type DownloadFolder = 'downloads' | 'cache';
+
 /** Downloads land in external storage on Android and in the documents folder elsewhere. */
-export function downloadDirectory(): Directory {
+export function downloadDirectory(folder: DownloadFolder = 'downloads'): Directory {
+  if (folder === 'cache') return Directory.Cache;
   return isAndroid() ? Directory.External : Directory.Documents;
 }
 
-export async function downloadDirectoryPath(): Promise<string> {
-  const { uri } = await Filesystem.getUri({ directory: downloadDirectory(), path: '' });
+export async function downloadDirectoryPath(folder?: DownloadFolder): Promise<string> {
+  const { uri } = await Filesystem.getUri({ directory: downloadDirectory(folder), path: '' });
   return uri.replace(/\/$/, '');
 }
 
-export async function fileExists(path: string): Promise<boolean> {
+export async function fileExists(path: string, folder?: DownloadFolder): Promise<boolean> {
   try {
-    await Filesystem.stat({ directory: downloadDirectory(), path });
+    await Filesystem.stat({ directory: downloadDirectory(folder), path });
     return true;
   } catch {
     return false;
   }
 }
 
-export async function deleteFile(path: string): Promise<void> {
-  await Filesystem.deleteFile({ directory: downloadDirectory(), path });
+export async function deleteFile(path: string, folder?: DownloadFolder): Promise<void> {
+  await Filesystem.deleteFile({ directory: downloadDirectory(folder), path });
 }
 
 /**
@@ -39,17 +46,17 @@ export async function deleteFile(path: string): Promise<void> {
  * error status; it reports no status besides. Filesystem's download is kept on purpose: the
  * shells carry no further plugin for it.
  */
-export async function downloadToFile(url: string, path: string, headers: Record<string, string>, timeoutMs: number): Promise<SavedFile> {
-  const directory = downloadDirectory();
+export async function downloadToFile(url: string, path: string, headers: Record<string, string>, timeoutMs: number, folder?: DownloadFolder): Promise<SavedFile> {
+  const directory = downloadDirectory(folder);
   await Filesystem.downloadFile({ url, path, directory, headers, connectTimeout: timeoutMs, readTimeout: timeoutMs, recursive: true });
   const { uri } = await Filesystem.getUri({ directory, path });
   return { path, uri };
 }
 
-/** Writes downloaded bytes into the download directory, replacing any file there. */
-export async function writeDownload(path: string, data: Blob): Promise<SavedFile> {
+/** Writes downloaded bytes into the download directory (or the cache), replacing any file there. */
+export async function writeDownload(path: string, data: Blob, folder?: DownloadFolder): Promise<SavedFile> {
   const base64 = await blobToBase64(data);
-  const { uri } = await Filesystem.writeFile({ directory: downloadDirectory(), path, data: base64, recursive: true });
+  const { uri } = await Filesystem.writeFile({ directory: downloadDirectory(folder), path, data: base64, recursive: true });
   return { path, uri };
 }
 

@@ -1,14 +1,51 @@
 import { Media } from '@capacitor-community/media';
 import { Camera, MediaTypeSelection } from '@capacitor/camera';
-import { isNative } from './platform';
+import { isAndroid, isNative } from './platform';
+
+/** The app's own album on Android, where its saved pictures go. */
+export const ANDROID_ALBUM = '维墨';
+
+let androidAlbum: Promise<string> | null = null;
+
+/** The album's identifier (its folder) when it is there: of this name, under the app's media folder. */
+async function findAndroidAlbum(): Promise<string | null> {
+  const { path: root } = await Media.getAlbumsPath();
+  const { albums } = await Media.getAlbums();
+  return albums.find((album) => album.name === ANDROID_ALBUM && album.identifier.startsWith(`${root}/`))?.identifier ?? null;
+}
+
+async function lookUpAndroidAlbum(): Promise<string> {
+  const found = await findAndroidAlbum();
+  if (found) return found;
+  try {
+    await Media.createAlbum({ name: ANDROID_ALBUM });
+  } catch {
+    // "Album already exists": made meanwhile; looked up again below.
+  }
+  const created = await findAndroidAlbum();
+  if (!created) throw new Error(`the album ${ANDROID_ALBUM} could not be made`);
+  return created;
+}
 
 /**
- * Saves a picture (an address or a data URL) to the photo gallery; on web the browser
- * downloads it instead.
+ * Android saves a picture only into an album, named by its identifier: the app's album is
+ * looked up once (made when missing), and again only after a lookup failed.
+ */
+function androidAlbumIdentifier(): Promise<string> {
+  androidAlbum ??= lookUpAndroidAlbum().catch((error: unknown) => {
+    androidAlbum = null;
+    throw error;
+  });
+  return androidAlbum;
+}
+
+/**
+ * Saves a picture (an address or a data URL) to the photo gallery: on Android into the app's
+ * album, on iOS into the photo library; on web the browser downloads it instead.
  */
 export async function savePictureToGallery(path: string, fileName = 'picture.jpg'): Promise<void> {
   if (isNative()) {
-    await Media.savePhoto({ path });
+    await Media.savePhoto(isAndroid() ? { path, albumIdentifier: await androidAlbumIdentifier() } : { path });
     return;
   }
   const link = document.createElement('a');
@@ -54,4 +91,9 @@ export async function pickImageFromGallery(): Promise<string | null> {
     // The picker rejects when the member closes it.
     return null;
   }
+}
+
+/** Tests start a new process. */
+export function resetGalleryForTest(): void {
+  androidAlbum = null;
 }

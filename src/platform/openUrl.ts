@@ -26,16 +26,42 @@ export function httpAddress(url: string): string | null {
   }
 }
 
+export interface OpenOptions {
+  /**
+   * In the platform's own handler, outside the app (an App Store link opens the store
+   * application), instead of the in-app browser.
+   */
+  system?: boolean;
+}
+
+/**
+ * A shell hands the address to the system: the page follows a link to it in its own frame,
+ * which Capacitor's web view never loads but hands over (UIApplication.open on iOS, a view
+ * intent on Android).
+ */
+function followInPage(url: string): void {
+  const link = document.createElement('a');
+  link.href = url;
+  link.rel = 'noopener noreferrer';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+}
+
 /**
  * The one opener of outside addresses: only http and https are opened, anything else
- * (javascript:, file:, app schemes) is dropped. Returns whether it opened.
+ * (javascript:, file:, app schemes) is dropped. On the phone an address opens in the in-app
+ * browser, or with `system` in the platform's own handler; a browser opens a new window.
+ * Returns whether it opened.
  */
-export async function openExternalUrl(url: unknown): Promise<boolean> {
+export async function openExternalUrl(url: unknown, { system = false }: OpenOptions = {}): Promise<boolean> {
   if (!isHttpUrl(url)) return false;
-  if (isNative()) {
-    await Browser.open({ url });
-  } else {
+  if (!isNative()) {
     window.open(url, '_blank', 'noopener,noreferrer');
+  } else if (system) {
+    followInPage(url);
+  } else {
+    await Browser.open({ url });
   }
   return true;
 }

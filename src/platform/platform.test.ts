@@ -1,6 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { isAndroid, isIOS, platform, setPlatformForTest } from './platform';
+import { Capacitor } from '@capacitor/core';
 import { openExternalUrl } from './openUrl';
+
+// The in-app browser (SFSafariViewController on iOS), which a store page must not open in.
+const inAppBrowser = vi.hoisted(() => ({ open: vi.fn(async () => {}) }));
+vi.mock('@capacitor/browser', () => ({ Browser: inAppBrowser }));
 
 afterEach(() => {
   setPlatformForTest(undefined);
@@ -36,5 +41,20 @@ describe('openExternalUrl', () => {
     expect(await openExternalUrl(url)).toBe(opens);
     expect(open).toHaveBeenCalledTimes(opens ? 1 : 0);
     open.mockRestore();
+  });
+});
+
+describe('openExternalUrl in the platform\'s own handler', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('in a shell hands the address to the system by a link the page follows in its own frame, never the in-app browser', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    const followed: { href: string; target: string }[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      followed.push({ href: this.href, target: this.target });
+    });
+    expect(await openExternalUrl('https://apps.apple.com/cn/app/id1234567890', { system: true })).toBe(true);
+    expect(followed).toEqual([{ href: 'https://apps.apple.com/cn/app/id1234567890', target: '' }]);
+    expect(inAppBrowser.open).not.toHaveBeenCalled();
   });
 });

@@ -3,7 +3,7 @@ import { CheckUpdateBean } from '../../bean/login_beans';
 import { DioUtils } from '../../net/DioUtils';
 import { DWUrl } from '../../net/DWUrl';
 import { ShareUrl } from '../../net/ShareUrl';
-import type { SavedFile } from '../../platform/files';
+import { deleteFile, type SavedFile } from '../../platform/files';
 
 const APK_NAME = 'velmora.apk';
 
@@ -26,8 +26,16 @@ export class MainDioUtil {
     return reply;
   }
 
-  /** The new package as a file of the download folder; null when it could not be fetched. */
+  /**
+   * The new package as a file of the app's cache, where no other app can change it before it is
+   * installed; null when it could not be fetched.
+   */
   static downloadApk(): Promise<SavedFile | null> {
-    return DioUtils.downloadFile(`${ShareUrl.API_PREFIX}software/download`, { customFileName: APK_NAME });
+    return DioUtils.downloadFile(`${ShareUrl.API_PREFIX}software/download`, { customFileName: APK_NAME, folder: 'cache' });
+  }
+
+  /** Removes the package once the installer has it (or could not take it). */
+  static removeApk(file: SavedFile): Promise<void> {
+    return deleteFile(file.path, 'cache');
   }
 }

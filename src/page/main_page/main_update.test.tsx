@@ -8,22 +8,29 @@ import { iosStoreUrl } from '../../config/settings';
 import { mytoolspluginWeb, Mytoolsplugin } from '../../mytoolsplugin/Mytoolsplugin';
 import { NavigatorController } from '../../navigator/navigator';
 import { NavigatorView } from '../../navigator/NavigatorView';
+import * as openUrl from '../../platform/openUrl';
 import { setPlatformForTest, type PlatformName } from '../../platform/platform';
 import { CommonSwitch } from '../../utils/CommonSwitch';
 import { addNativeMethod, checkUpdate, resetUpdateForTest } from './main_update';
 import { asyncWait } from '../../../test/wait';
 
-// The browser has no file system to download into; the folder is faked.
-const files = vi.hoisted(() => ({ written: [] as string[] }));
-vi.mock('../../platform/files', () => ({
-  downloadDirectoryPath: () => Promise.resolve('file:///storage/emulated/0'),
-  fileExists: () => Promise.resolve(false),
-  deleteFile: () => Promise.resolve(),
-  writeDownload: (path: string) => {
-    files.written.push(path);
-    return Promise.resolve({ path, uri: `file:///storage/emulated/0/${path}` });
-  },
-}));
+// The browser has no file system to download into; the folders are faked.
+const files = vi.hoisted(() => ({ written: [] as string[], deleted: [] as string[] }));
+vi.mock('../../platform/files', () => {
+  const dir = (folder = 'downloads') => (folder === 'cache' ? 'file:///data/user/0/cn.velmora.app/cache' : 'file:///storage/emulated/0');
+  return {
+    downloadDirectoryPath: (folder?: string) => Promise.resolve(dir(folder)),
+    fileExists: () => Promise.resolve(false),
+    deleteFile: (path: string, folder?: string) => {
+      files.deleted.push(`${dir(folder)}/${path}`);
+      return Promise.resolve();
+    },
+    writeDownload: (path: string, _data: Blob, folder?: string) => {
+      files.written.push(`${dir(folder)}/${path}`);
+      return Promise.resolve({ path, uri: `${dir(folder)}/${path}` });
+    },
+  };
+});
 
 const api = serveSampleApi();
 
@@ -48,10 +55,14 @@ beforeEach(() => {
   mytoolspluginWeb.resetForTest();
   resetUpdateForTest();
   files.written.length = 0;
+  files.deleted.length = 0;
   Mytoolsplugin.setMethodCallHandler(addNativeMethod);
 });
 
-afterEach(() => setPlatformForTest(undefined));
+afterEach(() => {
+  setPlatformForTest(undefined);
+  vi.restoreAllMocks();
+});
 
 describe('the update check', () => {
   it('sends the installed version without a member parameter', async () => {
@@ -94,12 +105,13 @@ describe('the update check', () => {
     await vi.waitFor(() => expect(mytoolspluginWeb.permissionChecks).toBe(1), asyncWait);
   });
 
-  it('on iOS "确认" opens the store page outside the app', async () => {
+  it('on iOS "确认" opens the store page in the platform\'s own handler, not the in-app browser', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const opener = vi.spyOn(openUrl, 'openExternalUrl');
     await check('ios', { iosVersion: '1.0.1', checkUpdate: 'yes' });
     fireEvent.click(screen.getByText('确认'));
     await vi.waitFor(() => expect(open).toHaveBeenCalledWith(iosStoreUrl, '_blank', 'noopener,noreferrer'), asyncWait);
-    open.mockRestore();
+    expect(opener.mock.calls).toEqual([[iosStoreUrl, { system: true }]]);
   });
 
   it.each([
@@ -149,16 +161,28 @@ describe('the update check', () => {
 describe('the native updater callback', () => {
   const downloads = () => api.requests.filter((r) => r.path === 'software/download');
 
-  it('"true" downloads the package and hands its full path to the installer', async () => {
+  const PACKAGE = 'file:///data/user/0/cn.velmora.app/cache/velmora.apk';
+
+  it('"true" downloads the package into the app\'s cache, hands its full path to the installer, then removes it', async () => {
     await act(async () => {
       mytoolspluginWeb.fireInstallPermissionResult('true');
-      await vi.waitFor(() => expect(mytoolspluginWeb.installedPaths).toHaveLength(1), asyncWait);
+      await vi.waitFor(() => expect(files.deleted).toHaveLength(1), asyncWait);
     });
     // The toast draws in a root of its own, which may come a moment after the act.
     expect(await screen.findByText('开始下载新版本,请等待')).toBeInTheDocument();
     expect(downloads()).toHaveLength(1);
-    expect(files.written).toEqual(['velmora.apk']);
-    expect(mytoolspluginWeb.installedPaths).toEqual(['file:///storage/emulated/0/velmora.apk']);
+    expect(files.written).toEqual([PACKAGE]);
+    expect(mytoolspluginWeb.installedPaths).toEqual([PACKAGE]);
+    expect(files.deleted).toEqual([PACKAGE]);
+  });
+
+  it('a package the installer refuses is removed all the same', async () => {
+    vi.spyOn(mytoolspluginWeb, 'installapk').mockRejectedValueOnce(new Error('the package is not signed as the app'));
+    await act(async () => {
+      mytoolspluginWeb.fireInstallPermissionResult('true');
+      await vi.waitFor(() => expect(files.deleted).toEqual([PACKAGE]), asyncWait);
+    });
+    expect(mytoolspluginWeb.installedPaths).toEqual([]);
   });
 
   it('a second "true" while the download runs starts nothing', async () => {

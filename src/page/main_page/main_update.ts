@@ -38,10 +38,10 @@ export function showUpDateDialog(force: boolean): void {
   );
 }
 
-/** iOS goes to the store page; Android lets the native updater check the install permission. */
+/** iOS goes to the store page in the store application; Android lets the native updater check the install permission. */
 export function jumpAppStore(): void {
   if (isIOS()) {
-    void openExternalUrl(iosStoreUrl);
+    void openExternalUrl(iosStoreUrl, { system: true });
   } else if (isAndroid()) {
     Mytoolsplugin.checkInstallPermission.catch((error: unknown) => debugPrint(String(error)));
   }
@@ -56,7 +56,12 @@ export async function downloadApk(): Promise<void> {
     ToastUtil.show('开始下载新版本,请等待');
     const file = await MainDioUtil.downloadApk();
     if (!file) return;
-    await Mytoolsplugin.installApk(file.uri);
+    try {
+      await Mytoolsplugin.installApk(file.uri);
+    } finally {
+      // The installer has its own copy once the call returns; none stays behind.
+      await MainDioUtil.removeApk(file);
+    }
   } catch (error) {
     debugPrint(String(error));
   } finally {

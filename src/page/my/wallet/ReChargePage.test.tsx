@@ -4,12 +4,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { coinsOf, paySample } from '../../../../sample-api/routes/pay';
 import { renderPage } from '../../../../test/render_page';
 import { serveSampleApi } from '../../../../test/sampleApi';
-import { setInAppPurchaseForTest } from '../../../platform/inAppPurchase';
-import { InAppPurchaseFake, sampleReceipt } from '../../../platform/inAppPurchaseFake';
+import { DioUtils } from '../../../net/DioUtils';
+import { AppStoreStore, setInAppPurchaseForTest } from '../../../platform/inAppPurchase';
+import { InAppPurchaseFake, sampleReceipt, sampleTransaction } from '../../../platform/inAppPurchaseFake';
 import { setPlatformForTest } from '../../../platform/platform';
 import { setLogSink } from '../../../utils/log_util';
 import { SpUtil } from '../../../utils/SpUtil';
 import { ReChargePage } from './ReChargePage';
+import { resetRechargeDeliveryForTest, startRechargeDelivery } from './recharge_delivery';
 
 const api = serveSampleApi();
 const UID = '700001';
@@ -22,13 +24,15 @@ beforeEach(async () => {
   SpUtil.clearMemoryForTest();
   await SpUtil.save('uid', UID);
   setPlatformForTest('ios');
+  DioUtils.resetForTest();
   store = new InAppPurchaseFake();
-  setInAppPurchaseForTest(store);
+  setInAppPurchaseForTest(new AppStoreStore(store));
   log = [];
   restoreLog = setLogSink((line) => log.push(line));
 });
 afterEach(() => {
   setLogSink(restoreLog);
+  resetRechargeDeliveryForTest();
   setInAppPurchaseForTest(null);
   setPlatformForTest(undefined);
 });
@@ -42,27 +46,28 @@ async function openRecharge() {
   const callback = vi.fn<(recharged: boolean) => void>();
   const page = renderPage([<p key="caller">caller</p>], { member: true, loads: false });
   act(() => void page.navigator.push(<ReChargePage callback={callback} />));
-  await screen.findByText('¥68元');
+  await screen.findByText('¥¥68.00元');
   return { callback, close: () => act(() => page.navigator.pop()) };
 }
 
-async function buy(price: string) {
-  await userEvent.click(screen.getByText('¥' + price + '元'));
+/** Buys the product of this many 维豆; the store prices it at as many yuan. */
+async function buy(coins: number) {
+  await userEvent.click(screen.getByText(`¥¥${coins}.00元`));
   await userEvent.click(screen.getByText('充值', { selector: '.wrap-submit-button' }));
 }
 
 describe('recharging 维豆', () => {
   it('posts the receipt once, then finishes the transaction and tells the opener once', async () => {
     const { callback } = await openRecharge();
-    await buy('68');
-    expect(within(screen.getByTestId('recharge-figure')).getByText('68')).toBeInTheDocument();
+    await buy(68);
+    expect(within(screen.getByTestId('recharge-figure')).getByText('¥68.00')).toBeInTheDocument();
     await screen.findByText('充值成功');
     await waitFor(() => expect(store.finished).toEqual(['1000001']));
     expect(posted()).toEqual([sampleReceipt('1000001', 'tesk.Velmora_68')]);
     expect(callback.mock.calls).toEqual([[true]]);
     expect(coinsOf(paySample(api), UID)).toBe(268);
     // The selection stays for the next purchase.
-    expect(screen.getByRole('button', { name: /¥68元/, pressed: true })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /¥¥68\.00元/, pressed: true })).toBeInTheDocument();
     const receipt = posted()[0]!;
     expect(log.some((line) => line.includes('purchase-updated: ') && line.includes('1000001'))).toBe(true);
     expect(log.filter((line) => line.includes(receipt))).toEqual([]);
@@ -71,7 +76,7 @@ describe('recharging 维豆', () => {
   it('a refused receipt shows the server message and leaves the transaction unfinished', async () => {
     api.setFault('recharge', { mode: 'refused', message: '凭证无效' });
     const { callback } = await openRecharge();
-    await buy('6');
+    await buy(6);
     await screen.findByText('凭证无效');
     await settle();
     expect(posted()).toHaveLength(1);
@@ -82,7 +87,7 @@ describe('recharging 维豆', () => {
   it('after a lost connection shows 充值失败, keeps it unfinished and posts it again at the next opening', async () => {
     api.setFault('recharge', { mode: 'drop', times: 1 });
     const first = await openRecharge();
-    await buy('198');
+    await buy(198);
     await screen.findByText('充值失败');
     await settle();
     expect(store.finished).toEqual([]);
@@ -99,7 +104,7 @@ describe('recharging 维豆', () => {
   it('a cancelled purchase shows 充值取消 and posts nothing', async () => {
     store.outcome = 'cancel';
     await openRecharge();
-    await buy('68');
+    await buy(68);
     await screen.findByText('充值取消');
     await settle();
     expect(store.requested).toEqual(['tesk.Velmora_68']);
@@ -113,15 +118,18 @@ describe('recharging 维豆', () => {
     expect(store.requested).toEqual([]);
   });
 
-  it('after closing, a new purchase update posts nothing, while a reply already on its way still finishes and reports', async () => {
+  it('after closing, the page tells nothing of a new purchase (the start-up delivery posts it), while a reply already on its way still reports', async () => {
+    startRechargeDelivery();
+    DioUtils.setRequestHeader('sample-authorization');
     api.setFault('recharge', { mode: 'slow', delayMs: 300, times: 1 });
     const { callback, close } = await openRecharge();
-    await buy('68');
+    await buy(68);
     await waitFor(() => expect(posted()).toHaveLength(1));
     await close();
-    act(() => store.emitPurchase({ transactionId: '2000001', productId: 'tesk.Velmora_6', transactionReceipt: sampleReceipt('2000001', 'tesk.Velmora_6') }));
-    await waitFor(() => expect(callback).toHaveBeenCalledWith(true));
-    expect(store.finished).toEqual(['1000001']);
-    expect(posted()).toHaveLength(1);
+    act(() => store.deliverUpdate(sampleTransaction('2000001', 'tesk.Velmora_6')));
+    await waitFor(() => expect(callback).toHaveBeenCalled());
+    await waitFor(() => expect([...store.finished].sort()).toEqual(['1000001', '2000001']));
+    expect(posted()).toEqual([sampleReceipt('1000001', 'tesk.Velmora_68'), sampleReceipt('2000001', 'tesk.Velmora_6')]);
+    expect(callback.mock.calls).toEqual([[true]]);
   });
 });

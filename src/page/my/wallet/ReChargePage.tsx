@@ -8,8 +8,8 @@ import { ToastUtil } from '../../../utils/ToastUtil';
 import { TitleLayout } from '../../../view/appbar/TitleLayout';
 import { WrapSubmitButton } from '../../../view/button/WrapSubmitButton';
 import { CircularSpinner } from '../../../view/loading/CircularSpinner';
+import { deliverRecharge } from './recharge_delivery';
 import { initialReChargeView, isSelectedCell, reChargeReducer } from './recharge_state';
-import { WalletDioUtil } from './WalletDioUtil';
 import { rechargeNoticeLines, rechargeProductIds } from './wallet_rules';
 import './ReChargePage.css';
 
@@ -22,21 +22,14 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-function _finishPurchase(transactionId: string): void {
-  InAppPurchase.finishTransaction(transactionId).catch((error: unknown) => debugPrint(`finishTransaction: ${errorText(error)}`));
-}
-
 /**
- * Hands a purchase's receipt to the server. Only a receipt the server took finishes its
- * transaction: after a refusal or a lost connection it stays unfinished, and the store hands
- * it over again (at the next opening of this page, or the next start). The request belongs
- * to no page, so a late reply still finishes and reports.
+ * Reports a purchase the page heard of: its receipt goes to the server (or is on its way
+ * already), and the answer is told even when it comes after the page closed.
  */
 async function recharge(purchase: StorePurchase, callback: (recharged: boolean) => void): Promise<void> {
-  const result = await WalletDioUtil.recharge(purchase.transactionReceipt);
+  const result = await deliverRecharge(purchase);
   if (result === 'accepted') {
     ToastUtil.show('充值成功');
-    _finishPurchase(purchase.transactionId);
     callback(true);
   } else if (result === 'failed') {
     ToastUtil.show('充值失败');
@@ -61,11 +54,7 @@ export function ReChargePage({ callback }: ReChargePageProps) {
       if (!shown) return;
       subscriptions.push(
         InAppPurchase.connectionUpdated().subscribe((connected) => debugPrint(`connected: ${String(connected)}`)),
-        InAppPurchase.purchaseUpdated().subscribe((purchase) => {
-          // The receipt is a replayable proof of purchase: only the ids are printed.
-          debugPrint(`purchase-updated: transactionId ${purchase.transactionId}, productId ${purchase.productId}`);
-          void recharge(purchase, (recharged) => callbackRef.current(recharged));
-        }),
+        InAppPurchase.purchaseUpdated().subscribe((purchase) => void recharge(purchase, (recharged) => callbackRef.current(recharged))),
         InAppPurchase.purchaseError().subscribe((error) => {
           debugPrint(`purchase-error: ${error.code} ${error.message}`);
           ToastUtil.show('充值取消');

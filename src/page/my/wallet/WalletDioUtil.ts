@@ -25,6 +25,11 @@ async function billPage<T>(path: string, lastid: string, read: (body: string) =>
 
 /** The wallet's requests: the balances, the two bills and the 维豆 recharge. */
 export class WalletDioUtil {
+  /** Resolves once a run has started: a receipt is sent with the run's authorization. */
+  static runStarted(): Promise<void> {
+    return DioUtils.whenAuthorized();
+  }
+
   /** Hands an App Store receipt to the server, which credits its 维豆. */
   static async recharge(receipt: string): Promise<RechargeResult> {
     let result: RechargeResult = 'refused';
