@@ -2,7 +2,7 @@
 // The phone shells against the app's platform modules, after a production build and `cap
 // sync` (npm test runs both first). A new plugin joins the table below with one row.
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -27,13 +27,13 @@ import {
   plistAbsent,
   plistTrue,
   privacyReason,
-  purchasesKeepUnfinished,
   queriesPackage,
   queriesScheme,
   readShells,
   registered,
   urlScheme,
   usageText,
+  undoPatch,
   type Need,
   type Shells,
 } from './shell-check.ts';
@@ -55,6 +55,9 @@ const P = 'android.permission.';
 // The web view starts no app for a link and refuses a navigation the app did not answer in time.
 const BROWSER_PATCH = '@capgo+inappbrowser+8.6.14.patch';
 const BROWSER = 'node_modules/@capgo/inappbrowser';
+// StoreKit's updates stay unfinished until the app finishes them, and wait for the first listener.
+const PURCHASES_PATCH = '@capgo+native-purchases+8.8.1.patch';
+const PURCHASES = 'node_modules/@capgo/native-purchases';
 const PRIVACY_MANIFEST = 'PrivacyInfo.xcprivacy';
 const PORTRAIT = 'UIInterfaceOrientationPortrait';
 const LANDSCAPE_LEFT = 'UIInterfaceOrientationLandscapeLeft';
@@ -86,7 +89,7 @@ const rows: Row[] = [
   {
     module: 'src/platform/inAppPurchase.ts',
     plugin: '@capgo/native-purchases',
-    ios: [purchasesKeepUnfinished(), plistAbsent('SKIncludeConsumableInAppPurchaseHistory', 'finished consumables stay out of the purchase list')],
+    ios: [patchApplied(root, PURCHASES_PATCH, `${PURCHASES}/ios/`), plistAbsent('SKIncludeConsumableInAppPurchaseHistory', 'finished consumables stay out of the purchase list')],
   },
   {
     module: 'src/platform/permissions.ts',
@@ -175,19 +178,6 @@ async function xmlOf(text: string): Promise<XmlFile> {
   return file;
 }
 
-/** A file's text with a patch of patches/ taken out again: each hunk's new lines give way to its old ones. */
-function withoutPatch(text: string, patchFile: string): string {
-  const patch = readFileSync(join(root, 'patches', patchFile), 'utf8');
-  let result = text;
-  for (const hunk of patch.split(/^@@[^\n]*\n/m).slice(1)) {
-    const lines = hunk.split('\n').filter((line) => /^[ +-]/.test(line));
-    const before = lines.filter((line) => !line.startsWith('+')).map((line) => line.slice(1));
-    const after = lines.filter((line) => !line.startsWith('-')).map((line) => line.slice(1));
-    result = result.replace(after.join('\n'), before.join('\n'));
-  }
-  return result;
-}
-
 beforeAll(async () => {
   const sample = process.env.VITE_SAMPLE;
   delete process.env.VITE_SAMPLE;
@@ -238,14 +228,6 @@ describe('the phone shells after a production build and cap sync', () => {
     ['native HTTP off on Android', (s: Shells) => (s.android.config.plugins = {}), 'android: capacitor.config.json plugins.CapacitorHttp.enabled'],
     ['another WeChat app id', (s: Shells) => (s.settings = { ...s.settings, wechatAppId: 'wx0000000000000000' }), 'ios: Info.plist CFBundleURLTypes scheme wx0000000000000000'],
     [
-      'the purchases plugin as published, without its patch',
-      (s: Shells) => {
-        const read = s.ios.packageFile;
-        s.ios.packageFile = (pkg, path) => withoutPatch(read(pkg, path), '@capgo+native-purchases+8.8.1.patch');
-      },
-      'ios: @capgo/native-purchases patched: its transaction updates are left unfinished and kept until the first listener',
-    ],
-    [
       'finished consumables kept in the purchase history',
       (s: Shells) => (s.ios.plist.SKIncludeConsumableInAppPurchaseHistory = true),
       'ios: Info.plist without SKIncludeConsumableInAppPurchaseHistory (finished consumables stay out of the purchase list)',
@@ -284,24 +266,18 @@ describe('the phone shells after a production build and cap sync', () => {
     expect(found.flat()).toContain(entry);
   });
 
-  it('names a plugin source the patch was not applied to', async () => {
+  it.each([
+    [BROWSER_PATCH, `${BROWSER}/android/`],
+    [BROWSER_PATCH, `${BROWSER}/ios/`],
+    [PURCHASES_PATCH, `${PURCHASES}/ios/`],
+  ])('names %s not applied to %s', async (patch, folder) => {
     const dir = mkdtempSync(join(tmpdir(), 'unpatched-'));
     try {
-      const source = `${BROWSER}/android/src/main/java/ee/forgr/capacitor_inappbrowser/WebViewDialog.java`;
       cpSync(join(root, 'patches'), join(dir, 'patches'), { recursive: true });
-      mkdirSync(dirname(join(dir, source)), { recursive: true });
-      // As installed without the patch: a navigation the app did not answer in time goes through.
-      const patched = readFileSync(join(root, source), 'utf8');
-      const unpatched = patched.replace(
-        /\n *\/\/ A request the app did not answer in time is refused, never let through\.\n *Log\.w\("InAppBrowserProxy", "Proxy timeout, refusing: " \+ requestContext\.url\);\n *return createCanceledResponse\(\);/,
-        '\n                                Log.w("InAppBrowserProxy", "Proxy timeout, falling back to native replay for: " + requestContext.url);',
-      );
-      expect(unpatched, 'the fixture undoes a hunk').not.toBe(patched);
-      writeFileSync(join(dir, source), unpatched);
-      expect(await patchApplied(dir, BROWSER_PATCH, `${BROWSER}/android/`)(shells)).toEqual({
-        entry: `${BROWSER}/android/ patched by patches/${BROWSER_PATCH}`,
-        present: false,
-      });
+      cpSync(join(root, folder), join(dir, folder), { recursive: true });
+      expect(await patchApplied(dir, patch, folder)(shells), 'the copy as installed').toEqual({ entry: `${folder} patched by patches/${patch}`, present: true });
+      undoPatch(dir, patch, folder);
+      expect(await patchApplied(dir, patch, folder)(shells)).toEqual({ entry: `${folder} patched by patches/${patch}`, present: false });
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }

@@ -29,8 +29,6 @@ export interface Shells {
     pbxproj: string;
     /** ios/App/App/PrivacyInfo.xcprivacy, parsed; null when the file is missing. */
     privacyManifest: Dict | null;
-    /** A file of an installed package, whose iOS sources the shell builds from node_modules. */
-    packageFile: (pkg: string, path: string) => string;
   };
 }
 
@@ -83,7 +81,6 @@ export async function readShells(root: string, settings: ShellSettings): Promise
       packageSwift: readText(root, 'ios/App/CapApp-SPM/Package.swift'),
       pbxproj: readText(root, 'ios/App/App.xcodeproj/project.pbxproj'),
       privacyManifest: existsSync(join(root, IOS_APP, PRIVACY_MANIFEST)) ? await readPlist(root, `${IOS_APP}/${PRIVACY_MANIFEST}`) : null,
-      packageFile: (pkg, path) => readText(root, `node_modules/${pkg}/${path}`),
     },
   };
 }
@@ -277,22 +274,6 @@ export function bundledResource(name: string): Need {
   };
 }
 
-/**
- * The purchases plugin's iOS side as patched (patches/): its transaction-update task finishes
- * no transaction and keeps each update until the first listener, so the unfinished purchases
- * StoreKit hands over at launch reach the app.
- */
-export function purchasesKeepUnfinished(): Need {
-  return ({ ios }) => {
-    const source = ios.packageFile('@capgo/native-purchases', 'ios/Sources/NativePurchasesPlugin/NativePurchasesPlugin.swift');
-    const task = /func startTransactionUpdatesListener\(\) \{[\s\S]*?\n {4}\}\n/.exec(source)?.[0] ?? '';
-    return {
-      entry: '@capgo/native-purchases patched: its transaction updates are left unfinished and kept until the first listener',
-      present: !task.includes('.finish()') && task.includes('notifyListeners("transactionUpdated", data: payload, retainUntilConsumed: true)'),
-    };
-  };
-}
-
 // Both
 
 /** Capacitor's native HTTP is on in the shell's configuration. */
@@ -337,7 +318,7 @@ const { executeEffects } = require('patch-package/dist/patch/apply') as {
 export function patchApplied(root: string, file: string, folder: string): Need {
   const entry = `${folder} patched by patches/${file}`;
   return () => {
-    const effects = parsePatchFile(readText(root, `patches/${file}`)).filter((effect) => (effect.path ?? effect.fromPath ?? '').startsWith(folder));
+    const effects = patchEffects(root, file, folder);
     try {
       executeEffects(reversePatch(effects), { dryRun: true, cwd: root });
     } catch {
@@ -345,4 +326,13 @@ export function patchApplied(root: string, file: string, folder: string): Need {
     }
     return { entry, present: effects.length > 0 };
   };
+}
+
+/** Takes the patch out of the files under `folder` again, as the package was published. */
+export function undoPatch(root: string, file: string, folder: string): void {
+  executeEffects(reversePatch(patchEffects(root, file, folder)), { dryRun: false, cwd: root });
+}
+
+function patchEffects(root: string, file: string, folder: string): PatchEffect[] {
+  return parsePatchFile(readText(root, `patches/${file}`)).filter((effect) => (effect.path ?? effect.fromPath ?? '').startsWith(folder));
 }
