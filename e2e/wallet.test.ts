@@ -24,7 +24,7 @@ describe('recharging 维豆 on iOS', () => {
 
     await app.page.getByText('充值 ›').click();
     const recharge = app.page.locator('.re-charge-page');
-    await recharge.getByText('¥¥68.00元').click();
+    await recharge.getByText('¥68.00', { exact: true }).click();
     await recharge.locator('.wrap-submit-button').getByText('充值').click();
     await app.page.getByText('充值成功').waitFor();
     await recharge.getByRole('button', { name: '返回' }).click();

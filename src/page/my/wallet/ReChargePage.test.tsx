@@ -46,13 +46,13 @@ async function openRecharge() {
   const callback = vi.fn<(recharged: boolean) => void>();
   const page = renderPage([<p key="caller">caller</p>], { member: true, loads: false });
   act(() => void page.navigator.push(<ReChargePage callback={callback} />));
-  await screen.findByText('¥¥68.00元');
+  await screen.findByText('¥68.00');
   return { callback, close: () => act(() => page.navigator.pop()) };
 }
 
 /** Buys the product of this many 维豆; the store prices it at as many yuan. */
 async function buy(coins: number) {
-  await userEvent.click(screen.getByText(`¥¥${coins}.00元`));
+  await userEvent.click(screen.getByText(`¥${coins}.00`));
   await userEvent.click(screen.getByText('充值', { selector: '.wrap-submit-button' }));
 }
 
@@ -60,14 +60,14 @@ describe('recharging 维豆', () => {
   it('posts the receipt once, then finishes the transaction and tells the opener once', async () => {
     const { callback } = await openRecharge();
     await buy(68);
-    expect(within(screen.getByTestId('recharge-figure')).getByText('¥68.00')).toBeInTheDocument();
+    expect(screen.getByTestId('recharge-figure')).toHaveTextContent(/^68维豆$/);
     await screen.findByText('充值成功');
     await waitFor(() => expect(store.finished).toEqual(['1000001']));
     expect(posted()).toEqual([sampleReceipt('1000001', 'tesk.Velmora_68')]);
     expect(callback.mock.calls).toEqual([[true]]);
     expect(coinsOf(paySample(api), UID)).toBe(268);
     // The selection stays for the next purchase.
-    expect(screen.getByRole('button', { name: /¥¥68\.00元/, pressed: true })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '68维豆¥68.00', pressed: true })).toBeInTheDocument();
     const receipt = posted()[0]!;
     expect(log.some((line) => line.includes('purchase-updated: ') && line.includes('1000001'))).toBe(true);
     expect(log.filter((line) => line.includes(receipt))).toEqual([]);
@@ -109,6 +109,19 @@ describe('recharging 维豆', () => {
     await settle();
     expect(store.requested).toEqual(['tesk.Velmora_68']);
     expect(posted()).toEqual([]);
+  });
+
+  it('outside a yuan storefront a cell shows the 维豆 it gives and the store\'s own price text', async () => {
+    store.products = [
+      { identifier: 'tesk.Velmora_6', price: 0.99, priceString: '$0.99' },
+      { identifier: 'tesk.Velmora_68', price: 9.99, priceString: '$9.99' },
+    ];
+    const page = renderPage([<p key="caller">caller</p>], { member: true, loads: false });
+    act(() => void page.navigator.push(<ReChargePage callback={() => {}} />));
+    await userEvent.click(await screen.findByRole('button', { name: '6维豆$0.99' }));
+    expect(screen.getByRole('button', { name: '6维豆$0.99', pressed: true })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '68维豆$9.99', pressed: false })).toBeInTheDocument();
+    expect(screen.getByTestId('recharge-figure')).toHaveTextContent(/^6维豆$/);
   });
 
   it('充值 with no cell chosen asks the store for nothing', async () => {

@@ -9,8 +9,8 @@ import { TitleLayout } from '../../../view/appbar/TitleLayout';
 import { WrapSubmitButton } from '../../../view/button/WrapSubmitButton';
 import { CircularSpinner } from '../../../view/loading/CircularSpinner';
 import { deliverRecharge } from './recharge_delivery';
-import { initialReChargeView, isSelectedCell, reChargeReducer } from './recharge_state';
-import { rechargeNoticeLines, rechargeProductIds } from './wallet_rules';
+import { initialReChargeView, isSelectedCell, rechargeFigure, reChargeReducer } from './recharge_state';
+import { rechargeCoins, rechargeNoticeLines, rechargeProductIds } from './wallet_rules';
 import './ReChargePage.css';
 
 export interface ReChargePageProps {
@@ -88,7 +88,7 @@ export function ReChargePage({ callback }: ReChargePageProps) {
       <TitleLayout titleName="充值" backListener={() => NavigatorUtil.pop()} />
       <div className="re-charge-page__body">
         <div className="re-charge-page__figure" data-testid="recharge-figure">
-          <b>{view.selectedPrice}</b>维豆
+          <b>{rechargeFigure(view)}</b>维豆
         </div>
         {view.products.length === 0 ? (
           <div className="re-charge-page__loading" role="status" aria-label="加载中">
@@ -105,9 +105,10 @@ export function ReChargePage({ callback }: ReChargePageProps) {
                 onClick={() => dispatch({ type: 'itemMoneyClick', index })}
               >
                 <span className="re-charge-page__cell-coins">
-                  <b>{product.price}</b>维豆
+                  <b>{rechargeCoins(product.productId)}</b>维豆
                 </span>
-                <span className="re-charge-page__cell-yuan">¥{product.price}元</span>
+                {/* The store's own price text, its currency included. */}
+                <span className="re-charge-page__cell-yuan">{product.price}</span>
               </button>
             ))}
           </div>

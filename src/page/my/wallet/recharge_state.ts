@@ -1,4 +1,5 @@
 import type { StoreProduct } from '../../../platform/inAppPurchase';
+import { rechargeCoins } from './wallet_rules';
 
 /** What the recharge page draws. */
 export interface ReChargeView {
@@ -28,4 +29,9 @@ export function reChargeReducer(view: ReChargeView, action: ReChargeAction): ReC
 /** A cell is drawn selected when its price is the selected one. */
 export function isSelectedCell(view: ReChargeView, product: StoreProduct): boolean {
   return product.price === view.selectedPrice;
+}
+
+/** The large figure: the 维豆 the selected product gives, "0" before a tap. */
+export function rechargeFigure(view: ReChargeView): string {
+  return view.selected ? rechargeCoins(view.selected.productId) : view.selectedPrice;
 }

@@ -11,6 +11,14 @@ export const rechargeProductIds: readonly string[] = [
   'tesk.Velmora_698',
 ];
 
+/**
+ * How many 维豆 a product gives: the number its id ends in ("tesk.Velmora_68" gives 68). The
+ * store's price is no measure of it outside a yuan storefront ("$0.99" buys 6).
+ */
+export function rechargeCoins(productId: string): string {
+  return /_(\d+)$/.exec(productId)?.[1] ?? '';
+}
+
 const coinRules = [
   '用户可在以iOS为系统的设备app上充值，并使用维豆用于支付录播、闪卡以及订购课程；',
   '已经充值的维豆不会过期，但不可转让、不可退款、不可提现；',
