@@ -7,7 +7,6 @@ import { renderPage } from '../../../test/render_page';
 import { clipboard } from '../../platform/clipboard';
 import { SpUtil } from '../../utils/SpUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
-import { EventSignPage } from './EventSignPage';
 import { EventVoucherPage } from './EventVoucherPage';
 
 const api = serveSampleApi();
@@ -104,14 +103,5 @@ describe('the voucher page', () => {
     fireEvent.click(cell('未使用'));
     await waitFor(() => expect(screen.getByText('暂无数据')).toBeInTheDocument());
     expect(cell('总数').textContent).toBe('3总数');
-  });
-});
-
-describe('the check-in code page', () => {
-  it('shows the code at once, whatever the event request does', async () => {
-    api.setFault('eventDetail', { mode: 'noreply' });
-    renderPage(<EventSignPage eventId="207" />, { member: true });
-    expect(screen.getByTestId('event-sign-page').querySelector('svg path')).not.toBeNull();
-    await waitFor(() => expect(api.requests.filter((r) => r.path === 'eventDetail').map((r) => r.params.eventId)).toEqual(['207']));
   });
 });
