@@ -6,8 +6,9 @@ import { SampleState } from '../sample-api/state.ts';
 
 export interface ServedSampleApi extends SampleState {
   /**
-   * Holds the replies to a POST path until the returned release is called: the requests are
-   * seen when released, then answered as usual. A test orders a reply after a step this way.
+   * Holds the next request to a POST path until the returned release is called: it is seen
+   * when released, then answered as usual; later requests go on at once. A test orders a
+   * reply after a step this way.
    */
   hold(path: string): () => void;
 }
@@ -27,7 +28,7 @@ export function serveSampleApi(): ServedSampleApi {
     });
     releases.push(release);
     // Answers nothing itself: once released, the request goes on to the sample API.
-    server.use(http.post(`*/interface/:version/${path}`, async () => held));
+    server.use(http.post(`*/interface/:version/${path}`, async () => held, { once: true }));
     return release;
   };
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
