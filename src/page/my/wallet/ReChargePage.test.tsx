@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { coinsOf, paySample } from '../../../../sample-api/routes/pay';
+import { watchRequests } from '../../../../test/http_watch';
 import { renderPage } from '../../../../test/render_page';
 import { serveSampleApi } from '../../../../test/sampleApi';
 import { setInAppPurchaseForTest } from '../../../platform/inAppPurchase';
@@ -35,9 +36,6 @@ afterEach(() => {
 
 const posted = () => api.requests.filter((r) => r.path === 'recharge').map((r) => r.params.Receipt);
 
-/** Lets anything the page would still do after a reply happen. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-
 async function openRecharge() {
   const callback = vi.fn<(recharged: boolean) => void>();
   const page = renderPage([<p key="caller">caller</p>], { member: true, loads: false });
@@ -70,10 +68,11 @@ describe('recharging 维豆', () => {
 
   it('a refused receipt shows the server message and leaves the transaction unfinished', async () => {
     api.setFault('recharge', { mode: 'refused', message: '凭证无效' });
+    const requests = watchRequests();
     const { callback } = await openRecharge();
     await buy('6');
     await screen.findByText('凭证无效');
-    await settle();
+    await waitFor(() => expect(requests.answered('recharge')).toBe(1));
     expect(posted()).toHaveLength(1);
     expect(store.finished).toEqual([]);
     expect(callback).not.toHaveBeenCalled();
@@ -81,10 +80,11 @@ describe('recharging 维豆', () => {
 
   it('after a lost connection shows 充值失败, keeps it unfinished and posts it again at the next opening', async () => {
     api.setFault('recharge', { mode: 'drop', times: 1 });
+    const requests = watchRequests();
     const first = await openRecharge();
     await buy('198');
     await screen.findByText('充值失败');
-    await settle();
+    await waitFor(() => expect(requests.answered('recharge')).toBe(1));
     expect(store.finished).toEqual([]);
     expect(first.callback).not.toHaveBeenCalled();
     await first.close();
@@ -98,12 +98,12 @@ describe('recharging 维豆', () => {
 
   it('a cancelled purchase shows 充值取消 and posts nothing', async () => {
     store.outcome = 'cancel';
+    const requests = watchRequests();
     await openRecharge();
     await buy('68');
     await screen.findByText('充值取消');
-    await settle();
     expect(store.requested).toEqual(['tesk.Velmora_68']);
-    expect(posted()).toEqual([]);
+    expect(requests.sent('recharge')).toBe(0);
   });
 
   it('充值 with no cell chosen asks the store for nothing', async () => {
@@ -114,14 +114,16 @@ describe('recharging 维豆', () => {
   });
 
   it('after closing, a new purchase update posts nothing, while a reply already on its way still finishes and reports', async () => {
-    api.setFault('recharge', { mode: 'slow', delayMs: 300, times: 1 });
+    const requests = watchRequests();
+    const release = api.hold('recharge');
     const { callback, close } = await openRecharge();
     await buy('68');
-    await waitFor(() => expect(posted()).toHaveLength(1));
+    await waitFor(() => expect(requests.sent('recharge')).toBe(1));
     await close();
     act(() => store.emitPurchase({ transactionId: '2000001', productId: 'tesk.Velmora_6', transactionReceipt: sampleReceipt('2000001', 'tesk.Velmora_6') }));
+    release();
     await waitFor(() => expect(callback).toHaveBeenCalledWith(true));
     expect(store.finished).toEqual(['1000001']);
-    expect(posted()).toHaveLength(1);
+    expect(requests.sent('recharge')).toBe(1);
   });
 });
