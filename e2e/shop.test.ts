@@ -39,8 +39,10 @@ describe('the shop', () => {
     await expect(description.locator('script').count()).resolves.toBe(0);
     await expect(description.locator('[onerror]').count()).resolves.toBe(0);
     const address = page.url();
+    // The click has been handled once its default action is known to be cancelled.
+    await page.evaluate(() => window.addEventListener('click', (event) => ((window as { __linkPrevented?: boolean }).__linkPrevented = event.defaultPrevented)));
     await description.getByText('领取优惠').click();
-    await page.waitForTimeout(300);
+    await expect.poll(() => page.evaluate(() => (window as { __linkPrevented?: boolean }).__linkPrevented)).toBe(true);
     await expect(page.evaluate(() => (window as { __shopHostile?: string }).__shopHostile)).resolves.toBeUndefined();
     expect(page.url()).toBe(address);
     expect(pageErrors(app)).toEqual([]);
