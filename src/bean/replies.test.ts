@@ -28,8 +28,8 @@ import {
   SelectionBean,
   ShareDialogBean,
   WikiCategoryBean,
-  WikiCategoryDetailBean,
   WikiCategoryData,
+  WikiCategoryDetailBean,
   WikiCategoryDetailData,
   replyTypes,
 } from './index.ts';
