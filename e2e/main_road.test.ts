@@ -61,7 +61,8 @@ describe('the main road', () => {
     const selection = opened.sent('selection')[0];
     expect(selection?.params.VelmoraID).toBe('4242');
     expect(selection?.headers.authorization).toBe('Vobrin 4242:member');
-    await opened.page.waitForTimeout(300);
+    // The consent is decided just after the main page's first frame, well before the home
+    // tab's reply, shown above, is drawn.
     await expect(opened.page.getByText('用户隐私政策概要').count()).resolves.toBe(0);
     expect(opened.consoleErrors).toEqual([]);
   });

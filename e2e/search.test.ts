@@ -114,10 +114,19 @@ describe('the scanner', () => {
     const popups: string[] = [];
     context.on('page', (opened) => popups.push(opened.url()));
     const link = `${app.server.url}/media/cover-1.png`;
+    // The page's opener counted: each reading is handled as it is fed.
+    await page.evaluate(() => {
+      const counted = window as { __opened?: number };
+      const open = window.open.bind(window);
+      counted.__opened = 0;
+      window.open = (...args) => {
+        counted.__opened = (counted.__opened ?? 0) + 1;
+        return open(...args);
+      };
+    });
     for (let i = 0; i < 3; i++) await showCode(page, link);
+    expect(await page.evaluate(() => (window as { __opened?: number }).__opened)).toBe(1);
     await expect.poll(() => popups.length).toBe(1);
-    await page.waitForTimeout(300);
-    expect(popups).toHaveLength(1);
     expect(await page.evaluate(() => window.qrReaderFake?.running)).toBe(true);
     await expect(page.getByTestId('scan-qr-page').count()).resolves.toBe(1);
   });

@@ -40,8 +40,10 @@ describe('the shop', () => {
     // Every picture of the description is there.
     for (const img of await description.locator('img').all()) await expect.poll(() => loaded(img)).toBe(true);
     const address = page.url();
+    // The click has been handled once its default action is known to be cancelled.
+    await page.evaluate(() => window.addEventListener('click', (event) => ((window as { __linkPrevented?: boolean }).__linkPrevented = event.defaultPrevented)));
     await description.getByText('领取优惠').click();
-    await page.waitForTimeout(300);
+    await expect.poll(() => page.evaluate(() => (window as { __linkPrevented?: boolean }).__linkPrevented)).toBe(true);
     await expect(page.evaluate(() => (window as { __shopHostile?: string }).__shopHostile)).resolves.toBeUndefined();
     expect(page.url()).toBe(address);
     expect(pageErrors(app)).toEqual([]);

@@ -63,10 +63,16 @@ describe('sample API server', () => {
     server.state.setFault('__probe', { mode: 'drop', times: 1 });
     await expect(postForm('__probe', {})).rejects.toThrow();
     server.state.setFault('__probe', { mode: 'noreply', times: 1 });
-    const outcome = await Promise.race([
-      postForm('__probe', {}).then(() => 'answered', () => 'failed'),
-      new Promise((resolve) => setTimeout(() => resolve('waiting'), 300)),
-    ]);
+    const probes = () => server.state.requests.filter((r) => r.path === '__probe').length;
+    const before = probes();
+    let outcome = 'waiting';
+    void postForm('__probe', {}).then(
+      () => (outcome = 'answered'),
+      () => (outcome = 'failed'),
+    );
+    // The next request, sent once the first was seen, is answered while the first still waits.
+    await expect.poll(probes).toBe(before + 1);
+    expect((await postForm('__probe', {})).status).toBe(200);
     expect(outcome).toBe('waiting');
   });
 

@@ -49,6 +49,12 @@ describe('sample API replies', () => {
     },
   );
 
+  it('read every reply type: each but the bare envelope is the type of some case above', () => {
+    // The bare envelope reads every case's reply (above), and only that.
+    const read = new Set<string>(['NetResultEntity', ...sampleRequests.flatMap((request) => (request.type === null ? [] : [request.type]))]);
+    expect(Object.keys(replyTypes).filter((name) => !read.has(name))).toEqual([]);
+  });
+
   it.each(Object.entries(sampleFeatures))('%s has a case for every JSON path it answers, and only for those', (_name, feature) => {
     const answered = [
       ...Object.keys(feature.routes.post ?? {}).map((path) => `POST ${path}`),

@@ -28,6 +28,7 @@ import {
   SelectionBean,
   ShareDialogBean,
   WikiCategoryBean,
+  WikiCategoryData,
   WikiCategoryDetailBean,
   WikiCategoryDetailData,
   replyTypes,
@@ -72,10 +73,6 @@ const requiredInData: ReplyTypeName[] = ['EventDetailEntity', 'LiveWatchDetailBe
 const withData = names.filter((name) => name !== 'NetResultEntity');
 
 describe('the envelope', () => {
-  it('has 53 reply types', () => {
-    expect(names).toHaveLength(53);
-  });
-
   it.each(names)('%s reads code 0, "ok" and no data', (name) => {
     const reply = parse(replyTypes[name], '{"Errorcode":0,"Errormsg":"ok"}');
     expect(Number(loose(reply).errorcode)).toBe(0);
@@ -230,7 +227,6 @@ describe('what toJson leaves out or moves', () => {
       'voucherCount',
       'DetailInfo',
     ]);
-    expect(keys).toHaveLength(28);
   });
 
   it('leaves badges and certificates out, and they have no toJson of their own', () => {
@@ -262,19 +258,50 @@ describe('what toJson leaves out or moves', () => {
     const category = parse(WikiCategoryBean, '{"data":[{}]}').data![0];
     expect(category.cardColor).toBeNull();
     category.cardColor = '#336699';
-    expect(Object.keys(category.toJson())).toHaveLength(7);
+    expect(Object.keys(category.toJson())).not.toContain('cardColor');
 
     const chapter = Collection.fromJson(decodeJson('{"CollectionTitle":"一"}'));
     expect(chapter.isCollapsed).toBeNull();
     expect(chapter.toJson()).toEqual({ CollectionID: null, CollectionTitle: '一' });
   });
 
-  it('writes the 26 other keys of a course column without its three missing objects', () => {
+  it('writes a course column\'s missing objects not at all, and reads "Public" only with its capital', () => {
     const keys = Object.keys(GroupDetailData.fromJson(decodeJson('{"collection":[],"groupPurchase":[]}')).toJson());
-    expect(keys).toHaveLength(26);
     expect(keys).not.toContain('LeaderInfo');
     expect(keys).toContain('Public');
     expect(GroupDetailData.fromJson({ public: 1 }).public).toBeNull();
+  });
+
+  const memberSummary = ['UserName', 'PhotoUrl', 'Signature', 'VelmoraID', 'fansCount', 'attentionCount', 'isPartner', 'consultationFee', 'consultationSwitch', 'aboutGenius', 'industry', 'address', 'isQMV'];
+  // Each record with its keys as listed for it; the plain ones are sent a text of their own, the
+  // others the value given.
+  it.each<[string, { fromJson(json: unknown): { toJson(): Record<string, unknown> } }, string[], Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'a sign-up',
+      EventAccountBeanMembers,
+      [...memberSummary, 'PhoneNumber', 'realName', 'company', 'mail', 'position', 'isProfessor', 'payAmount', 'signUpDate', 'signIn', 'payType'],
+      {},
+      {},
+    ],
+    ['a flash-card category', WikiCategoryData, ['wikiCategoryId', 'wikiCategoryTitle', 'wikiCategoryKeyCount', 'wikiCategoryAmount', 'access', 'wikiCategoryCover', 'accessCount'], {}, {}],
+    [
+      'a course column without its three objects',
+      GroupDetailData,
+      ['GroupID', 'LeaderID', 'LargeImageURL', 'GroupAmount', 'GroupName', 'Public', 'MemberNumber', 'GroupIntroductionStr', 'meatsCount', 'DistributionSwitch', 'RoyaltyRate', 'Profit', 'GroupShieldMessage', 'appVersion', 'appIsPublished', 'isApproved', 'authStatus', 'authType', 'updateCycle', 'groupPurchaseId', 'groupPurchaseStatus', 'hadSubscribed'],
+      { isCreator: true, isMember: false, collection: [], groupPurchase: [] },
+      {},
+    ],
+    [
+      'a profile',
+      ProfileInfoData,
+      ['PhotoUrl', 'UserName', 'Signature', 'City', 'myFans', 'myFollows', 'appVersion', 'appIsPublished', 'isPartner', 'authStatus', 'isProfessor', 'isQMV', 'professorStatus', 'authType', 'industry', 'enterpriseName', 'hasGroupPurchase', 'consultationFee', 'consultationSwitch', 'score', 'consultationCount', 'helpCount', 'voucherCount'],
+      { UnreadMessageCount: {}, wallet: {}, topics: [], profileProgress: '0.5', DetailInfo: {} },
+      { UnreadMessageCount: expect.any(Object), wallet: expect.any(Object), DetailInfo: expect.any(Object), profileProgress: 0.5 },
+    ],
+  ])('%s reads every key listed for it and writes back those alone', (_record, type, plain, others, written) => {
+    const texts = Object.fromEntries(plain.map((key) => [key, `${key} text`]));
+    const record = type.fromJson(decodeJson(JSON.stringify({ ...texts, ...others, unlisted: 'x' })));
+    expect(record.toJson()).toEqual({ ...texts, ...others, ...written });
   });
 
   it('keeps a plain "groupPurchase" list of a buyer as it came', () => {
@@ -323,8 +350,8 @@ describe('records built in code', () => {
 
   it('read a sign-up detail without an envelope', () => {
     const member = EventAccountBeanMembers.fromJson(decodeJson('{"realName":"张三","payType":1}'));
-    expect(Object.keys(member.toJson())).toHaveLength(23);
     expect(member.realName).toBe('张三');
+    expect(member.toJson()).toMatchObject({ realName: '张三', company: null });
   });
 
   it('make the empty category detail with five empty texts and no cards', () => {

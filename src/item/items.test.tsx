@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'react-redux';
 import { MeatsDetailListData } from '../bean/meats_beans';
@@ -10,6 +10,7 @@ import { setPlatformForTest } from '../platform/platform';
 import { initialKVTState } from '../redux/kvt_state';
 import { createAppStore } from '../redux/store';
 // Aliased: the helper is no React hook, and its name would trip the hooks lint rule.
+import { watchRequests } from '../../test/http_watch';
 import { serveSampleApi } from '../../test/sampleApi';
 import { withAppStyles } from '../../test/styles';
 import { ItemEvent, type ItemEventProps } from './ItemEvent';
@@ -232,11 +233,12 @@ describe('event cells', () => {
 
   it('asks a guest to sign in and sends nothing', async () => {
     const collectCallBack = vi.fn();
+    const requests = watchRequests();
     renderEvent({ collectCallBack }, false);
     await userEvent.click(screen.getByTestId('item-event-heart'));
+    // The tap asks at once, or sends nothing.
     expect(await screen.findByText('登录后可购买体验全部内容')).toBeInTheDocument();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(api.requests).toEqual([]);
+    expect([requests.sent('collectEntity'), requests.sent('collectEntityCancel')]).toEqual([0, 0]);
     expect(collectCallBack).not.toHaveBeenCalled();
   });
 

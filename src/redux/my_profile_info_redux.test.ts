@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { watchRequests } from '../../test/http_watch';
 import { serveSampleApi } from '../../test/sampleApi';
 import { ProfileInfoData } from '../bean';
 import { SpUtil } from '../utils/SpUtil';
@@ -12,7 +13,6 @@ import { createAppStore } from './store';
 
 const api = serveSampleApi();
 const profileRequests = () => api.requests.filter((r) => r.path === 'profileInfo');
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** A store with the profile pair in its slots, recording the refresh actions that reach the reducer. */
 function profileStore() {
@@ -33,14 +33,17 @@ beforeEach(async () => {
 
 describe('the profile slice', () => {
   it('loads once for a burst of fetches, and holds the empty profile until then', async () => {
+    const requests = watchRequests();
     const { store, refreshes } = profileStore();
     store.dispatch(FetchRefreshMyProfileInfoAction());
     store.dispatch(FetchRefreshMyProfileInfoAction());
     expect(store.getState().myProfileInfo).toBeInstanceOf(ProfileInfoData);
     expect(store.getState().myProfileInfo?.userName).toBeNull();
 
+    // Every load the burst starts has been asked for by the time one is in.
     await expect.poll(() => refreshes.length).toBe(1);
-    await sleep(50);
+    expect(requests.sent('profileInfo')).toBe(1);
+    await expect.poll(() => requests.answered('profileInfo')).toBe(1);
     expect(refreshes).toHaveLength(1);
     expect(profileRequests()).toHaveLength(1);
     expect(profileRequests()[0].params.VelmoraID).toBe('100001');
@@ -48,13 +51,15 @@ describe('the profile slice', () => {
   });
 
   it('drops the result of a load overtaken by a newer fetch', async () => {
-    api.setFault('profileInfo', { mode: 'slow', delayMs: 300, times: 1 });
+    const requests = watchRequests();
+    const release = api.hold('profileInfo');
     const { store, refreshes } = profileStore();
     store.dispatch(FetchRefreshMyProfileInfoAction());
-    await expect.poll(() => profileRequests().length).toBe(1);
+    await expect.poll(() => requests.sent('profileInfo')).toBe(1);
     store.dispatch(FetchRefreshMyProfileInfoAction());
     await expect.poll(() => refreshes.length).toBe(1);
-    await sleep(400);
+    release();
+    await expect.poll(() => requests.answered('profileInfo')).toBe(2);
     expect(profileRequests()).toHaveLength(2);
     expect(refreshes).toHaveLength(1);
   });

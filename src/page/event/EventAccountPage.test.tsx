@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { watchRequests } from '../../../test/http_watch';
 import { serveSampleApi } from '../../../test/sampleApi';
 import { renderPage } from '../../../test/render_page';
 import { RouteNames } from '../../navigator/route_names';
@@ -77,17 +78,19 @@ describe('the organiser\'s list', () => {
 
   it('opens no dialog for a refused reply, nor for one that comes after the page closed', async () => {
     const { navigator } = renderPage([<div key="below">below</div>, <EventAccountPage key="list" liveSwitch="0" eventId="207" />], { member: true });
+    const requests = watchRequests();
     api.setFault('eventMemberDetail', { mode: 'refused', message: '报名者不存在', times: 1 });
     fireEvent.click(await screen.findByText('报名者1'));
     await waitFor(() => expect(toasts).toEqual(['报名者不存在']));
-    api.setFault('eventMemberDetail', { mode: 'slow', delayMs: 150 });
+    const release = api.hold('eventMemberDetail');
     // A second tap within a second is dropped.
     await new Promise((resolve) => setTimeout(resolve, 1100));
     fireEvent.click(screen.getByText('报名者2'));
-    await waitFor(() => expect(sent('eventMemberDetail')).toHaveLength(2));
+    await waitFor(() => expect(requests.sent('eventMemberDetail')).toBe(2));
     act(() => void navigator.pop());
     expect(screen.queryByTestId('event-account-page')).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    release();
+    await waitFor(() => expect(requests.answered('eventMemberDetail')).toBe(2));
     expect(navigator.stack.filter((route) => route.kind === 'dialog')).toEqual([]);
   });
 

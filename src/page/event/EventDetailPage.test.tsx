@@ -1,15 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { findEvent } from '../../../sample-api/data/events';
 import { ok } from '../../../sample-api/envelope';
 import { apiRoutes } from '../../../sample-api/routes';
 import { serveSampleApi } from '../../../test/sampleApi';
 import { renderPage } from '../../../test/render_page';
+import { webRoot } from '../../config/settings';
 import { KVTLocalizations } from '../../localization/default_localizations';
 import * as openUrl from '../../platform/openUrl';
 import { setPlatformForTest } from '../../platform/platform';
 import { SpUtil } from '../../utils/SpUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
+import { setWeChatImplementationForTest, WeChatWeb, type WeChatPlugin } from '../../wechat';
 import type { PayMoneyRequest } from '../page_directory';
 import { EventDetailPage } from './EventDetailPage';
 
@@ -107,12 +109,13 @@ describe('the event page', () => {
   });
 
   it('fills an open sheet with a late profile, except for what was typed: what is shown is sent', async () => {
-    api.setFault('profileInfo', { mode: 'slow', delayMs: 300 });
+    const release = api.hold('profileInfo');
     await openEvent('202', '新书分享沙龙');
     await waitFor(() => expect(rightLabel()).toBe('报名'));
     const sheet = await openSheet();
     expect(sheet.getByPlaceholderText('请输入名字')).toHaveValue('');
     fireEvent.change(sheet.getByPlaceholderText('请输入公司名称'), { target: { value: '自己的公司' } });
+    release();
     await waitFor(() => expect(sheet.getByPlaceholderText('请输入名字')).toHaveValue('林晓'));
     expect(sheet.getByPlaceholderText('请输入公司名称')).toHaveValue('自己的公司');
     fireEvent.click(sheet.getByText('确定'));
@@ -245,6 +248,46 @@ describe('the event page', () => {
     await openEvent('206', '会员专场：读书方法');
     fireEvent.click(screen.getByText('讲义 PDF'));
     expect(opened).toEqual(['qmv']);
+  });
+
+  // 2026-01-01 18:00 in Shanghai.
+  const START = '1767261600';
+  it.each([
+    ['an offline event', { liveSwitch: '0', liveType: '0' }, '01-01, 上海市维墨书房,春季读书会'],
+    ['a video recording', { liveSwitch: '1', liveType: '1' }, '视频录播01-01 18:00'],
+    ['an audio recording', { liveSwitch: '1', liveType: '0' }, '音频录播01-01 18:00'],
+  ])('shares %s with the sharer\'s title, its description, the poster and the event\'s link', async (_kind, kind, description) => {
+    const bridge = new WeChatWeb();
+    setWeChatImplementationForTest(bridge as unknown as WeChatPlugin);
+    onTestFinished(() => setWeChatImplementationForTest(null));
+    apiRoutes.set('eventDetail', () =>
+      ok({
+        ...kind,
+        eventTitle: '春季读书会',
+        eventPoster: 'https://cdn.example.com/poster.png',
+        eventStartTime: START,
+        eventEndTime: '1767272400',
+        city: '上海市',
+        county: '静安区',
+        place: '维墨书房',
+        eventLocation: '南京西路 1266 号',
+        currentUserName: '林晓',
+        eventTags: [],
+      }),
+    );
+    await openEvent('299', '春季读书会');
+    fireEvent.click(screen.getByLabelText('分享'));
+    fireEvent.click(await screen.findByText('微信'));
+    expect(bridge.requests.flatMap((r) => (r.kind === 'shareWebPage' ? [r.options] : []))).toEqual([
+      {
+        url: `${webRoot}mobile/event/index.html?eventId=299`,
+        title: '林晓向你推荐活动',
+        description,
+        thumbnail: { source: 'https://cdn.example.com/poster.png', kind: 'network', suffix: '.jpeg' },
+        scene: 'session',
+        compressThumbnail: true,
+      },
+    ]);
   });
 
   it('toggles the heart, and a refused request leaves it as it was', async () => {

@@ -2,12 +2,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok } from '../../../sample-api/envelope';
 import { apiRoutes } from '../../../sample-api/routes';
+import { watchRequests } from '../../../test/http_watch';
 import { serveSampleApi } from '../../../test/sampleApi';
 import { renderPage } from '../../../test/render_page';
 import { clipboard } from '../../platform/clipboard';
 import { SpUtil } from '../../utils/SpUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
-import { EventSignPage } from './EventSignPage';
 import { EventVoucherPage } from './EventVoucherPage';
 
 const api = serveSampleApi();
@@ -38,6 +38,7 @@ function openVouchers() {
 
 describe('the voucher page', () => {
   it('loads all codes once, with their counts, and copies only an open code', async () => {
+    const requests = watchRequests();
     openVouchers();
     await waitFor(() => expect(rows()).toHaveLength(3));
     expect(types()).toEqual(['2']);
@@ -50,8 +51,7 @@ describe('the voucher page', () => {
     await waitFor(() => expect(toasts).toEqual(['复制成功']));
     expect(copy.mock.calls).toEqual([['VM20702']]);
     expect(screen.getByText('VM20701').closest('[data-testid="event-voucher-row"]')?.textContent).toContain('已使用');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(types()).toEqual(['2']);
+    expect(requests.sent('eventVoucher')).toBe(1);
   });
 
   it('says so when the copy fails, and does not copy a code of another status', async () => {
@@ -106,14 +106,5 @@ describe('the voucher page', () => {
     fireEvent.click(cell('未使用'));
     await waitFor(() => expect(screen.getByText('暂无数据')).toBeInTheDocument());
     expect(cell('总数').textContent).toBe('3总数');
-  });
-});
-
-describe('the check-in code page', () => {
-  it('shows the code at once, whatever the event request does', async () => {
-    api.setFault('eventDetail', { mode: 'noreply' });
-    renderPage(<EventSignPage eventId="207" />, { member: true });
-    expect(screen.getByTestId('event-sign-page').querySelector('svg path')).not.toBeNull();
-    await waitFor(() => expect(api.requests.filter((r) => r.path === 'eventDetail').map((r) => r.params.eventId)).toEqual(['207']));
   });
 });

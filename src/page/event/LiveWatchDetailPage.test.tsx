@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../../../test/render_page';
 import { FakeAudioPlayer } from '../../../test/fake_audio_player';
+import { watchRequests } from '../../../test/http_watch';
 import { serveSampleApi } from '../../../test/sampleApi';
 import { DioUtils } from '../../net/DioUtils';
 import * as orientation from '../../platform/orientation';
@@ -313,13 +314,12 @@ describe('leaving the player', () => {
   });
 
   it('sends no report when no position was known', async () => {
+    const requests = watchRequests();
     const { navigator } = await openPlayer('213');
     await loaded();
+    // The report goes out as the page closes, with the rest of its closing.
     await leave(navigator);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-    expect(requestsTo('lessonWatch')).toEqual([]);
+    expect(requests.sent('lessonWatch')).toBe(0);
   });
 
   it('turns the app upright again when left in landscape', async () => {
@@ -334,12 +334,12 @@ describe('leaving the player', () => {
   });
 
   it('never shows a reply that comes after the page was left', async () => {
-    api.setFault('liveDetail', { mode: 'slow', delayMs: 50 });
+    const requests = watchRequests();
+    const release = api.hold('liveDetail');
     const { navigator } = await openPlayer('102');
     await leave(navigator);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    });
+    release();
+    await waitFor(() => expect(requests.answered('liveDetail')).toBe(1));
     expect(audio.calls).toEqual([]);
   });
 });

@@ -1,7 +1,9 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { watchRequests } from '../../../test/http_watch';
 import { renderPage } from '../../../test/render_page';
 import { serveSampleApi } from '../../../test/sampleApi';
+import { withAppStyles } from '../../../test/styles';
 import { SAMPLE_MEMBER } from '../../../sample-api/member.ts';
 import { KVTLocalizations } from '../../localization/default_localizations';
 import { DioCommonPost } from '../../net/dio_common_post';
@@ -13,6 +15,7 @@ import { flashCardDetailArgument, RouteNames, type PageProps, type PayMoneyReque
 import { FlashCardContentDetailPage } from './FlashCardContentDetailPage';
 
 const api = serveSampleApi();
+withAppStyles('src/page/flashcard/FlashCardContentDetailPage.css');
 let toasts: string[];
 let payments: PayMoneyRequest[];
 let ideas: PageProps<'ideaDetail'>[];
@@ -142,28 +145,31 @@ describe('the card pager', () => {
   });
 
   it('shows only the newest card request: an older reply arriving last changes nothing', async () => {
-    api.setFault('wikiList', { mode: 'slow', delayMs: 1200, times: 1 });
+    const requests = watchRequests();
+    const release = api.hold('wikiList');
     openPager('12', '1');
-    // A slow card reply holds the categories back half a second at most.
-    await waitFor(() => expect(api.requests.filter((r) => r.path === 'wikiCategory')).toHaveLength(1));
-    await flush();
+    // A held card reply holds the categories back half a second at most.
+    await waitFor(() => expect(requests.answered('wikiCategory')).toBe(1));
     fireEvent.click(screen.getByRole('button', { name: '分类' }));
     const sheet = await screen.findByTestId('flash-card-category-sheet');
     await waitFor(() => expect(within(sheet).getAllByTestId('flash-card-sheet-row').length).toBeGreaterThan(0));
     fireEvent.click(within(sheet).getByText('读书方法'));
     await waitFor(() => expect(counter()).toBe('读书方法1/6'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+    release();
+    await waitFor(() => expect(requests.answered('wikiList')).toBe(2));
     expect(counter()).toBe('读书方法1/6');
   });
 
   it('asks for the categories once, after the cards', async () => {
+    const requests = watchRequests();
     openPager('12', '1');
     await waitFor(() => expect(counter()).toBe('经济学常识1/10'));
     await waitFor(() => expect(api.requests.filter((r) => r.path === 'wikiCategory')).toHaveLength(1));
     const paths = api.requests.map((r) => r.path).filter((path) => path === 'wikiList' || path === 'wikiCategory');
     expect(paths).toEqual(['wikiList', 'wikiCategory']);
+    // Past the page's own timer that asks for them when the cards are slow.
     await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
-    expect(api.requests.filter((r) => r.path === 'wikiCategory')).toHaveLength(1);
+    expect(requests.sent('wikiCategory')).toBe(1);
   });
 
   it('closed before any card loaded, stores the route\'s card with no title', async () => {
@@ -204,6 +210,73 @@ describe('the card pager', () => {
   });
 });
 
+describe('the category sheet', () => {
+  /** The pager on card 7 of 经济学常识, once the categories are in. */
+  async function openOnCard7() {
+    const requests = watchRequests();
+    const page = openPager('12', '7');
+    await waitFor(() => expect(counter()).toBe('经济学常识7/10'));
+    await waitFor(() => expect(requests.answered('wikiCategory')).toBe(1));
+    return { ...page, requests };
+  }
+  async function openCategories() {
+    fireEvent.click(screen.getByRole('button', { name: '分类' }));
+    const sheet = await screen.findByTestId('flash-card-category-sheet');
+    await waitFor(() => expect(within(sheet).getAllByTestId('flash-card-sheet-row').length).toBeGreaterThan(0));
+    return sheet;
+  }
+  /** A row's title, its colour, its price and how faded the price is. */
+  function shown(sheet: HTMLElement, title: string) {
+    const name = within(sheet).getByText(title);
+    const row = name.closest<HTMLElement>('[data-testid="flash-card-sheet-row"]')!;
+    const price = row.querySelector<HTMLElement>('.flash-card-sheet__price')!;
+    return { color: getComputedStyle(name).color, price: price.textContent, opacity: getComputedStyle(price).opacity };
+  }
+  const wikiLists = () => api.requests.filter((r) => r.path === 'wikiList').map((r) => r.params.wikiCategoryId);
+
+  it('shows the open category in the accent colour and fades the prices of the bought ones', async () => {
+    await openOnCard7();
+    const sheet = await openCategories();
+    const accent = 'rgb(0, 145, 255)';
+    const plain = 'rgb(51, 51, 51)';
+    expect(shown(sheet, '经济学常识')).toEqual({ color: accent, price: '45元', opacity: '1' });
+    // Open to everyone, and bought by the sample member from the start.
+    expect(shown(sheet, '读书方法')).toEqual({ color: plain, price: '0元', opacity: '0.3' });
+    expect(shown(sheet, '写作技巧')).toEqual({ color: plain, price: '20元', opacity: '0.3' });
+    expect(shown(sheet, '思维模型')).toEqual({ color: plain, price: '30元', opacity: '1' });
+  });
+
+  it('opens a bought category on its first card, whatever card was shown', async () => {
+    await openOnCard7();
+    const sheet = await openCategories();
+    fireEvent.click(within(sheet).getByText('写作技巧'));
+    await waitFor(() => expect(counter()).toBe('写作技巧1/7'));
+    expect(screen.queryByTestId('flash-card-category-sheet')).toBeNull();
+    expect(currentCard().getAllByText('写作技巧 · 第1张').length).toBeGreaterThan(0);
+    expect(payments).toEqual([]);
+  });
+
+  it('hands an unbought category to the payment page, and opens it only once it is paid', async () => {
+    const { actions, requests } = await openOnCard7();
+    fireEvent.click(within(await openCategories()).getByText('思维模型'));
+    await waitFor(() => expect(payments).toHaveLength(1));
+    expect(payments[0]).toMatchObject({ type: 'PAY_FLASHCARD', data: '{"wikiCategoryId":"11"}', image: '' });
+    expect(screen.queryByTestId('flash-card-category-sheet')).toBeNull();
+
+    act(() => payments[0].callback(false));
+    expect(counter()).toBe('经济学常识7/10');
+    expect([requests.sent('wikiList'), requests.sent('wikiCategory')]).toEqual([1, 1]);
+    act(() => payments[0].callback(true));
+    await waitFor(() => expect(counter()).toBe('思维模型1/8'));
+    expect(wikiLists().at(-1)).toBe('11');
+    await waitFor(() => expect(requests.sent('wikiCategory')).toBe(2));
+    expect(actions.filter((a) => a.type === 'FetchRefreshFlashCardCategoryDetailPageAction')).toEqual([
+      expect.objectContaining({ wikiCategoryId: '11' }),
+    ]);
+    expect(toasts).toEqual([]);
+  });
+});
+
 describe('the bookmark pull', () => {
   it('adds the pulled card half a second after the release, and removes it on the next pull', async () => {
     openPager('12', '2');
@@ -222,15 +295,17 @@ describe('the bookmark pull', () => {
 
   it('keeps the flag after a refused add, and a short pull toggles nothing', async () => {
     api.setFault('collectEntity', { mode: 'refused', message: '收藏失败' });
+    const requests = watchRequests();
     openPager('12', '2');
     await waitFor(() => expect(counter()).toBe('经济学常识2/10'));
     await pull(30);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
-    expect(api.requests.filter((r) => r.path === 'collectEntity')).toHaveLength(0);
+    // Released short of the mark the header closes at once; a toggle would keep it open.
+    expect(current().querySelector('[data-testid="bookmark-pull"]')).toHaveAttribute('data-pulled', '0');
     await pull(120);
     await waitFor(() => expect(toasts).toContain('收藏失败'));
     await waitFor(() => expect(current().querySelector('[data-testid="bookmark-pull"]')).toHaveAttribute('data-pulled', '0'));
     expect(currentCard().queryByLabelText('已加书签')).toBeNull();
+    expect(requests.sent('collectEntity')).toBe(1);
   });
 });
 

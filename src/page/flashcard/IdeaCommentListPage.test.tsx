@@ -102,9 +102,8 @@ describe('the comment list', () => {
     const { navigator } = await openList();
     fireEvent.click(screen.getAllByText('查看全部评论3条')[0]);
     await screen.findByTestId('idea-replies-header');
+    // Closed unchanged: the count after the next close's reload shows it loaded nothing.
     act(() => void navigator.pop());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(firstPages()).toBe(1);
 
     fireEvent.click(within(row('类比只能告诉你')).getByText('同意，类比只能告诉你别人做了什么。'));
     fireEvent.click(screen.getByText('查看全部回复'));
@@ -113,7 +112,7 @@ describe('the comment list', () => {
     fireEvent.click(screen.getByText('发布'));
     await waitFor(() => expect(screen.queryByTestId('idea-comment-reply-page')).toBeNull());
     act(() => void navigator.pop());
-    await waitFor(() => expect(firstPages()).toBe(2));
-    expect(within(row('类比只能告诉你')).getByText('查看全部评论4条')).toBeInTheDocument();
+    await waitFor(() => expect(within(row('类比只能告诉你')).getByText('查看全部评论4条')).toBeInTheDocument());
+    expect(firstPages()).toBe(2);
   });
 });

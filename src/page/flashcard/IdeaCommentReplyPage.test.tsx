@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { watchRequests } from '../../../test/http_watch';
 import { renderPage } from '../../../test/render_page';
 import { serveSampleApi } from '../../../test/sampleApi';
 import { SAMPLE_MEMBER } from '../../../sample-api/member.ts';
@@ -50,6 +51,7 @@ describe('the comment editor', () => {
     ['null', false],
     ['   ', true],
   ])('with the text "%s" posts: %s', async (text, posts) => {
+    const requests = watchRequests();
     const { type, publish, done } = openEditor();
     type(text);
     publish();
@@ -59,9 +61,9 @@ describe('the comment editor', () => {
       expect(toasts).toEqual(['发布成功']);
       expect(editorOpen()).toBe(false);
     } else {
-      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-      expect(toasts).toEqual(['请输入内容']);
-      expect(sent()).toEqual([]);
+      await waitFor(() => expect(toasts).toEqual(['请输入内容']));
+      expect(requests.sent('ideaCommentAdd')).toBe(0);
+      expect(done).not.toHaveBeenCalled();
     }
   });
 
@@ -90,12 +92,12 @@ describe('the comment editor', () => {
   });
 
   it('sends nothing and calls nothing when left by the back arrow', async () => {
+    const requests = watchRequests();
     const { type, done } = openEditor();
     type('写了一半');
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(editorOpen()).toBe(false);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(sent()).toEqual([]);
+    expect(requests.sent('ideaCommentAdd')).toBe(0);
     expect(done).not.toHaveBeenCalled();
   });
 });

@@ -6,6 +6,7 @@ import { setPlatformForTest } from '../../platform/platform';
 import { RefreshGroupDetailPageAction } from '../../redux/group_detail_page_redux';
 import { SpUtil } from '../../utils/SpUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
+import { watchRequests } from '../../../test/http_watch';
 import { serveSampleApi } from '../../../test/sampleApi';
 import { renderPage } from '../../../test/render_page';
 import { GroupDetailPage } from './GroupDetailPage';
@@ -157,11 +158,12 @@ describe('the column page', () => {
     const { store } = await openColumn(groupID);
     await waitFor(() => expect(bar().getByText('订购')).toBeTruthy());
     if (lapsed) act(() => void store.dispatch(RefreshGroupDetailPageAction(record({ GroupID: groupID, GroupAmount: '199', hadSubscribed: '1' }))));
+    const requests = watchRequests();
     fireEvent.click(bar().getByText(button));
     fireEvent.click(bar().getByText(button));
+    // The column reloads once the first request succeeded.
     await waitFor(() => expect(requestsTo('groupDetailInfo')).toHaveLength(2));
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(requestsTo(path)).toHaveLength(1);
+    expect(requests.sent(path)).toBe(1);
     expect(toasts.filter((text) => text === toast)).toHaveLength(1);
   });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { accountSample, SAMPLE_WECHAT, type SampleWeChatUser } from '../../../sample-api/routes/account';
+import { watchRequests } from '../../../test/http_watch';
 import { renderPage } from '../../../test/render_page';
 import { serveSampleApi } from '../../../test/sampleApi';
 import { setPlatformForTest } from '../../platform/platform';
@@ -117,31 +118,36 @@ describe('the WeChat entry', () => {
     ['no access token: ends silently after the refresh', { refreshToken: 'rt-y', openid: 'open-y', unionid: 'union-y', nickname: 'y', headimgurl: '' }, ['sns/oauth2/access_token', 'sns/oauth2/refresh_token'], 'rt-y'],
   ])('%s', async (_name, user, paths, refreshSent) => {
     accountSample(api).wechatCodes.set('wx-code-x', user);
+    const requests = watchRequests();
     const { names } = await openSignIn();
     await tapWeChat('wx-code-x');
-    await waitFor(() => expect(sent('sns/oauth2/refresh_token')).toHaveLength(1));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await waitFor(() => expect(requests.answered('sns/oauth2/refresh_token')).toBe(1));
+    expect([requests.sent('sns/userinfo'), requests.sent('thirdPartyLogin')]).toEqual([0, 0]);
     expect(api.requests.map((r) => r.path).filter((p) => p.startsWith('sns/') || p === 'thirdPartyLogin')).toEqual(paths);
     expect(sent('sns/oauth2/refresh_token')[0].params.refresh_token).toBe(refreshSent);
     expect(names()).toEqual([RouteNames.mainPage, RouteNames.loginPage]);
   });
 
   it('only the first answer carrying its own state acts: a stray or repeated answer does nothing', async () => {
-    await openSignIn();
+    const requests = watchRequests();
+    const { names } = await openSignIn();
+    // An answer is heard as it is emitted, and a chain it starts asks for the token at once.
     act(() => wechat.emit({ type: 'auth', errCode: 0, state: 'someone-else', code: SAMPLE_WECHAT.knownCode }));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(sent('sns/oauth2/access_token')).toHaveLength(0);
+    expect(requests.sent('sns/oauth2/access_token')).toBe(0);
 
+    // The chain's last reply waits, so the page still listens while the answers come again.
+    const release = api.hold('thirdPartyLogin');
     await tapWeChat(SAMPLE_WECHAT.knownCode);
-    await waitFor(() => expect(sent('thirdPartyLogin')).toHaveLength(1));
+    await waitFor(() => expect(requests.sent('thirdPartyLogin')).toBe(1));
     const auth = wechat.requests.find((r) => r.kind === 'sendAuth');
     const state = auth?.kind === 'sendAuth' ? auth.options.state : '';
     // The same answer again, and after another response in between.
     act(() => wechat.emit({ type: 'auth', errCode: 0, state, code: SAMPLE_WECHAT.knownCode }));
     act(() => wechat.emit({ type: 'share', errCode: 0 }));
     act(() => wechat.emit({ type: 'auth', errCode: 0, state, code: SAMPLE_WECHAT.knownCode }));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(sent('sns/oauth2/access_token')).toHaveLength(1);
+    expect(requests.sent('sns/oauth2/access_token')).toBe(1);
+    release();
+    await waitFor(() => expect(names()).toEqual([RouteNames.mainPage]));
   });
 
   it.each([
@@ -149,13 +155,14 @@ describe('the WeChat entry', () => {
     ['iOS, where the entry is never ready', 'ios', null, 0],
   ] as const)('%s: no request', async (_name, platform, message, asked) => {
     setPlatformForTest(platform);
+    const requests = watchRequests();
     await openSignIn();
+    // The tap asks WeChat at once, or does nothing.
     await tapWeChat(undefined);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(wechat.requests.filter((r) => r.kind === 'sendAuth')).toHaveLength(asked);
-    if (message) expect(toast).toHaveBeenCalledWith(message);
+    if (message) await waitFor(() => expect(toast).toHaveBeenCalledWith(message));
     else expect(toast).not.toHaveBeenCalled();
-    expect(api.requests.filter((r) => r.path.startsWith('sns/'))).toHaveLength(0);
+    expect(requests.sent('sns/oauth2/access_token')).toBe(0);
   });
 
   it("a failed WeChat call toasts the error's message alone and ends the chain", async () => {

@@ -1,6 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { md5 } from 'js-md5';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { watchRequests } from '../../../test/http_watch';
 import { serveSampleApi } from '../../../test/sampleApi';
 import { ok } from '../../../sample-api/envelope.ts';
 import { apiRoutes } from '../../../sample-api/routes.ts';
@@ -29,13 +30,11 @@ function mountSplash() {
 
 const names = (navigator: NavigatorController) => navigator.stack.map((route) => route.settings.name);
 
-async function runToEnd(navigator: NavigatorController) {
+async function runToEnd() {
+  const requests = watchRequests();
   await act(() => loginOrVister(getAppStore().dispatch));
-  // The guest request is not awaited by the run itself.
-  await act(async () => {
-    await expect.poll(() => api.requests.length > 0 || names(navigator)[0] !== '/').toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
+  // The guest request is not awaited by the run itself: the run ends with its answer.
+  await waitFor(() => expect(requests.answered('guestLogin')).toBe(1));
 }
 
 beforeEach(() => {
@@ -62,7 +61,7 @@ describe('the start of a run', () => {
     if (isGuestLogin !== null) await SpUtil.save('isGuestLogin', isGuestLogin);
     getAppStore().dispatch(RefreshLoginStateAction(true));
     const navigator = mountSplash();
-    await runToEnd(navigator);
+    await runToEnd();
 
     const guest = api.requests.find((r) => r.path === 'guestLogin');
     expect(guest?.params).toMatchObject({ deviceCode: expect.any(String) as string, VelmoraID: 'null' });
@@ -90,8 +89,8 @@ describe('the start of a run', () => {
   });
 
   it('sends the new uid with the first request after a guest run', async () => {
-    const navigator = mountSplash();
-    await runToEnd(navigator);
+    mountSplash();
+    await runToEnd();
     await DioUtils.postHttpQueue('selection');
     const last = api.requests[api.requests.length - 1];
     expect(last.params.VelmoraID).toBe('700001');
@@ -103,7 +102,7 @@ describe('the start of a run', () => {
     apiRoutes.set('guestLogin', () => ok());
     try {
       const navigator = mountSplash();
-      await runToEnd(navigator);
+      await runToEnd();
       expect(DioUtils.headers.AUTHORIZATION).toBe(`Vobrin :${md5(md5(''))}`);
       expect(await SpUtil.get('uid')).toBe('');
       expect(names(navigator)).toEqual(['/mainpage']);
@@ -115,7 +114,7 @@ describe('the start of a run', () => {
   it('a guest request that gets no reply opens the sign-in page with "no"', async () => {
     api.setFault('guestLogin', { mode: 'drop' });
     const navigator = mountSplash();
-    await runToEnd(navigator);
+    await runToEnd();
     expect(names(navigator)).toEqual(['/loginpage']);
     expect(navigator.top?.settings.arguments).toBe('no');
     expect(await SpUtil.get('isGuestLogin')).toBeNull();
@@ -127,7 +126,7 @@ describe('the start of a run', () => {
   ] as const)('a %s guest request shows "%s" and keeps the splash', async (mode, toast) => {
     api.setFault('guestLogin', { mode, message: '设备已停用' });
     const navigator = mountSplash();
-    await runToEnd(navigator);
+    await runToEnd();
     expect(await screen.findByText(toast)).toBeInTheDocument();
     expect(names(navigator)).toEqual(['/']);
     expect(DioUtils.headers.AUTHORIZATION).toBeUndefined();

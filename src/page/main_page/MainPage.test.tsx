@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { watchRequests } from '../../../test/http_watch';
 import { renderPage } from '../../../test/render_page';
 import { serveSampleApi } from '../../../test/sampleApi';
 import { setPlatformForTest, type PlatformName } from '../../platform/platform';
@@ -21,7 +22,6 @@ function mount(platform: PlatformName = 'ios') {
 
 const selectedTab = () => screen.getAllByRole('tab').find((tab) => tab.getAttribute('aria-selected') === 'true')?.textContent;
 const tab = (label: string) => screen.getByRole('tab', { name: label });
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 
 beforeEach(() => {
   localStorage.clear();
@@ -106,8 +106,16 @@ describe('the privacy consent', () => {
     ['ios', 'no'],
   ] as const)('on %s with "yinsi" %j it never shows', async (platform, stored) => {
     if (stored !== null) await SpUtil.save('yinsi', stored);
+    const requests = watchRequests();
+    const read = vi.spyOn(SpUtil, 'get');
+    onTestFinished(() => read.mockRestore());
     mount(platform);
-    await settle();
+    // The start-up steps have all run once the update check is answered; the consent's own
+    // read of "yinsi" (Android) is in by then too.
+    await waitFor(() => expect(requests.answered('checkUpdate')).toBe(1));
+    await act(async () => {
+      await Promise.all(read.mock.results.map((result) => result.value));
+    });
     expect(screen.queryByText('用户隐私政策概要')).not.toBeInTheDocument();
   });
 });

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { watchRequests } from '../../../test/http_watch';
 import { serveSampleApi } from '../../../test/sampleApi';
 import { ok } from '../../../sample-api/envelope.ts';
 import { apiGetRoutes } from '../../../sample-api/routes.ts';
 import { startSample } from '../../../sample-api/routes/start.ts';
-import { iosStoreUrl } from '../../config/settings';
+import { iosStoreUrl, webRoot } from '../../config/settings';
 import { mytoolspluginWeb, Mytoolsplugin } from '../../mytoolsplugin/Mytoolsplugin';
 import { NavigatorController } from '../../navigator/navigator';
 import { NavigatorView } from '../../navigator/NavigatorView';
@@ -160,6 +161,7 @@ describe('the update check', () => {
 
 describe('the native updater callback', () => {
   const downloads = () => api.requests.filter((r) => r.path === 'software/download');
+  const PACKAGE_URL = `${webRoot}software/download`;
 
   const PACKAGE = 'file:///data/user/0/cn.velmora.app/cache/velmora.apk';
 
@@ -197,19 +199,20 @@ describe('the native updater callback', () => {
 
   it('a failed download stops after the start toast', async () => {
     api.setFault('software/download', { mode: 'http500' });
+    const requests = watchRequests();
     await act(async () => {
       mytoolspluginWeb.fireInstallPermissionResult('true');
-      await vi.waitFor(() => expect(downloads()).toHaveLength(1), asyncWait);
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await vi.waitFor(() => expect(requests.answered(PACKAGE_URL)).toBe(1), asyncWait);
     });
+    expect(downloads()).toHaveLength(1);
     expect(mytoolspluginWeb.installedPaths).toEqual([]);
   });
 
   it.each([['false'], [''], [undefined], [true]])('the argument %j downloads only when its text is "true"', async (argument) => {
-    await act(async () => {
-      mytoolspluginWeb.fireInstallPermissionResult(argument);
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
-    expect(downloads()).toHaveLength(argument === true ? 1 : 0);
+    const requests = watchRequests();
+    // The callback starts the download as it is called, or not at all.
+    act(() => mytoolspluginWeb.fireInstallPermissionResult(argument));
+    expect(requests.sent(PACKAGE_URL)).toBe(argument === true ? 1 : 0);
+    await vi.waitFor(() => expect(requests.answered(PACKAGE_URL)).toBe(requests.sent(PACKAGE_URL)), asyncWait);
   });
 });

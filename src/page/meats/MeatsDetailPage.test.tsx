@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAudioPlayer } from '../../../test/fake_audio_player';
+import { watchRequests } from '../../../test/http_watch';
 import { serveSampleApi } from '../../../test/sampleApi';
 import { DioUtils } from '../../net/DioUtils';
 import * as openUrl from '../../platform/openUrl';
 import * as orientation from '../../platform/orientation';
 import { setPlatformForTest } from '../../platform/platform';
+import { CommonUtil } from '../../utils/CommonUtil';
 import { setLogSink } from '../../utils/log_util';
 import { SpUtil } from '../../utils/SpUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
@@ -150,11 +152,10 @@ describe('a lesson from a reply of its own', () => {
     ['no title', { meatsDescription: 'x', fileData: { audios: [{ url: '/a.wav' }] } }],
   ])('stays on the loading page for a reply with %s', async (_name, data) => {
     answer(data);
+    const requests = watchRequests();
     renderPage(<MeatsDetailPage mtid="1" />, { member: true });
     await waitFor(() => expect(screen.getByTestId('loading-page')).toBeTruthy());
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+    await waitFor(() => expect(requests.answered('getMeatsDetail')).toBe(1));
     expect(screen.queryByTestId('meats-detail-page')).toBeNull();
   });
 
@@ -219,16 +220,16 @@ describe('the play position', () => {
     await SpUtil.save('playData', JSON.stringify({ '9001': 75 }));
     player.playFails = fails;
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const requests = watchRequests();
     const { navigator } = await openLesson('9001');
     await screen.findByTestId('meats-audio-view');
     if (!fails) player.report('PLAYING');
     else await tick();
     await close(navigator);
-    // Let the closing writes run before reading back.
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-    expect(requestsTo('lessonWatch')).toEqual([]);
+    // The report goes out as the page closes; a read of the position waits for the writes
+    // queued before it, the closing's among them.
+    expect(requests.sent('lessonWatch')).toBe(0);
+    expect(await CommonUtil.getPlayDuration('9001')).toBe(75);
     expect(JSON.parse((await SpUtil.get('playData')) ?? '{}')).toEqual({ '9001': 75 });
   });
 

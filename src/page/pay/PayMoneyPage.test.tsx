@@ -9,6 +9,7 @@ import { setWeChatImplementationForTest, WeChatPayFake, type WeChatPayOptions, t
 import { RESUME_GRACE_MS } from '../../wechat/pay_watch';
 import { onAppResume } from '../../platform/app';
 import { paySample } from '../../../sample-api/routes/pay';
+import { watchRequests } from '../../../test/http_watch';
 import { renderPage } from '../../../test/render_page';
 import { serveSampleApi } from '../../../test/sampleApi';
 import { PayMoneyPage, type PayMoneyPageProps } from './PayMoneyPage';
@@ -232,9 +233,9 @@ describe('the first timer turn and the price', () => {
 
   it('leaves every amount empty and takes no tap without a price reply', async () => {
     api.setFault('prePay', { mode: 'http500' });
+    const requests = watchRequests();
     openPay({ type: 'PAY_EVENT', data: '{"EventID":"201"}' });
-    await waitFor(() => expect(sent('prePay')).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    await waitFor(() => expect(requests.answered('prePay')).toBe(1));
     expect(row('应付金额')).toBe('应付金额元');
     await submit();
     expect(sent('getPrepayID')).toEqual([]);
@@ -269,13 +270,14 @@ describe('purchases the server settles', () => {
   ];
 
   it.each(cases)('$name', async (c) => {
+    const requests = watchRequests();
     const { callback, actions, isOpen } = openPay(c.props, c.platform);
     await priced(c.shows);
     if (c.fault) api.setFault(c.fault, { mode: 'refused' });
     await submit();
-    await waitFor(() => expect(sent(c.path)).toHaveLength(1));
-    await waitFor(() => expect(isOpen()).toBe(c.open));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    await waitFor(() => expect(requests.answered(c.path)).toBe(1));
+    expect(sent(c.path)).toHaveLength(1);
+    expect(isOpen()).toBe(c.open);
     expect(callback.mock.calls.map(([success]) => success)).toEqual(c.callback);
     expect(types(actions)).toEqual(c.actions);
     expect(wechat.requests).toEqual([]);

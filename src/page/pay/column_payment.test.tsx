@@ -51,9 +51,9 @@ describe('buying a column from its page', () => {
     const { navigator } = await buyColumn();
     await userEvent.click(screen.getByText('确认支付'));
     await waitFor(() => expect(wechat.requests).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The button, held while WeChat pays, is active again once the cancel is heard.
+    await waitFor(() => expect(screen.getByTestId('pay-submit')).toHaveAttribute('aria-disabled', 'false'));
     expect(navigator.stack).toHaveLength(3);
-    expect(screen.getByTestId('pay-submit')).toHaveAttribute('aria-disabled', 'false');
     expect(api.requests.some((r) => r.path === 'wxPayNotify')).toBe(false);
   });
 });

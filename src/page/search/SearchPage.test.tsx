@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { watchRequests } from '../../../test/http_watch';
 import { renderPage, type RenderedPage } from '../../../test/render_page';
 import { serveSampleApi } from '../../../test/sampleApi';
 import { RouteNames } from '../../navigator/route_names';
@@ -34,7 +35,6 @@ function submit(rendered: RenderedPage, keyword: string): void {
 }
 
 const titles = (scope: { queryAllByTestId: (id: string) => HTMLElement[] }) => scope.queryAllByTestId('item-search-title').map((t) => t.textContent);
-const settle = (ms = 300) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('the search entry', () => {
   it('an empty keyword opens the results with an empty title and searches ""', async () => {
@@ -46,11 +46,12 @@ describe('the search entry', () => {
   });
 
   it('the tile 闪卡 opens a flash-card search that sends nothing, and shows nothing, before its first keyword', async () => {
+    const requests = watchRequests();
     const rendered = show(<SearchPage />);
     fireEvent.click(screen.getByText('闪卡'));
+    // A list that searches at its start has asked by the time it shows.
     await screen.findByTestId('search-single-page');
-    await settle();
-    expect(api.requests.filter((r) => r.path === 'search')).toEqual([]);
+    expect(requests.sent('search')).toBe(0);
     expect(rendered.top().queryByText('暂无数据')).toBeNull();
 
     submit(rendered, '读书');
@@ -124,9 +125,12 @@ describe('a search of one kind from its tile', () => {
     const rendered = show(<SearchPage />);
     fireEvent.click(screen.getByText('课节'));
     await screen.findByTestId('search-single-page');
+    const requests = watchRequests();
     submit(rendered, '读书');
     await waitFor(() => expect(titles(rendered.top())).toHaveLength(6));
-    await settle(500);
+    // A next page would be asked for as the first one is handled.
+    await waitFor(() => expect(requests.answered('search')).toBe(1));
+    expect(requests.sent('search')).toBe(1);
     expect(sent('search').map((p) => p.lastid)).toEqual(['0']);
   });
 
@@ -145,6 +149,7 @@ describe('a search of one kind from its tile', () => {
 
   it('two keywords submitted during a search give one more search, for the last, and only its rows', async () => {
     api.setFault('search', { mode: 'slow', delayMs: 300, times: 1 });
+    const requests = watchRequests();
     const rendered = show(<SearchPage />);
     fireEvent.click(screen.getByText('课节'));
     await screen.findByTestId('search-single-page');
@@ -158,7 +163,8 @@ describe('a search of one kind from its tile', () => {
     // Each row highlights the keyword of the rows shown.
     const highlighted = rendered.top().getAllByTestId('item-search-title').map((t: HTMLElement) => t.children[1]?.textContent);
     expect(new Set(highlighted)).toEqual(new Set(['第3讲']));
-    await settle();
+    await waitFor(() => expect(requests.answered('search')).toBe(2));
+    expect(requests.sent('search')).toBe(2);
     expect(sent('search').map((p) => [p.keyword, p.lastid])).toEqual([
       ['读书', '0'],
       ['第3讲', '0'],

@@ -6,6 +6,7 @@ import { members } from '../../../../sample-api/routes/home.ts';
 import { paySample } from '../../../../sample-api/routes/pay.ts';
 import { QMV_FEE, QMV_PICTURE } from '../../../../sample-api/routes/qmv.ts';
 import { fakeInAppBrowser as fake } from '../../../../test/fake_in_app_browser';
+import { watchRequests } from '../../../../test/http_watch';
 import { renderPage } from '../../../../test/render_page';
 import { serveSampleApi } from '../../../../test/sampleApi';
 import { DioUtils } from '../../../net/DioUtils';
@@ -67,18 +68,19 @@ describe('the bottom bar', () => {
     ['iOS, a programme member', 'ios', members[0].VelmoraID, '我的QMV'],
     ['Android outside the programme', 'android', SAMPLE_MEMBER.uid, '加入QMV'],
   ])('%s', async (_case, platform, uid, label) => {
+    const requests = watchRequests();
     await openPage(platform, uid);
+    await waitFor(() => expect(requests.answered('myQmv')).toBe(1));
     // Only Android signs up here, so only there the profile is read for the form.
-    await waitFor(() => expect(sent('profileInfo')).toHaveLength(platform === 'android' ? 1 : 0));
+    expect(requests.sent('profileInfo')).toBe(platform === 'android' ? 1 : 0);
     if (label === null) {
       // Nothing changes once the reply is in.
-      await new Promise((resolve) => setTimeout(resolve, 50));
       expect(bar()).toBeNull();
       return;
     }
     await waitFor(() => expect(bar()?.textContent).toBe(label));
     fireEvent.click(within(bar()!).getByText(label));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    if (label === '加入QMV') await screen.findByTestId('qmv-sign-sheet');
     expect(centre).toBe(label === '我的QMV' ? 1 : 0);
   });
 });
@@ -117,6 +119,7 @@ describe('the sign-up sheet', () => {
   });
 
   it('after a failed payment stays as it was; after a paid one says so and reloads into "我的QMV"', async () => {
+    const requests = watchRequests();
     await openPage('android');
     await waitFor(() => expect(sent('profileInfo')).toHaveLength(1));
     const sheet = await openSheet();
@@ -124,10 +127,10 @@ describe('the sign-up sheet', () => {
     fireEvent.click(sheet.getByText(`支付：¥${QMV_FEE}`));
     const { callback } = payments[0];
 
+    // The outcome is handled as it is reported: a reload would have been asked for by now.
     act(() => callback(false));
-    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(toasts).toEqual([]);
-    expect(sent('myQmv')).toHaveLength(1);
+    expect(requests.sent('myQmv')).toBe(1);
 
     paySample(api).bought.add(`${SAMPLE_MEMBER.uid}:qmv:`);
     act(() => callback(true));

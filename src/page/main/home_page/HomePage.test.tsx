@@ -129,8 +129,8 @@ describe('the home tab', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     reply({ groups: [item] });
     const { navigator } = await mountLoaded();
+    // The tap opens the link as it is handled, or nothing.
     fireEvent.click(screen.getByTestId('home-banner'));
-    await new Promise((resolve) => setTimeout(resolve, 0));
     if (opened) expect(open).toHaveBeenCalledWith(opened, '_blank', 'noopener,noreferrer');
     else expect(open).not.toHaveBeenCalled();
     expect(navigator.stack).toHaveLength(1);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { watchRequests } from '../../../../test/http_watch';
 import { renderPage } from '../../../../test/render_page';
 import { serveSampleApi } from '../../../../test/sampleApi';
 import { eventListIds, listedEvents } from '../../../../sample-api/data/events';
@@ -46,9 +47,11 @@ const sentCursors = () => api.requests.filter((r) => r.path === 'event').map((r)
 const titles = () => screen.queryAllByTestId('item-event').map((row) => row.querySelector('.item-event__title')?.textContent);
 const ids = (count: number) => listedEvents.slice(0, count).map((event) => event.eventId);
 
-async function settle() {
+/** The list's end seen; what it asks for then it has asked for by the next task (promises only). */
+async function showEnd() {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    EndObserver.showEnd();
+    await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
 
@@ -58,13 +61,15 @@ describe('the event list', () => {
     ['two full pages', 12, [ids(6)[5]], [ids(12)[11]]],
   ])('with %s asks the page after the first at once and more at its end only after a full page', async (_name, count, atOnce, atEnd) => {
     eventListIds(api).ids = ids(count);
+    const requests = watchRequests();
     renderPage(<EventListPage />, { member: true });
     await waitFor(() => expect(sentCursors()).toEqual(['0', ...atOnce]));
     await waitFor(() => expect(titles()).toHaveLength(count));
-    await settle();
-    act(() => EndObserver.showEnd());
-    await settle();
-    expect(sentCursors()).toEqual(['0', ...atOnce, ...atEnd]);
+    // Both pages are in, so the list is free when its end shows.
+    await waitFor(() => expect(requests.answered('event')).toBe(2));
+    await showEnd();
+    expect(requests.sent('event')).toBe(2 + atEnd.length);
+    await waitFor(() => expect(sentCursors()).toEqual(['0', ...atOnce, ...atEnd]));
     expect(api.requests.find((r) => r.path === 'event')?.params).toMatchObject({ type: '0', VelmoraID: '100001' });
   });
 
@@ -74,9 +79,10 @@ describe('the event list', () => {
       if (path === 'event' && options?.parameters?.lastid !== '0') api.setFault('event', { mode: 'refused', message: '加载失败', times: 1 });
       return real(path, options);
     });
+    const requests = watchRequests();
     renderPage(<EventListPage />, { member: true });
     await waitFor(() => expect(toasts).toEqual(['加载失败']));
-    await settle();
+    await waitFor(() => expect(requests.answered('event')).toBe(2));
     expect(titles()).toEqual(listedEvents.slice(0, 6).map((event) => event.eventTitle));
   });
 
@@ -100,17 +106,21 @@ describe('the event list', () => {
     await waitFor(() => expect(within(first()!).getByTestId('item-event-heart').getAttribute('alt')).toBe('已收藏'));
 
     const scroller = document.querySelector<HTMLElement>('.kvt-pull-load__scroll')!;
-    const scrollTo = async (top: number) => {
+    const scrollTo = (top: number) => {
       Object.defineProperty(scroller, 'scrollTop', { value: top, configurable: true, writable: true });
       fireEvent.scroll(scroller);
-      await settle();
     };
-    await scrollTo(300 * 11);
-    await scrollTo(300 * 11);
+    const last = () => screen.queryAllByTestId('item-event').find((row) => row.textContent?.includes(listedEvents[11].eventTitle)) ?? null;
+    // At the end the last row is drawn, and by then the first has left.
+    await waitFor(() => {
+      scrollTo(300 * 11);
+      expect(last()).not.toBeNull();
+    });
     expect(first()).toBeNull();
-    await scrollTo(0);
-    await scrollTo(0);
-    await waitFor(() => expect(first()).not.toBeNull());
+    await waitFor(() => {
+      scrollTo(0);
+      expect(first()).not.toBeNull();
+    });
     expect(within(first()!).getByTestId('item-event-heart').getAttribute('alt')).toBe('已收藏');
     expect(api.requests.filter((r) => r.path === 'collectEntity').map((r) => r.params.entityId)).toEqual([listedEvents[0].eventId]);
   });

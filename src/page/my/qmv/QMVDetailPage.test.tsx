@@ -88,10 +88,11 @@ describe('the programme centre', () => {
     ['no category', [], null],
     ['a first category without an id', [WikiCategoryData.fromJson({ wikiCategoryTitle: '#思维模型' })], null],
   ])('闪卡 with %s', async (_case, categories, argument) => {
-    vi.spyOn(QmvDioUtil, 'wikiCategory').mockResolvedValue(categories);
+    const categoriesRead = vi.spyOn(QmvDioUtil, 'wikiCategory').mockResolvedValue(categories);
     const { navigator, names } = openCentre();
     await screen.findAllByTestId('qmv-core-course');
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    // The entry opens the first category once the page has read the categories.
+    await act(() => categoriesRead.mock.results[0].value);
     entry('闪卡');
     if (argument === null) expect(names()).toEqual(['/']);
     else expect(navigator.top?.settings).toEqual({ name: RouteNames.flashCardDetailPage, arguments: argument });

@@ -1,5 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { watchRequests } from '../../../../test/http_watch';
 import { renderPage } from '../../../../test/render_page';
 import { serveSampleApi } from '../../../../test/sampleApi';
 import { DioUtils } from '../../../net/DioUtils';
@@ -33,9 +34,10 @@ describe('the points page', () => {
     const post = vi
       .spyOn(DioUtils, 'postHttpQueue')
       .mockResolvedValue(JSON.stringify({ Errorcode: 0, Errormsg: 'ok', data: { testScore: '3.5', examScore: '40', fullScore: '100' } }));
+    const requests = watchRequests();
     renderPage(<QmvIntegralPage />, { member: true });
-    await waitFor(() => expect(post).toHaveBeenCalled());
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => expect(requests.answered('myScore')).toBe(1));
+    expect(post).toHaveBeenCalled();
     expect(total()).toBe('0');
     expect(legends()).toEqual(['习题测试0(总分20)', '结业考试0(总分80)']);
   });

@@ -1,6 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { watchRequests } from '../../../../test/http_watch';
 import { renderPage } from '../../../../test/render_page';
 import { serveSampleApi } from '../../../../test/sampleApi';
 import { SAMPLE_MEMBER } from '../../../../sample-api/member.ts';
@@ -48,9 +49,10 @@ describe('the programme member list', () => {
     ['refused', ''],
   ])('a reply %s leaves no rows, the picture still there', async (_case, body) => {
     const post = vi.spyOn(DioUtils, 'postHttpQueue').mockResolvedValue(body);
+    const requests = watchRequests();
     renderPage(<QmvMemberListPage />, { member: true });
-    await waitFor(() => expect(post).toHaveBeenCalledWith('qmvMembers', { parameters: { lastid: '0' } }));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => expect(requests.answered('qmvMembers')).toBe(1));
+    expect(post).toHaveBeenCalledWith('qmvMembers', { parameters: { lastid: '0' } });
     expect(header()).not.toBeNull();
     expect(screen.queryAllByTestId('qmv-member')).toEqual([]);
     expect(screen.queryByText('暂无数据')).toBeNull();

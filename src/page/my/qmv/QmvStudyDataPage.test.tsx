@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { SAMPLE_MEMBER } from '../../../../sample-api/member.ts';
+import { watchRequests } from '../../../../test/http_watch';
 import { renderPage } from '../../../../test/render_page';
 import { serveSampleApi } from '../../../../test/sampleApi';
 import { QmvStudyDataPage } from './QmvStudyDataPage';
@@ -27,9 +28,9 @@ describe('the study data page', () => {
 
   it('stays empty when the request is refused', async () => {
     api.setFault('learningData', { mode: 'refused', message: '暂无数据' });
+    const requests = watchRequests();
     renderPage(<QmvStudyDataPage geniusId={SAMPLE_MEMBER.uid} />, { member: true });
-    await waitFor(() => expect(api.requests.some((r) => r.path === 'learningData')).toBe(true));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => expect(requests.answered('learningData')).toBe(1));
     expect(screen.queryAllByTestId('qmv-day')).toEqual([]);
     expect(screen.getByTestId('qmv-total-hours').textContent).toBe('');
     expect([screen.getByTestId('qmv-live-times').textContent, screen.getByTestId('qmv-class-times').textContent]).toEqual(['0', '0']);

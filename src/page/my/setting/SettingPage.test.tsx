@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { SAMPLE_MEMBER } from '../../../../sample-api/member';
 import { memberByUid } from '../../../../sample-api/routes/login';
 import { fakeInAppBrowser } from '../../../../test/fake_in_app_browser';
 import { renderPage } from '../../../../test/render_page';
 import { serveSampleApi } from '../../../../test/sampleApi';
 import { DioUtils } from '../../../net/DioUtils';
+import * as app from '../../../platform/app';
 import { frameSandbox } from '../../../platform/embeddedWebView';
 import * as platform from '../../../platform/platform';
 import { setLogSink } from '../../../utils/log_util';
@@ -119,9 +120,11 @@ describe('SettingPage', () => {
 
 describe('AboutPage and FeedBackPage', () => {
   it('on web the version stays "" (no package information)', async () => {
+    const read = vi.spyOn(app, 'packageVersion');
+    onTestFinished(() => read.mockRestore());
     renderPage(<AboutPage />, { member: true, loads: false });
     expect(await screen.findByText('当前版本')).toBeInTheDocument();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await act(() => read.mock.results[0].value);
     expect(screen.getByTestId('about-version')).toHaveTextContent(/^$/);
   });
 

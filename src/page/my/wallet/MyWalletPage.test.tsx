@@ -1,6 +1,7 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { watchRequests } from '../../../../test/http_watch';
 import { renderPage } from '../../../../test/render_page';
 import { serveSampleApi } from '../../../../test/sampleApi';
 import { KVTLocalizations } from '../../../localization/default_localizations';
@@ -92,9 +93,10 @@ describe('the bill requests', () => {
 
   it('a failed page leaves the tab without rows', async () => {
     api.setFault('personalBill', { mode: 'refused', message: '账单暂不可用' });
+    const requests = watchRequests();
     openWallet();
     await screen.findByText('账单暂不可用');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await waitFor(() => expect(requests.answered('personalBill')).toBe(1));
     expect(tab('earning-list').queryAllByTestId('wallet-row')).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { coinsOf, paySample } from '../../../../sample-api/routes/pay';
+import { watchRequests } from '../../../../test/http_watch';
 import { renderPage } from '../../../../test/render_page';
 import { serveSampleApi } from '../../../../test/sampleApi';
 import { DioUtils } from '../../../net/DioUtils';
@@ -39,9 +40,6 @@ afterEach(() => {
 
 const posted = () => api.requests.filter((r) => r.path === 'recharge').map((r) => r.params.Receipt);
 
-/** Lets anything the page would still do after a reply happen. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-
 async function openRecharge() {
   const callback = vi.fn<(recharged: boolean) => void>();
   const page = renderPage([<p key="caller">caller</p>], { member: true, loads: false });
@@ -75,10 +73,11 @@ describe('recharging 维豆', () => {
 
   it('a refused receipt shows the server message and leaves the transaction unfinished', async () => {
     api.setFault('recharge', { mode: 'refused', message: '凭证无效' });
+    const requests = watchRequests();
     const { callback } = await openRecharge();
     await buy(6);
     await screen.findByText('凭证无效');
-    await settle();
+    await waitFor(() => expect(requests.answered('recharge')).toBe(1));
     expect(posted()).toHaveLength(1);
     expect(store.finished).toEqual([]);
     expect(callback).not.toHaveBeenCalled();
@@ -86,10 +85,11 @@ describe('recharging 维豆', () => {
 
   it('after a lost connection shows 充值失败, keeps it unfinished and posts it again at the next opening', async () => {
     api.setFault('recharge', { mode: 'drop', times: 1 });
+    const requests = watchRequests();
     const first = await openRecharge();
     await buy(198);
     await screen.findByText('充值失败');
-    await settle();
+    await waitFor(() => expect(requests.answered('recharge')).toBe(1));
     expect(store.finished).toEqual([]);
     expect(first.callback).not.toHaveBeenCalled();
     await first.close();
@@ -103,12 +103,12 @@ describe('recharging 维豆', () => {
 
   it('a cancelled purchase shows 充值取消 and posts nothing', async () => {
     store.outcome = 'cancel';
+    const requests = watchRequests();
     await openRecharge();
     await buy(68);
     await screen.findByText('充值取消');
-    await settle();
     expect(store.requested).toEqual(['tesk.Velmora_68']);
-    expect(posted()).toEqual([]);
+    expect(requests.sent('recharge')).toBe(0);
   });
 
   it('outside a yuan storefront a cell shows the 维豆 it gives and the store\'s own price text', async () => {
@@ -134,12 +134,14 @@ describe('recharging 维豆', () => {
   it('after closing, the page tells nothing of a new purchase (the start-up delivery posts it), while a reply already on its way still reports', async () => {
     startRechargeDelivery();
     DioUtils.setRequestHeader('sample-authorization');
-    api.setFault('recharge', { mode: 'slow', delayMs: 300, times: 1 });
+    const requests = watchRequests();
+    const release = api.hold('recharge');
     const { callback, close } = await openRecharge();
     await buy(68);
-    await waitFor(() => expect(posted()).toHaveLength(1));
+    await waitFor(() => expect(requests.sent('recharge')).toBe(1));
     await close();
     act(() => store.deliverUpdate(sampleTransaction('2000001', 'tesk.Velmora_6')));
+    release();
     await waitFor(() => expect(callback).toHaveBeenCalled());
     await waitFor(() => expect([...store.finished].sort()).toEqual(['1000001', '2000001']));
     expect(posted()).toEqual([sampleReceipt('1000001', 'tesk.Velmora_68'), sampleReceipt('2000001', 'tesk.Velmora_6')]);
