@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { SAMPLE_MEMBER } from '../sample-api/member.ts';
+import { signInFromMyTab } from './steps/account.ts';
 import { columnBar, openColumn, openCoursesTab, tapSubscribe } from './steps/courses.ts';
 import { signInFromGuard } from './steps/login.ts';
 import { startAsGuest } from './steps/start.ts';
@@ -106,6 +108,20 @@ describe('the courses', () => {
     await tapSubscribe(page);
     await columnBar(page).getByText('已订购').waitFor();
     expect(app.sent('applyJoinGroup').map((r) => [r.params.GroupID, r.params.VelmoraID])).toEqual([['12', '100001']]);
+    expect(app.consoleErrors).toEqual([]);
+  });
+
+  it("a member's 我的课程 lists the columns subscribed to and, in its second tab, the member's own, without price pills", async () => {
+    const app = await startAsGuest(openApp);
+    const { page } = app;
+    const tab = await signInFromMyTab(page, SAMPLE_MEMBER.name);
+    await tab.getByText('我的课程').click();
+    const mine = page.getByTestId('my-group-page');
+    await mine.getByTestId('my-group-join-list').getByText('时间管理十讲').waitFor();
+    await mine.getByRole('tab', { name: '我发布的' }).click();
+    await mine.getByTestId('my-group-create-list').getByText('我的读书笔记').waitFor();
+    await expect(mine.getByTestId('item-home-group').count()).resolves.toBe(2);
+    await expect(mine.locator('.item-price-button').count()).resolves.toBe(0);
     expect(app.consoleErrors).toEqual([]);
   });
 });
