@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { SAMPLE_MEMBER } from '../sample-api/member.ts';
+import { signInFromMyTab } from './steps/account.ts';
 import { columnBar, openColumn, openCoursesTab, tapSubscribe } from './steps/courses.ts';
 import { signInFromGuard } from './steps/login.ts';
 import { startAsGuest } from './steps/start.ts';
+import { swipe, touchDown } from './steps/touch.ts';
 import { setUpJourneys } from './support.ts';
 
 const openApp = setUpJourneys();
@@ -30,27 +33,26 @@ describe('the courses', () => {
     const app = await startAsGuest(openApp);
     const { page } = app;
     const column = await openColumn(page, '思维导图实战');
-    const cdp = await app.context.newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
     const selected = () => column.getByRole('tab', { selected: true }).textContent();
 
     const body = await column.getByTestId('group-detail-tab-body').boundingBox();
     if (!body) throw new Error('the tab body is not on screen');
     const y = body.y + 40;
-    await touch('touchStart', 320, y);
-    for (const x of [280, 200, 120, 60]) await touch('touchMove', x, y);
-    await touch('touchEnd', 60, y);
+    await swipe(
+      page,
+      { x: 320, y },
+      [280, 200, 120, 60].map((x) => ({ x, y })),
+    );
     await expect.poll(selected).toBe('目录');
 
     const header = column.getByTestId('group-detail-header');
     const box = await header.boundingBox();
     if (!box) throw new Error('the header is not on screen');
     const stretch = () => header.evaluate((el) => Number(getComputedStyle(el).getPropertyValue('--group-detail-stretch') || '1'));
-    await touch('touchStart', 200, box.y + 60);
-    for (const step of [20, 60, 100, 140]) await touch('touchMove', 200, box.y + 60 + step);
+    const finger = await touchDown(page, { x: 200, y: box.y + 60 });
+    for (const step of [20, 60, 100, 140]) await finger.moveTo({ x: 200, y: box.y + 60 + step });
     await expect.poll(stretch).toBeGreaterThan(1);
-    await touch('touchEnd', 200, box.y + 200);
+    await finger.lift();
     await expect.poll(stretch).toBe(1);
     expect(app.consoleErrors).toEqual([]);
   });
@@ -100,6 +102,20 @@ describe('the courses', () => {
     await tapSubscribe(page);
     await columnBar(page).getByText('已订购').waitFor();
     expect(app.sent('applyJoinGroup').map((r) => [r.params.GroupID, r.params.VelmoraID])).toEqual([['12', '100001']]);
+    expect(app.consoleErrors).toEqual([]);
+  });
+
+  it("a member's 我的课程 lists the columns subscribed to and, in its second tab, the member's own, without price pills", async () => {
+    const app = await startAsGuest(openApp);
+    const { page } = app;
+    const tab = await signInFromMyTab(page, SAMPLE_MEMBER.name);
+    await tab.getByText('我的课程').click();
+    const mine = page.getByTestId('my-group-page');
+    await mine.getByTestId('my-group-join-list').getByText('时间管理十讲').waitFor();
+    await mine.getByRole('tab', { name: '我发布的' }).click();
+    await mine.getByTestId('my-group-create-list').getByText('我的读书笔记').waitFor();
+    await expect(mine.getByTestId('item-home-group').count()).resolves.toBe(2);
+    await expect(mine.locator('.item-price-button').count()).resolves.toBe(0);
     expect(app.consoleErrors).toEqual([]);
   });
 });

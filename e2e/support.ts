@@ -1,10 +1,11 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { afterAll, afterEach, beforeAll } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { startSampleServer, type SampleServer } from '../sample-api/server.ts';
 import type { SampleRequest } from '../sample-api/types.ts';
 import { chromiumArgs, findChromium } from '../scripts/chromium.ts';
+import { layoutChecked, watchLayoutOf } from './steps/layout.ts';
 
 const root = resolve(import.meta.dirname, '..');
 const appDir = join(root, 'dist-sample');
@@ -24,12 +25,24 @@ export interface OpenedApp {
   server: SampleServer;
   /** Console errors and uncaught page errors seen so far. */
   consoleErrors: string[];
+  /** What the layout check found on the pages shown so far; a journey fails on any. */
+  layoutFaults: string[];
   /** The requests the sample API has seen on one path, oldest first. */
   sent(path: string): SampleRequest[];
 }
 
 /** Opens the sample build for one journey; see `setUpJourneys`. */
 export type OpenApp = (options?: OpenAppOptions) => Promise<OpenedApp>;
+
+/** The phone the journeys run on. */
+export const PHONE: BrowserContextOptions = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+};
 
 /** Where a failed journey leaves its screenshots. */
 function screenshotPath(journey: string, index: number): string {
@@ -43,8 +56,9 @@ function screenshotPath(journey: string, index: number): string {
  * Sets up the journeys of one file: one Chromium for the file, launched before its first
  * journey. The returned `openApp` opens the sample build as a phone (390 x 844, touch,
  * Asia/Shanghai) in a fresh browser context against a fresh sample API on a free port; both
- * close after the journey, so each journey stands alone. A failed journey leaves a
- * screenshot in test-results/.
+ * close after the journey, so each journey stands alone. Every page the journey shows gets the
+ * layout check (`steps/layout.ts`) whenever it settles, and the journey fails on what it finds.
+ * A failed journey leaves a screenshot in test-results/.
  */
 export function setUpJourneys(): OpenApp {
   let browser: Browser | null = null;
@@ -61,11 +75,14 @@ export function setUpJourneys(): OpenApp {
     const apps = opened;
     opened = [];
     const failed = task.result?.state === 'fail';
+    for (const app of apps) if (!failed) await layoutChecked(app.page);
+    const layoutFaults = apps.flatMap((app) => app.layoutFaults);
     for (const [index, app] of apps.entries()) {
-      if (failed) await app.page.screenshot({ path: screenshotPath(task.name, index) }).catch(() => {});
+      if (failed || layoutFaults.length > 0) await app.page.screenshot({ path: screenshotPath(task.name, index) }).catch(() => {});
       await app.context.close().catch(() => {});
       await app.server.close();
     }
+    if (!failed && layoutFaults.length > 0) throw new Error(`The layout check found:\n${layoutFaults.join('\n')}`);
   });
 
   afterAll(async () => {
@@ -75,17 +92,11 @@ export function setUpJourneys(): OpenApp {
   return async (options = {}) => {
     if (!browser) throw new Error('the journey browser is not running');
     const server = await startSampleServer({ appDir });
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-      timezoneId: 'Asia/Shanghai',
-    });
+    const context = await browser.newContext(PHONE);
+    const layoutFaults = await watchLayoutOf(context);
     const page = await context.newPage();
     const consoleErrors: string[] = [];
-    const app: OpenedApp = { page, context, server, consoleErrors, sent: (path) => server.state.requests.filter((r) => r.path === path) };
+    const app: OpenedApp = { page, context, server, consoleErrors, layoutFaults, sent: (path) => server.state.requests.filter((r) => r.path === path) };
     opened.push(app);
 
     await options.prepare?.(server);

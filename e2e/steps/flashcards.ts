@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { signInFromGuard } from './login.ts';
+import { line, swipe } from './touch.ts';
 
 /** From the main page to a category of the 闪卡 tab, its cards shown; `title` without its first character. */
 export async function openCategory(page: Page, title: string): Promise<Locator> {
@@ -35,18 +36,15 @@ export function shownCard(page: Page): Locator {
   return page.locator('.card-pager__page:not([aria-hidden])');
 }
 
-/** A finger's swipe across the pager: to the next card for a negative `dx`. */
+/** A finger's swipe across the pager, centred on it: to the next card for a negative `dx`. */
 export async function swipeCards(page: Page, dx: number): Promise<void> {
   // A toast takes the touches at the screen's centre while it shows.
   await page.locator('.adm-toast-mask').waitFor({ state: 'detached' });
   const box = await page.getByTestId('card-pager').boundingBox();
   if (!box) throw new Error('the pager is not on screen');
   const y = box.y + box.height / 2;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx, y, { steps: 8 });
-  await page.mouse.up();
+  const from = { x: box.x + box.width / 2 - dx / 2, y };
+  await swipe(page, from, line(from, { x: from.x + dx, y }, 8));
 }
 
 /** Back from the pager to the page below. */
