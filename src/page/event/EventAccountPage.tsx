@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { EventAccountBeanMembers } from '../../bean';
+import { jsonTextOrEmpty as textOf, type EventAccountBeanMembers } from '../../bean';
 import { formatSeconds } from '../../item/cell_text';
 import { ShareUrl } from '../../net/ShareUrl';
 import { rootNavigator } from '../../navigator/navigator';
@@ -24,7 +24,6 @@ import {
   type Person,
 } from './event_account';
 import { EventDioUtil } from './EventDioUtil';
-import { replyText as textOf } from './reply_text';
 import { EventSignPage } from './EventSignPage';
 import './EventAccountPage.css';
 

@@ -1,13 +1,11 @@
 // The event page's rules: what a reply becomes, the price and button texts, what a tap on the
 // bottom bar does, and how a sign-up reaches the server or the payment page.
-import type { EventDetailEntityData, ProfileInfoData } from '../../bean';
+import { jsonTextOrEmpty as text, type EventDetailEntityData, type ProfileInfoData } from '../../bean';
 import { defaultEmptyString, isEmptyEx, isNotEmptyEx, stringParseInt } from '../../extension/StringExtension';
 import { DateUtil } from '../../utils/DateUtil';
 import { safeParseInt } from '../../utils/safe_parse';
 import type { PayMoneyRequestOf } from '../page_directory';
-import { replyText } from './reply_text';
 
-const text = replyText;
 
 /** `StringExtension.defaultEmptyString` of a reply value. */
 function textOrEmpty(value: unknown): string {
