@@ -7,6 +7,7 @@ import { httpAddress, openExternalUrl } from '../../platform/openUrl';
 import { useFutureQueueState } from '../../utils/array/future_queue/FutureQueueState';
 import { DateUtil } from '../../utils/DateUtil';
 import { DialogUtil } from '../../utils/DialogUtil';
+import { errorText } from '../../utils/error_text';
 import { debugPrint } from '../../utils/log_util';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { SpUtil } from '../../utils/SpUtil';
@@ -20,10 +21,6 @@ import { EventAccountPage } from './EventAccountPage';
 import { EventDioUtil } from './EventDioUtil';
 import { EventSignSheet } from './EventSignSheet';
 import { EventVoucherPage } from './EventVoucherPage';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 export interface EventDetailState {
   view: EventDetailView;

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { useCloseOwnRoute } from '../../navigator/NavigatorView';
 import { openExternalUrl } from '../../platform/openUrl';
 import { startQrReader, stopQrReader } from '../../platform/qrReader';
+import { errorText } from '../../utils/error_text';
 import { debugPrint } from '../../utils/log_util';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { TitleLayout } from '../../view/appbar/TitleLayout';
@@ -13,7 +14,7 @@ import './ScanQRPage.css';
 const CAMERA_CLASS = 'scan-qr-page--camera';
 
 function logError(error: unknown): void {
-  debugPrint(error instanceof Error ? error.message : String(error));
+  debugPrint(errorText(error));
 }
 
 /**
