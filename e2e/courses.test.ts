@@ -35,7 +35,7 @@ describe('the courses', () => {
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
     const selected = () => column.getByRole('tab', { selected: true }).textContent();
 
-    const body = await column.getByTestId('group-detail-tab-body').boundingBox();
+    const body = await column.getByTestId('swipe-tab-track').boundingBox();
     if (!body) throw new Error('the tab body is not on screen');
     const y = body.y + 40;
     await touch('touchStart', 320, y);
