@@ -6,7 +6,7 @@ import { errorText } from '../../utils/error_text';
 import { debugPrint } from '../../utils/log_util';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { TitleLayout } from '../../view/appbar/TitleLayout';
-import { initialScanState, scanLogLine, scanStep } from './search_rules';
+import { initialScanState, scanLogLine, scanStep } from './scan_rules';
 import { WebLoginPage } from './WebLoginPage';
 import './ScanQRPage.css';
 
