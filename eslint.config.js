@@ -44,8 +44,10 @@ for (const group of PAGE_GROUPS) {
 }
 
 // The core knows no pages and no kit views; the two dialog helpers of utils build kit views.
-const CORE = ['src/platform', 'src/net', 'src/redux', 'src/bean', 'src/utils'];
+const CORE = ['src/platform', 'src/navigator', 'src/net', 'src/redux', 'src/bean', 'src/utils'];
 const CORE_VIEW_HELPERS = ['src/utils/DialogUtil.tsx', 'src/utils/LoadingViewUtils.tsx'];
+// The kit serves the pages and knows none of them.
+const KIT = ['src/view', 'src/item'];
 
 // Only the platform modules and the app's own plugins touch Capacitor.
 const PLUGIN_FOLDERS = ['src/platform/**', 'src/wechat/**', 'src/mytoolsplugin/**'];
@@ -105,7 +107,16 @@ export default tseslint.config(
     rules: {
       'import-x/no-restricted-paths': [
         'error',
-        { zones: [{ target: './src', from: ['./src/page', './src/view'], message: 'The core imports no page and no kit view.' }] },
+        { zones: [{ target: './src', from: ['./src/page', ...KIT.map((folder) => `./${folder}`)], message: 'The core imports no page and no kit view.' }] },
+      ],
+    },
+  },
+  {
+    files: KIT.map((folder) => `${folder}/**/*.{ts,tsx}`),
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: [{ target: './src', from: ['./src/page'], message: 'The kit imports no page, not even the page directory.' }] },
       ],
     },
   },

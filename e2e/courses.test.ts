@@ -35,7 +35,7 @@ describe('the courses', () => {
     const column = await openColumn(page, '思维导图实战');
     const selected = () => column.getByRole('tab', { selected: true }).textContent();
 
-    const body = await column.getByTestId('group-detail-tab-body').boundingBox();
+    const body = await column.getByTestId('swipe-tab-track').boundingBox();
     if (!body) throw new Error('the tab body is not on screen');
     const y = body.y + 40;
     await swipe(

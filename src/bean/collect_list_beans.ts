@@ -1,6 +1,6 @@
 // The member's collected recorded broadcasts and lessons.
 import { integer, keysOf, model, object, textOf } from './model.ts';
-import { eventCellHeadKeys, eventCellTailKeys, listReply, memberSummaryKeys } from './field_sets.ts';
+import { eventCellHeadKeys, eventCellTailKeys, lessonCellKeyNames, listReply, memberSummaryKeys } from './field_sets.ts';
 
 export class MyLiveCollectListBeanUserInfo extends model('MyLiveCollectListBeanUserInfo', memberSummaryKeys) {}
 
@@ -14,26 +14,9 @@ export class MyLiveCollectListBean extends model('MyLiveCollectListBean', listRe
 
 /** Every key but the two ids is held as the text of its value; the ids must be integers. */
 export class MyMeatsCollectListBeanData extends model('MyMeatsCollectListBeanData', {
-  ...keysOf(
-    textOf,
-    'Mtid',
-    'EntityID',
-    'MeatsName',
-    'type',
-    'MeatsDescription',
-    'MeatsSourceDescription',
-    'timestamp',
-    'MeatsBaseURL',
-    'MeatsImageURL',
-    'MeatsOwner',
-    'MeatsOwnerName',
-    'MeatsOwnerCover',
-    'isPublic',
-    'CollectedNumber',
-    'commentsNumber',
-  ),
+  ...keysOf(textOf, ...lessonCellKeyNames),
+  // Set again in its place among the lesson cell's keys.
   GroupID: integer,
-  ...keysOf(textOf, 'GroupName', 'viewsNumber'),
   MeatsType: integer,
 }) {}
 

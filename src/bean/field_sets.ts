@@ -4,8 +4,8 @@ import { anyValue, integer, list, object, text, untyped } from './model.ts';
 import type { Kind, ModelClass } from './model.ts';
 import type { JsonValue } from './json.ts';
 
-/** The thirteen keys of a member's summary. */
-export const memberSummaryKeys = untyped(
+/** The first twelve keys of a member's summary, "UserName" to "address". */
+export const memberSummaryLeadKeys = untyped(
   'UserName',
   'PhotoUrl',
   'Signature',
@@ -18,8 +18,10 @@ export const memberSummaryKeys = untyped(
   'aboutGenius',
   'industry',
   'address',
-  'isQMV',
 );
+
+/** The thirteen keys of a member's summary. */
+export const memberSummaryKeys = { ...memberSummaryLeadKeys, ...untyped('isQMV') };
 
 export const followedMemberSummaryKeys = { ...memberSummaryKeys, ...untyped('isFollowed') };
 
@@ -142,8 +144,8 @@ export const lessonCellKeyNames = [
 ] as const;
 export const lessonCellKeys = untyped(...lessonCellKeyNames);
 
-/** The eighteen keys before "userInfo" in an event cell, "eventTitle" to "eventLimitMember". */
-export const eventCellHeadKeys = untyped(
+/** The fourteen keys every event cell starts with, "eventTitle" to "eventApprovedStatus". */
+export const eventCellLeadKeys = untyped(
   'eventTitle',
   'eventPoster',
   'eventStartTime',
@@ -158,11 +160,16 @@ export const eventCellHeadKeys = untyped(
   'eventAmount',
   'eventMemberCount',
   'eventApprovedStatus',
-  'eventRebateAmount',
-  'eventRebateDeadline',
-  'eventRemainder',
-  'eventLimitMember',
 );
 
+/** The eighteen keys before "userInfo" in an event cell, "eventTitle" to "eventLimitMember". */
+export const eventCellHeadKeys = {
+  ...eventCellLeadKeys,
+  ...untyped('eventRebateAmount', 'eventRebateDeadline', 'eventRemainder', 'eventLimitMember'),
+};
+
+/** The three keys of a broadcast's state that every event cell has after "userInfo". */
+export const eventCellLiveKeys = untyped('liveSwitch', 'liveStatus', 'liveType');
+
 /** The six keys after "userInfo" in an event cell. */
-export const eventCellTailKeys = untyped('liveSwitch', 'liveStatus', 'liveType', 'liveIsStart', 'isSign', 'isCollected');
+export const eventCellTailKeys = { ...eventCellLiveKeys, ...untyped('liveIsStart', 'isSign', 'isCollected') };

@@ -1,6 +1,6 @@
 // A recorded broadcast, and the member's joined and created events.
 import { model, object, requiredTexts, untyped } from './model.ts';
-import { listReply, memberSummaryKeys, objectReply } from './field_sets.ts';
+import { eventCellLeadKeys, eventCellLiveKeys, listReply, memberSummaryKeys, memberSummaryLeadKeys, objectReply } from './field_sets.ts';
 
 export class LiveWatchDetailBeanUserInfo extends model('LiveWatchDetailBeanUserInfo', memberSummaryKeys) {}
 
@@ -34,43 +34,12 @@ export class LiveWatchDetailBeanData extends model('LiveWatchDetailBeanData', {
 
 export class LiveWatchDetailBean extends model('LiveWatchDetailBean', objectReply(LiveWatchDetailBeanData)) {}
 
-export class MyOffLineLiveListEnityUserInfo extends model(
-  'MyOffLineLiveListEnityUserInfo',
-  untyped(
-    'UserName',
-    'PhotoUrl',
-    'Signature',
-    'VelmoraID',
-    'fansCount',
-    'attentionCount',
-    'isPartner',
-    'consultationFee',
-    'consultationSwitch',
-    'aboutGenius',
-    'industry',
-    'address',
-  ),
-) {}
+export class MyOffLineLiveListEnityUserInfo extends model('MyOffLineLiveListEnityUserInfo', memberSummaryLeadKeys) {}
 
 export class MyOffLineLiveListEnityData extends model('MyOffLineLiveListEnityData', {
-  ...untyped(
-    'eventTitle',
-    'eventPoster',
-    'eventStartTime',
-    'eventEndTime',
-    'eventLocation',
-    'province',
-    'city',
-    'county',
-    'place',
-    'eventLaL',
-    'eventId',
-    'eventAmount',
-    'eventMemberCount',
-    'eventApprovedStatus',
-  ),
+  ...eventCellLeadKeys,
   userInfo: object(MyOffLineLiveListEnityUserInfo),
-  ...untyped('liveSwitch', 'liveStatus', 'liveType'),
+  ...eventCellLiveKeys,
 }) {}
 
 export class MyOffLineLiveListEnity extends model('MyOffLineLiveListEnity', listReply(MyOffLineLiveListEnityData)) {}

@@ -1,6 +1,6 @@
 // The member's own profile, and another member's public page.
 import { decimal, integer, list, model, object, readOnlyModel, text, texts, untyped, unwritten } from './model.ts';
-import { courseCardKeys, eventCellHeadKeys, memberSummaryKeys, objectReply } from './field_sets.ts';
+import { courseCardKeys, eventCellHeadKeys, eventCellLiveKeys, memberSummaryKeys, objectReply } from './field_sets.ts';
 
 // ---- "profileInfo" ----
 
@@ -95,7 +95,8 @@ export class PersonDetailEntityUserInfo extends model('PersonDetailEntityUserInf
 export class PersonDetailEntityLives extends model('PersonDetailEntityLives', {
   ...eventCellHeadKeys,
   userInfo: object(PersonDetailEntityUserInfo),
-  ...untyped('liveSwitch', 'liveStatus', 'liveType', 'liveIsStart'),
+  ...eventCellLiveKeys,
+  ...untyped('liveIsStart'),
 }) {}
 
 export class PersonDetailEntitySeven extends model('PersonDetailEntitySeven', untyped('date', 'hours')) {}

@@ -3,29 +3,22 @@ import { DioCommonPost } from '../net/dio_common_post';
 import { InkWellLoginCheckClick } from '../utils/click/InkWellLoginCheckClick';
 import { EventStateView } from '../view/badge/EventStateView';
 import { dh, dw } from '../style/screen';
-import { formatSeconds, parseIntOr, wholeNumberOr } from './cell_text';
+import { cellBadgeValues, type EventCellBadgeTexts } from './cell_badge';
+import { formatSeconds, wholeNumberOr } from './cell_text';
 import './items.css';
 
 function asset(path: string): string {
   return `${import.meta.env.BASE_URL}${path}`;
 }
 
-export interface ItemEventProps {
+export interface ItemEventProps extends EventCellBadgeTexts {
   collectCallBack: (newState: string, index: number) => void;
-  eventAmount: string;
-  eventEndTime: string;
   eventId: string;
   eventPoster: string | null | undefined;
-  eventRebateDeadline: string;
-  eventRemainder: string;
-  eventStartTime: string;
   eventTitle: string | null | undefined;
   index: number;
   isCollected: string;
   itemClick: () => void;
-  liveStatus: string;
-  liveSwitch: string;
-  liveType: string;
 }
 
 /** The row of the event list: poster with its badge, title, start date and the collect heart. */
@@ -70,18 +63,7 @@ export function ItemEvent(props: ItemEventProps) {
           {eventPoster !== null && eventPoster !== undefined ? <img className="item-event__poster" src={eventPoster} alt="" /> : null}
           <div className="item-poster-shade" />
           <div className="item-poster-badge">
-            <EventStateView
-              eventAmount={props.eventAmount}
-              eventApprovedStatus="1"
-              eventEndTime={parseIntOr(props.eventEndTime, 0)}
-              eventRebateDeadline={parseIntOr(props.eventRebateDeadline, 0)}
-              eventRemainder={parseIntOr(props.eventRemainder, 0)}
-              eventStartTime={parseIntOr(eventStartTime, 0)}
-              liveStatus={props.liveStatus}
-              liveSwitch={props.liveSwitch}
-              liveType={props.liveType}
-              tvPadding={`${dh(6)} ${dw(20)}`}
-            />
+            <EventStateView {...cellBadgeValues(props)} tvPadding={`${dh(6)} ${dw(20)}`} />
           </div>
         </div>
         <div className="item-event__title item-title item-ellipsis">{eventTitle ?? ''}</div>

@@ -1,23 +1,16 @@
 import { EventStateView } from '../view/badge/EventStateView';
 import { dh, dw } from '../style/screen';
 import { paintTiming } from '../utils/paint_timing';
-import { formatSeconds, parseIntOr, wholeNumberOr } from './cell_text';
+import { cellBadgeValues, type EventCellBadgeTexts } from './cell_badge';
+import { formatSeconds, wholeNumberOr } from './cell_text';
 import './items.css';
 
-export interface ItemHomeEventProps {
-  eventAmount: string;
-  eventEndTime: string;
+export interface ItemHomeEventProps extends EventCellBadgeTexts {
   eventLocation: string | null | undefined;
   eventPoster: string | null | undefined;
-  eventRebateDeadline: string;
-  eventRemainder: string;
-  eventStartTime: string;
   eventTime: string | null | undefined;
   eventTitle: string | null | undefined;
   itemClick: () => void;
-  liveStatus: string;
-  liveSwitch: string;
-  liveType: string;
 }
 
 // The first home cell's title painted is the home tab painted with its data.
@@ -36,19 +29,7 @@ export function ItemHomeEvent(props: ItemHomeEventProps) {
         {eventPoster !== null && eventPoster !== undefined ? <img className="item-home-event__poster" src={eventPoster} alt="" /> : null}
         <div className="item-poster-shade" />
         <div className="item-poster-badge">
-          <EventStateView
-            eventAmount={props.eventAmount}
-            eventApprovedStatus="1"
-            eventEndTime={parseIntOr(props.eventEndTime, 0)}
-            eventRebateDeadline={parseIntOr(props.eventRebateDeadline, 0)}
-            eventRemainder={parseIntOr(props.eventRemainder, 0)}
-            eventStartTime={parseIntOr(props.eventStartTime, 0)}
-            liveStatus={props.liveStatus}
-            liveSwitch={liveSwitch}
-            liveType={liveType}
-            tvPadding={`${dh(4)} ${dw(12)}`}
-            tvTextSize={12}
-          />
+          <EventStateView {...cellBadgeValues(props)} tvPadding={`${dh(4)} ${dw(12)}`} tvTextSize={12} />
         </div>
       </div>
       <div className="item-home-event__text">

@@ -1,6 +1,7 @@
 import type { MeatsDetailListData } from '../bean/meats_beans';
+import { jsonText } from '../bean/json';
 import { isNotEmptyEx } from '../extension/StringExtension';
-import { formatSeconds, parseIntOr, textForm } from './cell_text';
+import { formatSeconds, parseIntOr } from './cell_text';
 import './items.css';
 
 function asset(path: string): string {
@@ -22,7 +23,7 @@ export function firstAudioDuration(meatsData: MeatsDetailListData): string | nul
   if (!audios || audios.length === 0) return null;
   const duration = audios[0].duration;
   if (duration === null || duration === undefined) return null;
-  const text = textForm(duration);
+  const text = jsonText(duration);
   return isNotEmptyEx(text) ? text : null;
 }
 
@@ -36,15 +37,15 @@ const bar = <span data-testid="item-meats-bar" className="item-meats__bar" />;
 
 /** The card of one lesson in a column's lesson list. */
 export function ItemMeats({ meatsData, index, onTap }: ItemMeatsProps) {
-  const views = textForm(meatsData.viewsNumber);
+  const views = jsonText(meatsData.viewsNumber);
   const learners = views === '0' ? '' : `${views}人已学习`;
   const duration = firstAudioDuration(meatsData);
   // A timestamp that is no whole number counts as 0, as a missing one does.
-  const date = formatSeconds(parseIntOr(textForm(meatsData.timestamp), 0));
+  const date = formatSeconds(parseIntOr(jsonText(meatsData.timestamp), 0));
   return (
     <div data-testid="item-meats" className={index === 0 ? 'item-meats item-meats--first' : 'item-meats'} onClick={onTap}>
       <div className="item-meats__icon-box">
-        {textForm(meatsData.isPublic) === 'yes' ? (
+        {jsonText(meatsData.isPublic) === 'yes' ? (
           <span data-testid="item-meats-trial" className="item-meats__trial">
             体验
           </span>
@@ -52,8 +53,8 @@ export function ItemMeats({ meatsData, index, onTap }: ItemMeatsProps) {
         <img className="item-meats__icon" src={asset(changeIconType(meatsData))} alt="" />
       </div>
       <div className="item-meats__texts">
-        <div className="item-meats__name item-title item-ellipsis">{textForm(meatsData.meatsName)}</div>
-        <div className="item-meats__description item-ellipsis">{textForm(meatsData.meatsDescription)}</div>
+        <div className="item-meats__name item-title item-ellipsis">{jsonText(meatsData.meatsName)}</div>
+        <div className="item-meats__description item-ellipsis">{jsonText(meatsData.meatsDescription)}</div>
         <div className="item-meats__facts">
           <span data-testid="item-meats-date">{date}</span>
           {bar}

@@ -1,11 +1,5 @@
-import { jsonText } from '../bean/json';
 import { stringParseInt } from '../extension/StringExtension';
 import { DateUtil } from '../utils/DateUtil';
-
-/** A server value in its text form: an absent value reads "null", as the pages pass it. */
-export function textForm(value: unknown): string {
-  return jsonText(value);
-}
 
 /** `StringExtension.parseInt`, with a text that is no whole number read as `fallback` so a row always builds. */
 export function parseIntOr(value: string | null | undefined, fallback: number): number {

@@ -2,6 +2,7 @@ import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { NativePurchases, PURCHASE_TYPE, type Product, type Transaction } from '@capgo/native-purchases';
 import { concat, defer, from, Subject, type Observable } from 'rxjs';
 import { testSwitchesEnabled } from '../config/settings';
+import { errorText } from '../utils/error_text';
 import { InAppPurchaseFake, isInAppPurchaseOutcome } from './inAppPurchaseFake';
 
 /** A paid store transaction: what the server is sent ("Receipt") and what is finished (the id). */
@@ -68,7 +69,7 @@ function purchaseOf(transaction: StoreKitTransaction): StorePurchase {
 }
 
 function errorOf(error: unknown): StorePurchaseError {
-  const message = error instanceof Error ? error.message : String(error);
+  const message = errorText(error);
   const code = error !== null && typeof error === 'object' && 'code' in error ? String((error as { code: unknown }).code) : 'failed';
   return { code, message };
 }

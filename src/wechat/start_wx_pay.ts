@@ -1,11 +1,7 @@
-import { jsonText } from '../bean/json';
+import { jsonTextOrEmpty as textOf } from '../bean/json';
 import type { WxPayInfoData } from '../bean';
 import { safeParseInt } from '../utils/safe_parse';
 import { WeChatBridge } from './index';
-
-function textOf(value: unknown): string {
-  return value === null || value === undefined ? '' : jsonText(value);
-}
 
 /**
  * Hands an order the server prepared (and signed) to WeChat. True when it reached WeChat;

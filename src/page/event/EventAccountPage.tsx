@@ -1,30 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
-import type { EventAccountBeanMembers } from '../../bean';
-import { formatSeconds } from '../../item/cell_text';
+import { jsonTextOrEmpty as textOf, type EventAccountBeanMembers } from '../../bean';
 import { ShareUrl } from '../../net/ShareUrl';
 import { rootNavigator } from '../../navigator/navigator';
 import { useFutureQueueState } from '../../utils/array/future_queue/FutureQueueState';
-import { InkWellNoDoubleClick, useOneRequestAtATime } from '../../utils/click';
-import { CommonViewUtils } from '../../utils/CommonViewUtils';
+import { useOneRequestAtATime } from '../../utils/click';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { safeParseInt } from '../../utils/safe_parse';
 import { SpUtil } from '../../utils/SpUtil';
 import { TitleLayout } from '../../view/appbar/TitleLayout';
 import { ShareDialog } from '../../view/dialog/ShareDialog';
 import { useKVTListState, type KVTListView } from '../../view/list/KVTListState';
 import { KVTPullLoadWidget } from '../../view/list/KVTPullLoadWidget';
-import { openPersonDetailPage } from '../page_directory';
-import {
-  accountHeaderOf,
-  emptyAccountHeader,
-  inviteStillValid,
-  payTextsOf,
-  showsDeleteMarks,
-  type AccountHeader,
-  type Person,
-} from './event_account';
+import { accountHeaderOf, emptyAccountHeader, inviteStillValid, showsDeleteMarks, type AccountHeader, type Person } from './event_account';
+import { EventPersonDetailDialog, SignUpRow } from './event_account_views';
 import { EventDioUtil } from './EventDioUtil';
-import { replyText as textOf } from './reply_text';
 import { EventSignPage } from './EventSignPage';
 import './EventAccountPage.css';
 
@@ -34,69 +22,6 @@ export interface EventAccountPageProps {
   /** "1" for a recorded broadcast; anything else is an offline event. */
   liveSwitch: string;
   eventId: string;
-}
-
-const signUpTime = (value: unknown) => formatSeconds(safeParseInt(textOf(value)));
-
-/** One sign-up in full, opened from its row. */
-export function EventPersonDetailDialog({ member }: { member: EventAccountBeanMembers }) {
-  const photo = textOf(member.photoUrl);
-  const rows: [string, string][] = [
-    ['手机号', textOf(member.phoneNumber)],
-    ['公司', textOf(member.company)],
-    ['职位', textOf(member.position)],
-    ['邮箱', textOf(member.mail)],
-    ['付款方式', payTextsOf(textOf(member.payType), textOf(member.payAmount)).dialog],
-    ['时间', signUpTime(member.signUpDate)],
-  ];
-  return (
-    <div className="event-account-page__dialog" data-testid="event-person-dialog">
-      <img
-        className="event-account-page__dialog-avatar"
-        src={photo !== '' ? photo : undefined}
-        alt=""
-        role="button"
-        data-testid="event-person-avatar"
-        onClick={() => void openPersonDetailPage(textOf(member.velmoraID))}
-      />
-      <div className="event-account-page__dialog-name">{textOf(member.userName)}</div>
-      {rows.map(([label, value]) => (
-        <div key={label} className="event-account-page__dialog-row">
-          <span className="event-account-page__dialog-label">{label}</span>
-          <span className="event-account-page__dialog-value">{value}</span>
-        </div>
-      ))}
-    </div>
-  );
-}
-
-function SignUpRow({ row, onTap }: { row: EventAccountBeanMembers; onTap: () => void }) {
-  const photo = textOf(row.photoUrl);
-  const pay = payTextsOf(textOf(row.payType), textOf(row.payAmount));
-  return (
-    <div data-testid="event-sign-up-row">
-      <InkWellNoDoubleClick
-        onTap={onTap}
-        className="event-account-page__row"
-        child={
-          <>
-            <img className="event-account-page__row-avatar" src={photo !== '' ? photo : undefined} alt="" />
-            <div className="event-account-page__row-text">
-              <div className="event-account-page__row-top">
-                <span className="event-account-page__row-name">{textOf(row.realName)}</span>
-                <span className="event-account-page__row-pay" data-testid="event-sign-up-pay">
-                  {pay.plus ? '+' : ''}
-                  {pay.row}
-                </span>
-              </div>
-              <div className="event-account-page__row-time">{signUpTime(row.signUpDate)}</div>
-            </div>
-          </>
-        }
-      />
-      {CommonViewUtils.getGrayLine(1)}
-    </div>
-  );
 }
 
 function Circle({ person, onTap, onDelete, testId }: { person: Person | null; onTap?: () => void; onDelete?: () => void; testId: string }) {

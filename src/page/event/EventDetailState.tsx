@@ -7,6 +7,7 @@ import { httpAddress, openExternalUrl } from '../../platform/openUrl';
 import { useFutureQueueState } from '../../utils/array/future_queue/FutureQueueState';
 import { DateUtil } from '../../utils/DateUtil';
 import { DialogUtil } from '../../utils/DialogUtil';
+import { errorText } from '../../utils/error_text';
 import { debugPrint } from '../../utils/log_util';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { SpUtil } from '../../utils/SpUtil';
@@ -14,16 +15,13 @@ import { ToastUtil } from '../../utils/ToastUtil';
 import { useViewSource } from '../../utils/view_source';
 import { ShareDialog } from '../../view/dialog/ShareDialog';
 import { openLiveWatchDetailPage, openPayMoneyPage, openPdfBroewsePage, openPersonDetailPage, openQmvSignDetailPage } from '../page_directory';
-import { eventFieldsOf, isOffline, missingFieldToast, rightTapOf, signFormOf, signUpStepOf, type SignUpStep } from './event_detail';
+import { eventFieldsOf, isOffline, rightTapOf } from './event_detail';
+import { missingFieldToast, signFormOf, signUpStepOf, type SignUpStep } from './event_sign_up';
 import { eventDetailReducer, initialEventDetailView, type EventDetailView } from './event_detail_view';
 import { EventAccountPage } from './EventAccountPage';
 import { EventDioUtil } from './EventDioUtil';
 import { EventSignSheet } from './EventSignSheet';
 import { EventVoucherPage } from './EventVoucherPage';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 export interface EventDetailState {
   view: EventDetailView;

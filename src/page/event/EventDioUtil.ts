@@ -5,7 +5,7 @@ import {
   EventDetailEntity,
   EventVoucherBean,
   isJsonObject,
-  jsonText,
+  jsonTextOrEmpty,
   LiveWatchDetailBean,
   ProfileInfoEntity,
   type EventAccountBeanData,
@@ -108,7 +108,7 @@ export class EventDioUtil {
       (body) => {
         const data = dataOf(body);
         const code = isJsonObject(data) ? data.code : undefined;
-        return code === undefined || code === null ? '' : jsonText(code);
+        return jsonTextOrEmpty(code);
       },
       '',
     );

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import type { ViewSource } from '../../utils/view_source';
 import { LoginEditText } from '../../view/edittext/LoginEditText';
 import { SubmitButton } from '../../view/button/SubmitButton';
-import { showsVoucherField, type SignForm } from './event_detail';
+import { showsVoucherField, type SignForm } from './event_sign_up';
 import type { EventDetailView, SignFormKey } from './event_detail_view';
 import './EventSignSheet.css';
 

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import type { Vouchers } from '../../bean';
+import { jsonTextOrEmpty as textOf, type Vouchers } from '../../bean';
 import { formatSeconds } from '../../item/cell_text';
 import { clipboard } from '../../platform/clipboard';
 import { useOneRequestAtATime } from '../../utils/click';
@@ -10,7 +10,6 @@ import { useKVTListState } from '../../view/list/KVTListState';
 import { KVTPullLoadWidget } from '../../view/list/KVTPullLoadWidget';
 import { ALL_VOUCHERS, emptyVoucherCounts, voucherFilters, voucherRowOf, type VoucherCounts, type VoucherFilter } from './event_voucher';
 import { EventDioUtil } from './EventDioUtil';
-import { replyText as textOf } from './reply_text';
 import './EventVoucherPage.css';
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { isNotEmptyEx } from '../../extension/StringExtension';
 import { httpAddress, openExternalUrl } from '../../platform/openUrl';
 import { useFutureQueueState } from '../../utils/array/future_queue/FutureQueueState';
+import { errorText } from '../../utils/error_text';
 import { debugPrint } from '../../utils/log_util';
 import { KitDioUtil } from '../../view/KitDioUtil';
 import { useMediaPlayer, type MediaPlayer } from '../../view/player/useMediaPlayer';
@@ -10,10 +11,6 @@ import { EventDioUtil } from './EventDioUtil';
 import { attachLiveSource } from './live_source';
 import { addressOf, audioErrorMessage, isProgrammeGated, liveFieldsOf, liveStartOf, type LiveFields } from './live_watch';
 import { initialLiveWatchView, liveWatchReducer, type LiveWatchView } from './live_watch_view';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 export interface LiveWatchDetailState {
   view: LiveWatchView;

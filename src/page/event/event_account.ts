@@ -1,7 +1,6 @@
 // The organiser's list: the pay texts, the title's count, who sees the delete marks, and how
 // long an admin invite serves.
-import type { EventAccountBeanData, EventAccountBeanEventAdmin } from '../../bean';
-import { replyText as textOf } from './reply_text';
+import { jsonTextOrEmpty as textOf, type EventAccountBeanData, type EventAccountBeanEventAdmin } from '../../bean';
 
 export interface PayTexts {
   /** The row's text, after a "+" when `plus`. */

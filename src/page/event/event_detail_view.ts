@@ -1,14 +1,5 @@
-import {
-  emptyEventFields,
-  emptySignForm,
-  getBottomText,
-  getEventAmountText,
-  isAdminOf,
-  isOrganiserOf,
-  shareDescriptionOf,
-  type EventFields,
-  type SignForm,
-} from './event_detail';
+import { emptyEventFields, getBottomText, getEventAmountText, isAdminOf, isOrganiserOf, shareDescriptionOf, type EventFields } from './event_detail';
+import { emptySignForm, type SignForm } from './event_sign_up';
 
 /** What the event page draws, before and after its loads. */
 export interface EventDetailView {

@@ -1,7 +1,6 @@
 // The organiser's voucher page: the filter cells and what a row shows and does.
-import type { Vouchers } from '../../bean';
+import { jsonTextOrEmpty as text, type Vouchers } from '../../bean';
 import { safeParseInt } from '../../utils/safe_parse';
-import { replyText as text } from './reply_text';
 
 /** The filter cells, in their order, with the `type` each sends. */
 export const voucherFilters = [

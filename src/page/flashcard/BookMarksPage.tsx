@@ -1,5 +1,5 @@
 import type { MyFlashCardCollectionBeanData } from '../../bean';
-import { jsonText } from '../../bean/json';
+import { jsonTextOrEmpty as text } from '../../bean/json';
 import { useAppSelector } from '../../redux/hooks';
 import { useFutureQueueState } from '../../utils/array/future_queue/FutureQueueState';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
@@ -12,7 +12,6 @@ export interface BookMarksPageProps {
   onSelect: (wikiCategoryId: string, wikiId: string, index: string) => void;
 }
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : jsonText(value));
 const oneLine = (value: unknown) => text(value).replace(/[\r\n]+/g, '');
 
 /** The bookmarked cards, page by page; a choice moves the pager there and closes the sheet. */

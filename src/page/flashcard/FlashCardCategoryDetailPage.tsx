@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { jsonText, type WikiCategoryDetailData, type WikiKeys } from '../../bean';
+import { jsonTextOrEmpty as text, type WikiCategoryDetailData, type WikiKeys } from '../../bean';
 import { KVTLocalizations } from '../../localization/default_localizations';
 import { useRouteArguments } from '../../navigator/NavigatorView';
 import {
@@ -30,7 +30,6 @@ import './FlashCardCategoryDetailPage.css';
 
 const PULL_WAIT_MS = 1000;
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : jsonText(value));
 
 function showResumeDialog(history: FlashCardHistory): void {
   const runs: ReactNode[] = [

@@ -1,5 +1,6 @@
 import { useDrag } from '@use-gesture/react';
-import { useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useShownPaneHeight } from '../../view/tabs/shown_pane_height';
 import './IdeaPageView.css';
 
 /** Moves the pages from outside, as a tab tap does. */
@@ -31,7 +32,6 @@ export function IdeaPageView({ count, buildPage, onPageChanged, ref }: IdeaPageV
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   const [dragX, setDragX] = useState(0);
   const [slide, setSlide] = useState<string>('none');
-  const [height, setHeight] = useState<number | null>(null);
   const at = useRef(0);
   const boxRef = useRef<HTMLDivElement>(null);
   const pageRefs = useRef<(HTMLDivElement | null)[]>([]);
@@ -55,14 +55,7 @@ export function IdeaPageView({ count, buildPage, onPageChanged, ref }: IdeaPageV
   }));
 
   // The box follows the height of the page shown.
-  useLayoutEffect(() => {
-    const shown = pageRefs.current[page];
-    if (!shown || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setHeight(shown.offsetHeight));
-    observer.observe(shown);
-    setHeight(shown.offsetHeight);
-    return () => observer.disconnect();
-  }, [page]);
+  const height = useShownPaneHeight(pageRefs, page);
 
   const bind = useDrag(
     ({ active, movement: [mx], swipe: [swipeX] }) => {

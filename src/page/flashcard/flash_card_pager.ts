@@ -1,11 +1,10 @@
 // The card pager's rules: its route argument, the cards it shows, where it stands, and the
 // pull header's arrow. Pure, so the reducer and the tables test without rendering.
-import { decodeJson, isJsonObject, jsonText } from '../../bean/json';
+import { decodeJson, isJsonObject, jsonTextOrEmpty as text } from '../../bean/json';
 import type { Quotes, WikiCategoryData, WikiKeys } from '../../bean';
 import type { WikiCategoryCards } from '../../net/WikiDioUtil';
 import { withoutFirstCharacter } from './flash_card_rules';
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : jsonText(value));
 
 /** The route argument {"categoryID":<id>,"index":<number>}, read as texts; null when it is not such an object. */
 export function readPagerArgument(argument: unknown): { wikiCategoryId: string; index: string } | null {

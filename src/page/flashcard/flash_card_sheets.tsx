@@ -1,5 +1,5 @@
 import type { WikiCategoryData } from '../../bean';
-import { jsonText } from '../../bean/json';
+import { jsonTextOrEmpty as text } from '../../bean/json';
 import { KVTLocalizations } from '../../localization/default_localizations';
 import type { FlashCardStyle } from '../../redux/flash_card_darkmode_state_redux';
 import { useAppSelector } from '../../redux/hooks';
@@ -7,7 +7,6 @@ import { InkWellPayLoginCheckClick } from '../../utils/click';
 import { BookMarksPage, type BookMarksPageProps } from './BookMarksPage';
 import { withoutFirstCharacter } from './flash_card_rules';
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : jsonText(value));
 
 function useStyle(): FlashCardStyle | null {
   return useAppSelector((state) => state.flashCardStyleState);

@@ -169,7 +169,7 @@ describe('the column page', () => {
 
   it('swipes between its tabs', async () => {
     await openColumn('12');
-    const body = screen.getByTestId('group-detail-tab-body');
+    const body = screen.getByTestId('swipe-tab-track');
     const swipe = (fromX: number, toX: number) => {
       const at = (x: number) => [{ clientX: x, clientY: 300, identifier: 0 }];
       fireEvent.touchStart(body, { touches: at(fromX), targetTouches: at(fromX), changedTouches: at(fromX) });

@@ -5,10 +5,10 @@ import { InkWellPayLoginCheckClick } from '../../utils/click';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { BackChevron } from '../../view/appbar/icons';
 import { WrapSubmitButton } from '../../view/button/WrapSubmitButton';
-import { SliverTabBarDelegate } from '../../view/delegate/SliverTabBarDelegate';
 import { PullToRefresh } from '../../view/list/PullToRefresh';
+import { SwipeTabView } from '../../view/tabs/SwipeTabView';
 import { dh } from '../../style/screen';
-import { useCoverStretch, useTabSwipe } from './column_gestures';
+import { useCoverStretch } from './column_gestures';
 import type { GroupDetailFields } from './group_detail_fields';
 import { tabTitles } from './group_detail_view';
 import { useGroupDetailState, type GroupDetailState } from './GroupDetailState';
@@ -105,12 +105,10 @@ export interface GroupDetailPageProps {
 export function GroupDetailPage({ groupID }: GroupDetailPageProps) {
   const dispatch = useAppDispatch();
   const state = useGroupDetailState(groupID, dispatch);
-  const { fields, tabIndex, shownTabs, scrolled } = state.view;
+  const { fields, scrolled } = state.view;
   const scrollRef = useRef<HTMLDivElement>(null);
   const headerRef = useRef<HTMLDivElement>(null);
-  const bodyRef = useRef<HTMLDivElement>(null);
   useCoverStretch(scrollRef, headerRef);
-  useTabSwipe(bodyRef, (step) => state.selectTab(tabIndex + step));
 
   const panes: ReactNode[] = [
     <GroupInfoPage key="info" groupIntroductionStr={fields.groupIntroductionStr} leaderInfo={fields.leaderInfo} />,
@@ -118,39 +116,14 @@ export function GroupDetailPage({ groupID }: GroupDetailPageProps) {
     <GroupMeatsPage key="meats" groupID={groupID} isMember={fields.isMember} />,
   ];
 
-  const tabBar = (
-    <div role="tablist" className="group-detail-page__tabs">
-      {tabTitles.map((title, index) => (
-        <button
-          key={title}
-          type="button"
-          role="tab"
-          aria-selected={tabIndex === index}
-          className={tabIndex === index ? 'group-detail-page__tab group-detail-page__tab--selected' : 'group-detail-page__tab'}
-          onClick={() => state.selectTab(index)}
-        >
-          {title}
-        </button>
-      ))}
-    </div>
-  );
-
   return (
     <div data-testid="group-detail-page" className="group-detail-page">
       <div className="group-detail-page__main">
         <div ref={scrollRef} data-testid="group-detail-scroll" className="group-detail-page__scroll" onScroll={(event) => state.setScrolled(event.currentTarget.scrollTop > SCROLLED_PAST)}>
           <PullToRefresh onRefresh={state._onRefresh}>
             <GroupHeader fields={fields} headerRef={headerRef} />
-            <SliverTabBarDelegate tabBar={tabBar} barColor="var(--app-color-page)" pinnedTop="calc(var(--safe-top) + 44px)" />
-            <div ref={bodyRef} data-testid="group-detail-tab-body" className="group-detail-page__tab-body">
-              {panes.map((pane, index) =>
-                shownTabs[index] ? (
-                  <div key={index} role="tabpanel" hidden={tabIndex !== index}>
-                    {pane}
-                  </div>
-                ) : null,
-              )}
-            </div>
+            {/* The bar stays under the app bar while the page scrolls the tab shown. */}
+            <SwipeTabView labels={tabTitles} buildPane={(index) => panes[index]} pinnedTop="calc(var(--safe-top) + 44px)" />
           </PullToRefresh>
         </div>
         <div className={scrolled ? 'group-detail-page__app-bar group-detail-page__app-bar--scrolled' : 'group-detail-page__app-bar'}>

@@ -33,7 +33,6 @@ export interface GroupDetailState {
   /** The right box of a running offer: the group-purchase sheet. */
   showBookingDialog(): void;
   showShareDialog(): void;
-  selectTab(index: number): void;
   setScrolled(scrolled: boolean): void;
 }
 
@@ -161,7 +160,6 @@ export function useGroupDetailState(groupID: string, dispatch: (action: KVTActio
         { kind: 'sheet', barrierDismissible: true },
       );
     },
-    selectTab: (index) => update({ type: 'tabSelected', index }),
     setScrolled: (scrolled) => update({ type: 'scrolled', scrolled }),
   };
 }

@@ -1,5 +1,5 @@
 import { useReducer } from 'react';
-import { jsonText, type Collection, type CollectionMeats } from '../../bean';
+import { jsonText, jsonTextOrEmpty as shown, type Collection, type CollectionMeats } from '../../bean';
 import { isEmptyEx } from '../../extension/StringExtension';
 import { formatSeconds, parseIntOr } from '../../item/cell_text';
 import { debugPrint } from '../../utils/log_util';
@@ -13,15 +13,11 @@ export interface GroupDistPageProps {
   isMember: boolean | null;
 }
 
-function shown(value: unknown): string {
-  return value === null || value === undefined ? '' : jsonText(value);
-}
-
 const divider = <span className="group-dist-page__divider" />;
 
 function LessonRow({ lesson, isMember }: { lesson: CollectionMeats; isMember: boolean | null }) {
   const duration = lesson.fileData?.audios?.[0]?.duration;
-  const durationText = duration === null || duration === undefined ? '' : jsonText(duration);
+  const durationText = shown(duration);
   const isPublic = jsonText(lesson.isPublic) === 'yes';
   return (
     <div data-testid="group-dist-lesson" className="group-dist-page__lesson" onClick={() => openColumnLesson(isMember, lesson.isPublic, lesson.entityID)}>

@@ -1,4 +1,4 @@
-import { jsonText, type LeaderInfo } from '../../bean';
+import { jsonText, jsonTextOrEmpty as shown, type LeaderInfo } from '../../bean';
 import { isEmptyEx } from '../../extension/StringExtension';
 import { defaultAvatarUrl } from '../../item/default_avatar';
 import { CommonViewUtils } from '../../utils/CommonViewUtils';
@@ -10,11 +10,6 @@ export interface GroupInfoPageProps {
   groupIntroductionStr: string;
   /** Absent until the column record has arrived. */
   leaderInfo: LeaderInfo | null;
-}
-
-/** A leader's value as text; a missing one shows nothing. */
-function shown(value: unknown): string {
-  return value === null || value === undefined ? '' : jsonText(value);
 }
 
 /** The 介绍 tab: the introduction, the expert, and the subscription notes. */

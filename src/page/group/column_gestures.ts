@@ -31,21 +31,3 @@ export function useCoverStretch(scrollRef: RefObject<HTMLElement | null>, header
     { target: scrollRef, axis: 'y', pointer: { touch: true }, eventOptions: { capture: true, passive: true } },
   );
 }
-
-/**
- * Swiping the tab body sideways shows the neighbouring tab: a fling, or a drag past half
- * the body's width. `onSwipe` gets 1 for the next tab and -1 for the previous one.
- */
-export function useTabSwipe(bodyRef: RefObject<HTMLElement | null>, onSwipe: (step: 1 | -1) => void): void {
-  useDrag(
-    ({ last, swipe: [flung], movement: [mx] }) => {
-      if (!last) return;
-      const width = bodyRef.current?.clientWidth ?? 0;
-      const towards = flung !== 0 ? flung : width > 0 && Math.abs(mx) > width / 2 ? Math.sign(mx) : 0;
-      // A finger moving left brings the next tab.
-      if (towards < 0) onSwipe(1);
-      else if (towards > 0) onSwipe(-1);
-    },
-    { target: bodyRef, axis: 'x', pointer: { touch: true }, eventOptions: { passive: true } },
-  );
-}

@@ -9,6 +9,7 @@ import { FetchRefreshGroupDetailPageAction } from '../../redux/group_detail_page
 import { useFutureQueueState } from '../../utils/array/future_queue/FutureQueueState';
 import { CommonUtil } from '../../utils/CommonUtil';
 import { DialogUtil } from '../../utils/DialogUtil';
+import { errorText } from '../../utils/error_text';
 import { debugPrint } from '../../utils/log_util';
 import { SpUtil } from '../../utils/SpUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
@@ -19,12 +20,8 @@ import { initialMeatsDetailView, meatsDetailReducer, type MeatsDetailView } from
 import { fileUrlOf, httpAddress, lessonOf, savesClosingPosition, type MeatsLesson } from './meats_lesson';
 import { MeatsDioUtil } from './MeatsDioUtil';
 
-function errorTextOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 function logError(prefix: string): (error: unknown) => void {
-  return (error) => debugPrint(`${prefix}${errorTextOf(error)}`);
+  return (error) => debugPrint(`${prefix}${errorText(error)}`);
 }
 
 // The pages the lesson opens, one small function each.
@@ -149,7 +146,7 @@ export function useMeatsDetailState(mtid: string, dispatch: (action: KVTAction) 
           update({ type: 'loaded', lesson });
           openGoodsFile(lesson);
         },
-        (error: unknown) => update({ type: 'failed', errorText: errorTextOf(error) }),
+        (error: unknown) => update({ type: 'failed', errorText: errorText(error) }),
       );
     }
 

@@ -1,6 +1,6 @@
 // The profile pages' rules: what the rows show and what an edit sends.
 import type { ProfileInfoData } from '../../bean';
-import { jsonText } from '../../bean/json';
+import { jsonTextOrEmpty as textOf } from '../../bean/json';
 import { defaultEmptyString, isNotEmptyEx } from '../../extension/StringExtension';
 
 /** The field a dialog or the picker edits. */
@@ -45,10 +45,6 @@ export interface MyInfoView {
 }
 
 export const EMPTY_INFO: MyInfoView = { photoUrl: '', name: '', signature: '', city: '', about: '' };
-
-function textOf(value: unknown): string {
-  return value === null || value === undefined ? '' : jsonText(value);
-}
 
 export function infoViewOf(profile: ProfileInfoData): MyInfoView {
   return {

@@ -1,4 +1,4 @@
-import { decodeJson, jsonText } from '../../bean/json';
+import { decodeJson, jsonTextOrEmpty } from '../../bean/json';
 import { PrePayBean, type PrePayBeanData, type WxPayInfoData } from '../../bean';
 import { DioUtils, type RequestParams } from '../../net/DioUtils';
 import { DWUrl } from '../../net/DWUrl';
@@ -59,7 +59,7 @@ export class PayDioUtil {
       (body) => {
         const data = dataOf(body);
         const id = data !== null && typeof data === 'object' ? (data as Record<string, unknown>).groupPurchaseId : undefined;
-        const text = id === undefined || id === null ? '' : jsonText(id);
+        const text = jsonTextOrEmpty(id);
         debugPrint(`groupPurchaseId==${text}`);
         return text;
       },

@@ -4,6 +4,7 @@ import { useRouteArguments } from '../../navigator/NavigatorView';
 import { rootNavigator } from '../../navigator/navigator';
 import { ShareUrl } from '../../net/ShareUrl';
 import { useFutureQueueState } from '../../utils/array/future_queue/FutureQueueState';
+import { errorText } from '../../utils/error_text';
 import { debugPrint } from '../../utils/log_util';
 import { SpUtil } from '../../utils/SpUtil';
 import { ShareDialog } from '../../view/dialog/ShareDialog';
@@ -18,10 +19,6 @@ export interface PersonDetailState {
   attention(): void;
   showShareDialog(): void;
   showBadgeDatailDialog(badge: Badge): void;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** The person page's state: the member's id from the route, the one load, follow and the sheets. */

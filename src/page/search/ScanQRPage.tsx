@@ -2,10 +2,11 @@ import { useEffect } from 'react';
 import { useCloseOwnRoute } from '../../navigator/NavigatorView';
 import { openExternalUrl } from '../../platform/openUrl';
 import { startQrReader, stopQrReader } from '../../platform/qrReader';
+import { errorText } from '../../utils/error_text';
 import { debugPrint } from '../../utils/log_util';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { TitleLayout } from '../../view/appbar/TitleLayout';
-import { initialScanState, scanLogLine, scanStep } from './search_rules';
+import { initialScanState, scanLogLine, scanStep } from './scan_rules';
 import { WebLoginPage } from './WebLoginPage';
 import './ScanQRPage.css';
 
@@ -13,7 +14,7 @@ import './ScanQRPage.css';
 const CAMERA_CLASS = 'scan-qr-page--camera';
 
 function logError(error: unknown): void {
-  debugPrint(error instanceof Error ? error.message : String(error));
+  debugPrint(errorText(error));
 }
 
 /**

@@ -1,7 +1,6 @@
 // The search pages' rules: the type tiles, the sections of the results over all kinds, the
-// rows of each kind with what a tap opens, the "search" data text and the scanner's payloads.
+// rows of each kind with what a tap opens and the "search" data text.
 import { jsonText, type JsonValue, type SearchBeanData } from '../../bean';
-import { CREDENTIAL_MASK } from '../../utils/log_util';
 
 /** The kinds a search can be narrowed to, by their type code. */
 export type SearchType = 'lives' | 'groups' | 'events' | 'members' | 'meats' | 'wikis';
@@ -207,50 +206,4 @@ export function showsNoResults(loading: boolean, data: SearchBeanData | null): b
   const cameEmpty = (list: readonly unknown[] | null) => list !== null && list.length === 0;
   const noRows = (list: readonly unknown[] | null) => list === null || list.length === 0;
   return cameEmpty(data.lives) && cameEmpty(data.groups) && cameEmpty(data.events) && cameEmpty(data.meats) && noRows(data.members) && noRows(data.wikis);
-}
-
-// ---- the scanner ----
-
-/** The mark of a web sign-in code; its token follows the payload's last ":". */
-export const WEB_LOGIN_MARKER = 'VBQRLogin:';
-
-export type ScanAction = { kind: 'webLogin'; token: string } | { kind: 'link'; url: string } | { kind: 'none' };
-
-/** What a payload asks for, tested in this order: a web sign-in, a link, nothing. */
-export function scanActionOf(payload: string): ScanAction {
-  if (payload.includes(WEB_LOGIN_MARKER)) return { kind: 'webLogin', token: payload.slice(payload.lastIndexOf(':') + 1) };
-  if (payload.startsWith('http')) return { kind: 'link', url: payload };
-  return { kind: 'none' };
-}
-
-/** The payload's log line: whoever holds a web sign-in token may sign in, so all after the mark is masked. */
-export function scanLogLine(payload: string): string {
-  const at = payload.indexOf(WEB_LOGIN_MARKER);
-  return at < 0 ? payload : `${payload.slice(0, at + WEB_LOGIN_MARKER.length)}${CREDENTIAL_MASK}`;
-}
-
-/** What one run of the scanner has done: the reader reports one code with every frame. */
-export interface ScanState {
-  /** A web sign-in code was read: nothing acts any more. */
-  finished: boolean;
-  /** The links opened so far, each opened once. */
-  opened: ReadonlySet<string>;
-}
-
-export const initialScanState: ScanState = { finished: false, opened: new Set() };
-
-/** One decoded frame: the action it takes (none for a repeat) and the state after it. */
-export function scanStep(state: ScanState, payload: string): { state: ScanState; action: ScanAction } {
-  const none: ScanAction = { kind: 'none' };
-  if (state.finished) return { state, action: none };
-  const action = scanActionOf(payload);
-  switch (action.kind) {
-    case 'webLogin':
-      return { state: { ...state, finished: true }, action };
-    case 'link':
-      if (state.opened.has(action.url)) return { state, action: none };
-      return { state: { ...state, opened: new Set([...state.opened, action.url]) }, action };
-    case 'none':
-      return { state, action };
-  }
 }

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useEffect, useReducer, useState } from 'react';
+import { errorText } from '../../utils/error_text';
 import { debugPrint } from '../../utils/log_util';
 import { KVTPullLoadWidgetControl } from './KVTPullLoadWidgetControl';
 
@@ -29,9 +30,8 @@ function ensureList<T>(value: unknown, hook: string): T[] {
   return value as T[];
 }
 
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+// Re-exported for the list views and the list pages that log their failures.
+export { errorText };
 
 /**
  * The paging core behind both list variants: shown rows, the "lastid" cursor and the busy

@@ -5,6 +5,7 @@ import { lockOrientation, type Orientation } from '../../platform/orientation';
 import { isIOS } from '../../platform/platform';
 import { AudioPlayUtils, type AudioPlayer } from '../../utils/AudioPlayUtils';
 import { DialogUtil } from '../../utils/DialogUtil';
+import { errorText } from '../../utils/error_text';
 import { debugPrint } from '../../utils/log_util';
 import type { MediaSourceAttacher } from '../../utils/media_source';
 import { mediaPlayers } from './media_players';
@@ -19,7 +20,7 @@ const HIDE_CONTROLS_MS = 5000;
 const POSITION_TICK_MS = 1000;
 
 function logError(prefix: string): (error: unknown) => void {
-  return (error) => debugPrint(`${prefix}${error instanceof Error ? error.message : String(error)}`);
+  return (error) => debugPrint(`${prefix}${errorText(error)}`);
 }
 
 /** Where the page stood when it closed. */

@@ -1,3 +1,4 @@
+import { errorText } from '../../utils/error_text';
 import { debugPrint } from '../../utils/log_util';
 import type { MediaSourceAttacher } from '../../utils/media_source';
 
@@ -87,7 +88,7 @@ export class VideoController {
           if (this.disposed) detach();
           else this.detach = detach;
         },
-        (error: unknown) => fatal(error instanceof Error ? error.message : String(error)),
+        (error: unknown) => fatal(errorText(error)),
       );
     });
   }

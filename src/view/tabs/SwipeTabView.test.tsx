@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { useEffect, useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { act } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SwipeTabView } from './SwipeTabView';
 
 const labels = ['收入', '维豆', '订单'];
@@ -73,5 +74,54 @@ describe('SwipeTabView', () => {
     const moved = to !== labels[from];
     expect(onIndexChange.mock.calls).toEqual(moved ? [[labels.indexOf(to)]] : []);
     expect(pane(to).getByRole('button').textContent).toBe(`${to} 0`);
+  });
+
+  describe('inside a page that scrolls as a whole', () => {
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      vi.restoreAllMocks();
+    });
+
+    it('pins its bar and is as high as the pane shown, following that pane as it grows', () => {
+      const heights: Record<string, number> = { 收入: 300, 维豆: 900, 订单: 500 };
+      const resizes = new Map<Element, () => void>();
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          readonly callback: () => void;
+          constructor(callback: () => void) {
+            this.callback = callback;
+          }
+          observe(element: Element) {
+            resizes.set(element, this.callback);
+          }
+          disconnect() {}
+        },
+      );
+      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+        return heights[this.getAttribute('aria-label') ?? ''] ?? 0;
+      });
+      render(<SwipeTabView labels={labels} buildPane={(i) => <Pane name={labels[i]} mounts={new Map()} />} pinnedTop="44px" />);
+      const viewport = screen.getByTestId('swipe-tab-track').parentElement!;
+      expect(screen.getByRole('tablist').parentElement).toHaveStyle({ position: 'sticky', top: '44px' });
+      expect(viewport.style.height).toBe('300px');
+
+      fireEvent.click(screen.getByRole('tab', { name: '维豆' }));
+      expect(viewport.style.height).toBe('900px');
+      // Back on a shorter pane the box shrinks, so the page does not scroll on into the taller one.
+      fireEvent.click(screen.getByRole('tab', { name: '收入' }));
+      expect(viewport.style.height).toBe('300px');
+
+      heights.收入 = 420;
+      const shownPane = screen.getAllByRole('tabpanel', { hidden: true })[0];
+      act(() => resizes.get(shownPane)!());
+      expect(viewport.style.height).toBe('420px');
+    });
+
+    it('leaves the height to its box without the option', () => {
+      vi.stubGlobal('ResizeObserver', class { observe() {} disconnect() {} });
+      renderTabs();
+      expect(screen.getByTestId('swipe-tab-track').parentElement!.style.height).toBe('');
+    });
   });
 });

@@ -1,4 +1,6 @@
-import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode, type TouchEvent } from 'react';
+import { SliverTabBarDelegate } from '../delegate/SliverTabBarDelegate';
+import { useShownPaneHeight } from './shown_pane_height';
 import { dragOffset, swipeAxis, swipeTarget, type SwipeAxis } from './swipe_tab';
 import './SwipeTabView.css';
 
@@ -9,6 +11,12 @@ export interface SwipeTabViewProps {
   initialIndex?: number;
   /** Told every change of the shown tab, by a tap on a label or by a swipe. */
   onIndexChange?: (index: number) => void;
+  /**
+   * For tabs inside a page that scrolls as a whole: the bar is pinned this far below the
+   * page's top, and the tabs are as high as the pane shown. Without it the tabs fill their box
+   * and each pane scrolls by itself.
+   */
+  pinnedTop?: CSSProperties['top'];
 }
 
 interface Drag {
@@ -22,12 +30,15 @@ interface Drag {
  * horizontal swipe changes the tab. A pane is mounted when first shown and stays mounted
  * with its rows and scroll position while another one is shown.
  */
-export function SwipeTabView({ labels, buildPane, initialIndex = 0, onIndexChange }: SwipeTabViewProps) {
+export function SwipeTabView({ labels, buildPane, initialIndex = 0, onIndexChange, pinnedTop }: SwipeTabViewProps) {
   const count = labels.length;
+  const inPage = pinnedTop !== undefined;
   const [index, setIndex] = useState(initialIndex);
   const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([initialIndex]));
   const [offset, setOffset] = useState(0);
   const drag = useRef<Drag | null>(null);
+  const paneRefs = useRef<(HTMLDivElement | null)[]>([]);
+  const paneHeight = useShownPaneHeight(paneRefs, index, inPage);
 
   const select = (next: number) => {
     setOffset(0);
@@ -61,24 +72,28 @@ export function SwipeTabView({ labels, buildPane, initialIndex = 0, onIndexChang
   };
 
   const dragging = offset !== 0;
+  const bar = (
+    <div className="swipe-tab-view__bar" role="tablist">
+      {labels.map((label, i) => (
+        <button
+          key={label}
+          type="button"
+          role="tab"
+          aria-selected={i === index}
+          className={`swipe-tab-view__label${i === index ? ' swipe-tab-view__label--selected' : ''}`}
+          onClick={() => select(i)}
+        >
+          {label}
+        </button>
+      ))}
+    </div>
+  );
   return (
-    <div className="swipe-tab-view">
-      <div className="swipe-tab-view__bar" role="tablist">
-        {labels.map((label, i) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={i === index}
-            className={`swipe-tab-view__label${i === index ? ' swipe-tab-view__label--selected' : ''}`}
-            onClick={() => select(i)}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
+    <div className={inPage ? 'swipe-tab-view swipe-tab-view--in-page' : 'swipe-tab-view'}>
+      {inPage ? <SliverTabBarDelegate tabBar={bar} pinnedTop={pinnedTop} /> : bar}
       <div
         className="swipe-tab-view__viewport"
+        style={paneHeight === null ? undefined : { height: paneHeight }}
         onTouchStart={onTouchStart}
         onTouchMove={onTouchMove}
         onTouchEnd={onTouchEnd}
@@ -93,7 +108,17 @@ export function SwipeTabView({ labels, buildPane, initialIndex = 0, onIndexChang
           style={{ transform: `translateX(calc(${-index * 100}% + ${offset}px))` }}
         >
           {labels.map((label, i) => (
-            <div key={label} className="swipe-tab-view__pane" role="tabpanel" aria-label={label} aria-hidden={i !== index} inert={i !== index}>
+            <div
+              key={label}
+              ref={(element) => {
+                paneRefs.current[i] = element;
+              }}
+              className="swipe-tab-view__pane"
+              role="tabpanel"
+              aria-label={label}
+              aria-hidden={i !== index}
+              inert={i !== index}
+            >
               {opened.has(i) ? buildPane(i) : null}
             </div>
           ))}

@@ -7,6 +7,7 @@ import { savePictureToGallery } from '../../../platform/gallery';
 import { openExternalUrl } from '../../../platform/openUrl';
 import { isAndroid, isNative } from '../../../platform/platform';
 import { useFutureQueueState } from '../../../utils/array/future_queue/FutureQueueState';
+import { errorText } from '../../../utils/error_text';
 import { debugPrint } from '../../../utils/log_util';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { ToastUtil } from '../../../utils/ToastUtil';
@@ -26,10 +27,6 @@ import { QmvSignDetailDioUtil } from './QmvSignDetailDioUtil';
 import { QmvSignSheet } from './QmvSignSheet';
 
 const PICTURE_NAME = 'qmvwx.png';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** Downloads a picture of the programme page and saves it to the gallery (a download on web). */
 async function save(url: string): Promise<void> {

@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { jsonText } from '../../../bean/json';
+import { jsonText, jsonTextOrEmpty as textOf } from '../../../bean/json';
 import { customerServicePhone } from '../../../config/settings';
 import { isNotEmptyEx } from '../../../extension/StringExtension';
 import { useKVTStrings } from '../../../localization/default_localizations';
@@ -213,7 +213,3 @@ export function MyPage(_props: MainTabProps) {
   );
 }
 
-/** A profile text as shown: an absent value shows nothing rather than "null". */
-function textOf(value: unknown): string {
-  return value === null || value === undefined ? '' : jsonText(value);
-}

@@ -4,6 +4,7 @@ import { openExternalUrl } from '../../../platform/openUrl';
 import { ScreenUtil } from '../../../style/screen';
 import { useFutureQueueState } from '../../../utils/array/future_queue/FutureQueueState';
 import { CommonViewUtils } from '../../../utils/CommonViewUtils';
+import { errorText } from '../../../utils/error_text';
 import { debugPrint } from '../../../utils/log_util';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { SpUtil } from '../../../utils/SpUtil';
@@ -21,10 +22,6 @@ import { QmvStudyDataPage } from './QmvStudyDataPage';
 import './QMVDetailPage.css';
 
 const ASSETS = import.meta.env.BASE_URL;
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** "会员中心": the programme member's exercises, courses, tutorials, progress, members and assistant. */
 export function QMVDetailPage() {

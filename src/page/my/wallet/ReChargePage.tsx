@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import type { Subscription } from 'rxjs';
 import { InAppPurchase, type StorePurchase } from '../../../platform/inAppPurchase';
 import { dw } from '../../../style/screen';
+import { errorText } from '../../../utils/error_text';
 import { debugPrint } from '../../../utils/log_util';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { ToastUtil } from '../../../utils/ToastUtil';
@@ -16,10 +17,6 @@ import './ReChargePage.css';
 export interface ReChargePageProps {
   /** Hears true after each successful recharge. */
   callback: (recharged: boolean) => void;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
