@@ -160,7 +160,9 @@ export function KVTPullLoadWidget<T>({
     if (index === footerIndex) return <ListFooter needLoadMore={control.needLoadMore} />;
     if (!hasHeader && rows === 0) return <ListEmpty hideEmptyText={control.hideEmptyText} />;
     const rowIndex = hasHeader ? index - 1 : index;
-    return <ListRow index={index} row={rowIndex >= 0 ? items[rowIndex] : undefined} revision={revision} build={itemBuilder} />;
+    // The header follows the page's state: it is drawn with every render, not kept like a row.
+    if (rowIndex < 0) return itemBuilder(index);
+    return <ListRow index={index} row={items[rowIndex]} revision={revision} build={itemBuilder} />;
   };
 
   return (
