@@ -1,5 +1,5 @@
 import { useKVTListState } from '../view/list/KVTListState';
-import { KVTPullLoadWidget } from '../view/list/KVTPullLoadWidget';
+import { KVTPagedListView } from '../view/list/KVTPagedListView';
 import { BENCH_ROW_HEIGHT_GUESS, BenchCell, makeBenchRows, type BenchRow } from './bench_rows';
 
 // Non-production only: the benchmark rows paged in batches of 100 through the list state and
@@ -11,20 +11,11 @@ export default function ListBenchPreview() {
   const list = useKVTListState<BenchRow>({
     requestRefresh: async () => makeBenchRows(0, BATCH),
     requestLoadMore: async ({ cursor }) => makeBenchRows(Number(cursor) + 1, BATCH),
-    requestCurrentIndex: async ({ pullLoadWidgetControl: { items } }) => items[items.length - 1].id,
+    requestCurrentIndex: async ({ rows }) => rows[rows.length - 1].id,
   });
-  const control = list.pullLoadWidgetControl;
   return (
     <div style={{ height: '100vh' }}>
-      <KVTPullLoadWidget
-        control={control}
-        refreshKey={list.refreshKey}
-        onRefresh={list.handleRefresh}
-        onLoadMore={list.onLoadMore}
-        itemKey={(row) => row.id}
-        estimateRowHeight={BENCH_ROW_HEIGHT_GUESS}
-        itemBuilder={(index) => <BenchCell row={control.items[index]} />}
-      />
+      <KVTPagedListView list={list} itemKey={(row) => row.id} estimateRowHeight={BENCH_ROW_HEIGHT_GUESS} renderRow={(row) => <BenchCell row={row} />} />
     </div>
   );
 }

@@ -9,7 +9,7 @@ import { SpUtil } from '../../utils/SpUtil';
 import { TitleLayout } from '../../view/appbar/TitleLayout';
 import { ShareDialog } from '../../view/dialog/ShareDialog';
 import { useKVTListState, type KVTListView } from '../../view/list/KVTListState';
-import { KVTPullLoadWidget } from '../../view/list/KVTPullLoadWidget';
+import { KVTPagedListView } from '../../view/list/KVTPagedListView';
 import { accountHeaderOf, emptyAccountHeader, inviteStillValid, showsDeleteMarks, type AccountHeader, type Person } from './event_account';
 import { EventPersonDetailDialog, SignUpRow } from './event_account_views';
 import { EventDioUtil } from './EventDioUtil';
@@ -80,13 +80,11 @@ export function EventAccountPage({ liveSwitch, eventId }: EventAccountPageProps)
   const list = useKVTListState<EventAccountBeanMembers>({
     requestRefresh: (view: KVTListView<EventAccountBeanMembers>) => getData(view.cursor),
     requestLoadMore: (view: KVTListView<EventAccountBeanMembers>) => getData(view.cursor),
-    requestCurrentIndex: (view) => {
-      const rows = view.pullLoadWidgetControl.items;
+    requestCurrentIndex: ({ rows }) => {
       const last = rows.length > 0 ? rows[rows.length - 1].velmoraID : null;
       return Promise.resolve(textOf(last));
     },
   });
-  const control = list.pullLoadWidgetControl;
 
   const showPersionDialog = (row: EventAccountBeanMembers) => {
     void EventDioUtil.getEventMemberDetail(eventId, textOf(row.velmoraID)).then((member) => {
@@ -125,7 +123,7 @@ export function EventAccountPage({ liveSwitch, eventId }: EventAccountPageProps)
   const delEventAdmin = (admin: Person) => {
     void EventDioUtil.eventAdminDelete(eventId, admin.id).then((removed) => {
       // The reload refreshes income, counts and admins; its rows are not added.
-      if (removed && alive.current) void getData(list.cursor).catch(() => {});
+      if (removed && alive.current) void list.requestAgain().catch(() => {});
     });
   };
 
@@ -151,13 +149,7 @@ export function EventAccountPage({ liveSwitch, eventId }: EventAccountPageProps)
         )}
       </div>
       <div className="event-account-page__list">
-        <KVTPullLoadWidget
-          control={control}
-          itemBuilder={(index) => <SignUpRow row={control.items[index]} onTap={() => showPersionDialog(control.items[index])} />}
-          onRefresh={list.handleRefresh}
-          onLoadMore={list.onLoadMore}
-          refreshKey={list.refreshKey}
-        />
+        <KVTPagedListView list={list} renderRow={(row) => <SignUpRow row={row} onTap={() => showPersionDialog(row)} />} />
       </div>
       <div className="event-account-page__admins">
         <div className="event-account-page__admins-title">

@@ -7,7 +7,7 @@ import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { TitleLayout } from '../../view/appbar/TitleLayout';
 import { useKVTListState } from '../../view/list/KVTListState';
-import { KVTPullLoadWidget } from '../../view/list/KVTPullLoadWidget';
+import { KVTPagedListView } from '../../view/list/KVTPagedListView';
 import { ALL_VOUCHERS, emptyVoucherCounts, voucherFilters, voucherRowOf, type VoucherCounts, type VoucherFilter } from './event_voucher';
 import { EventDioUtil } from './EventDioUtil';
 import './EventVoucherPage.css';
@@ -78,7 +78,6 @@ export function EventVoucherPage({ eventId }: EventVoucherPageProps) {
     requestLoadMore: getData,
     requestCurrentIndex: () => Promise.resolve('-1'),
   });
-  const control = list.pullLoadWidgetControl;
 
   /**
    * Every refresh goes through here: the list drops a refresh asked for while one runs, so a
@@ -137,13 +136,7 @@ export function EventVoucherPage({ eventId }: EventVoucherPageProps) {
         ))}
       </div>
       <div className="event-voucher-page__list">
-        <KVTPullLoadWidget
-          control={control}
-          itemBuilder={(index) => <VoucherRowView row={control.items[index]} />}
-          onRefresh={refresh}
-          onLoadMore={list.onLoadMore}
-          refreshKey={list.refreshKey}
-        />
+        <KVTPagedListView list={list} renderRow={(row) => <VoucherRowView row={row} />} onRefresh={refresh} />
       </div>
     </div>
   );

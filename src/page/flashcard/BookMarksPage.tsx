@@ -3,8 +3,9 @@ import { jsonTextOrEmpty as text } from '../../bean/json';
 import { useAppSelector } from '../../redux/hooks';
 import { useFutureQueueState } from '../../utils/array/future_queue/FutureQueueState';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { useKVTListState, type KVTListState } from '../../view/list/KVTListState';
-import { KVTPullLoadWidget } from '../../view/list/KVTPullLoadWidget';
+import { lastRowPaging } from '../../view/list/last_row_cursor';
+import { useKVTListState } from '../../view/list/KVTListState';
+import { KVTPagedListView } from '../../view/list/KVTPagedListView';
 import { FlashCardDioUtil } from './FlashCardDioUtil';
 
 export interface BookMarksPageProps {
@@ -20,46 +21,34 @@ export function BookMarksPage({ onSelect }: BookMarksPageProps) {
   const queue = useFutureQueueState('_BookMarksPage');
   const style = useAppSelector((state) => state.flashCardStyleState);
   const getData = (cursor: string) => queue.addFutureQueue(FlashCardDioUtil.bookmarks(cursor));
-  const list: KVTListState<MyFlashCardCollectionBeanData> = useKVTListState<MyFlashCardCollectionBeanData>({
-    requestRefresh: ({ cursor }) => getData(cursor),
-    requestLoadMore: ({ cursor }) => getData(cursor),
-    requestCurrentIndex: ({ pullLoadWidgetControl: { items } }) =>
-      items.length === 0 ? Promise.reject(new Error('no rows')) : Promise.resolve(text(items[items.length - 1].wikiId)),
-  });
-  const control = list.pullLoadWidgetControl;
+  const list = useKVTListState<MyFlashCardCollectionBeanData>(lastRowPaging(getData, (row) => text(row.wikiId)));
 
   return (
     <div className="book-marks-page" data-testid="book-marks-page">
-      <KVTPullLoadWidget
-        control={control}
-        refreshKey={list.refreshKey}
-        onRefresh={list.handleRefresh}
-        onLoadMore={list.onLoadMore}
+      <KVTPagedListView
+        list={list}
         itemKey={(row) => text(row.wikiId)}
         estimateRowHeight={110}
         revision={style?.mode === 'dark' ? 1 : 0}
-        itemBuilder={(index) => {
-          const row = control.items[index];
-          return (
-            <div
-              role="button"
-              className="book-marks-page__row"
-              data-testid="book-mark-row"
-              style={{ borderBottomColor: style?.dividerColor }}
-              onClick={() => {
-                onSelect(text(row.wikiCategoryId), text(row.wikiId), text(row.index));
-                NavigatorUtil.pop();
-              }}
-            >
-              <div className="book-marks-page__title" style={{ color: style?.titleColor }}>
-                {oneLine(row.wikiTitle)}
-              </div>
-              <div className="book-marks-page__description" style={{ color: style?.bodyColor }}>
-                {oneLine(row.wikiDescription)}
-              </div>
+        renderRow={(row) => (
+          <div
+            role="button"
+            className="book-marks-page__row"
+            data-testid="book-mark-row"
+            style={{ borderBottomColor: style?.dividerColor }}
+            onClick={() => {
+              onSelect(text(row.wikiCategoryId), text(row.wikiId), text(row.index));
+              NavigatorUtil.pop();
+            }}
+          >
+            <div className="book-marks-page__title" style={{ color: style?.titleColor }}>
+              {oneLine(row.wikiTitle)}
             </div>
-          );
-        }}
+            <div className="book-marks-page__description" style={{ color: style?.bodyColor }}>
+              {oneLine(row.wikiDescription)}
+            </div>
+          </div>
+        )}
       />
     </div>
   );

@@ -6,14 +6,15 @@ import { debugPrint } from '../../utils/log_util';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { SpUtil } from '../../utils/SpUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
-import { errorText } from '../../view/list/KVTListState';
-import { KVTNoRefreshPullLoadWidget } from '../../view/list/norefresh/KVTNoRefreshPullLoadWidget';
+import { errorText } from '../../utils/error_text';
+import { lastRowCursor } from '../../view/list/last_row_cursor';
+import { KVTPagedListView } from '../../view/list/KVTPagedListView';
 import { useKVTNoFreshListState } from '../../view/list/norefresh/KVTNoFreshListState';
 import { openPersonDetailPage } from '../page_directory';
 import { FlashCardDioUtil } from './FlashCardDioUtil';
 import { copyIdeaText, ownTap } from './idea_taps';
 import { MemberAvatar, ReplyIcon } from './idea_icons';
-import { commentMenuAction, commentMenuRows, isOwnItem, lastRowCursor, timeText, wholeNumberOf, type IdeaTabListState } from './idea_rules';
+import { commentMenuAction, commentMenuRows, isOwnItem, timeText, wholeNumberOf, type IdeaTabListState } from './idea_rules';
 import { IdeaCommentReplyListPage } from './IdeaCommentReplyListPage';
 import { IdeaCommentReplyPage } from './IdeaCommentReplyPage';
 import './IdeaCommentListPage.css';
@@ -53,10 +54,9 @@ export function IdeaCommentListPage({ ideaId, ref }: IdeaCommentListPageProps) {
   const list = useKVTNoFreshListState<IdeaCommentsListBeanData>({
     requestRefresh: ({ cursor }) => getData(cursor),
     requestLoadMore: ({ cursor }) => getData(cursor),
-    requestCurrentIndex: ({ pullLoadWidgetControl: { items } }) => lastRowCursor(items, (row) => row.cid),
+    requestCurrentIndex: lastRowCursor((row) => jsonTextOrEmpty(row.cid)),
   });
   useImperativeHandle(ref, () => ({ handleRefresh: () => list.handleRefresh() }), [list]);
-  const control = list.pullLoadWidgetControl;
 
   const refresh = () => list.handleRefresh().catch(logError);
   const refreshWhen = (changed: boolean) => {
@@ -89,8 +89,7 @@ export function IdeaCommentListPage({ ideaId, ref }: IdeaCommentListPageProps) {
     });
   }
 
-  function _renderItem(index: number) {
-    const c = control.items[index];
+  function _renderItem(c: IdeaCommentsListBeanData, index: number) {
     const cid = jsonTextOrEmpty(c.cid);
     const name = jsonTextOrEmpty(c.userInfo?.userName);
     const photo = jsonTextOrEmpty(c.userInfo?.photoUrl);
@@ -145,7 +144,7 @@ export function IdeaCommentListPage({ ideaId, ref }: IdeaCommentListPageProps) {
 
   return (
     <div className="idea-comment-list" data-testid="idea-comment-list">
-      <KVTNoRefreshPullLoadWidget control={control} onLoadMore={list.onLoadMore} itemKey={(row) => jsonTextOrEmpty(row.cid)} itemBuilder={_renderItem} />
+      <KVTPagedListView list={list} itemKey={(row) => jsonTextOrEmpty(row.cid)} renderRow={_renderItem} />
     </div>
   );
 }

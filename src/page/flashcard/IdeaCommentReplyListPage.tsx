@@ -7,13 +7,15 @@ import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { SpUtil } from '../../utils/SpUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { TitleLayout } from '../../view/appbar/TitleLayout';
-import { errorText, useKVTListState } from '../../view/list/KVTListState';
-import { KVTPullLoadWidget } from '../../view/list/KVTPullLoadWidget';
+import { lastRowCursor } from '../../view/list/last_row_cursor';
+import { errorText } from '../../utils/error_text';
+import { useKVTListState } from '../../view/list/KVTListState';
+import { KVTPagedListView } from '../../view/list/KVTPagedListView';
 import { openPersonDetailPage } from '../page_directory';
 import { FlashCardDioUtil } from './FlashCardDioUtil';
 import { copyIdeaText, ownTap } from './idea_taps';
 import { MemberAvatar, ReplyIcon } from './idea_icons';
-import { isOwnItem, lastRowCursor, replyLine, replyMenuAction, replyMenuRows, timeText } from './idea_rules';
+import { isOwnItem, replyLine, replyMenuAction, replyMenuRows, timeText } from './idea_rules';
 import { IdeaCommentReplyPage } from './IdeaCommentReplyPage';
 import './IdeaCommentReplyListPage.css';
 
@@ -74,11 +76,10 @@ export function IdeaCommentReplyListPage({ commentId, ideaId, done }: IdeaCommen
     {
       requestRefresh: ({ cursor }) => getData(cursor),
       requestLoadMore: ({ cursor }) => getData(cursor),
-      requestCurrentIndex: ({ pullLoadWidgetControl: { items } }) => lastRowCursor(items, (row) => row.cid),
+      requestCurrentIndex: lastRowCursor((row) => jsonTextOrEmpty(row.cid)),
     },
     { hasHeader: true },
   );
-  const control = list.pullLoadWidgetControl;
   const refresh = () => list.handleRefresh().catch(logError);
 
   function _jumpReplyTextFieldPage(id: string): void {
@@ -96,8 +97,7 @@ export function IdeaCommentReplyListPage({ commentId, ideaId, done }: IdeaCommen
       if (!deleted) return;
       ToastUtil.show('删除成功');
       changed.current = true;
-      const at = control.items.findIndex((reply) => jsonTextOrEmpty(reply.cid) === id);
-      if (at >= 0) control.items.splice(at, 1);
+      list.removeRow((reply) => jsonTextOrEmpty(reply.cid) === id);
       bump();
     }, logError);
   }
@@ -128,9 +128,7 @@ export function IdeaCommentReplyListPage({ commentId, ideaId, done }: IdeaCommen
     );
   }
 
-  function _renderItem(index: number) {
-    if (index === 0) return getHeaderWidget();
-    const reply = control.items[index - 1];
+  function _renderItem(reply: CommentList) {
     const line = replyLine(reply);
     const cid = jsonTextOrEmpty(reply.cid);
     return (
@@ -161,15 +159,7 @@ export function IdeaCommentReplyListPage({ commentId, ideaId, done }: IdeaCommen
     <div className="idea-comment-replies" data-testid="idea-comment-replies">
       <TitleLayout backListener={() => NavigatorUtil.pop()} />
       <div className="idea-comment-replies__list">
-        <KVTPullLoadWidget
-          control={control}
-          refreshKey={list.refreshKey}
-          onRefresh={list.handleRefresh}
-          onLoadMore={list.onLoadMore}
-          itemKey={(reply) => jsonTextOrEmpty(reply.cid)}
-          revision={revision}
-          itemBuilder={_renderItem}
-        />
+        <KVTPagedListView list={list} header={getHeaderWidget()} renderRow={_renderItem} itemKey={(reply) => jsonTextOrEmpty(reply.cid)} revision={revision} />
       </div>
       <div className="idea-comment-replies__bar">
         <div role="button" className="idea-comment-replies__input" onClick={() => _jumpReplyTextFieldPage(commentId)}>

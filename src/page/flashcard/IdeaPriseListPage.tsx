@@ -1,12 +1,13 @@
 import { useImperativeHandle, type Ref } from 'react';
 import { jsonTextOrEmpty, type IdeaPriseListBeanData } from '../../bean';
 import { useFutureQueueState } from '../../utils/array/future_queue/FutureQueueState';
-import { KVTNoRefreshPullLoadWidget } from '../../view/list/norefresh/KVTNoRefreshPullLoadWidget';
+import { lastRowCursor } from '../../view/list/last_row_cursor';
+import { KVTPagedListView } from '../../view/list/KVTPagedListView';
 import { useKVTNoFreshListState } from '../../view/list/norefresh/KVTNoFreshListState';
 import { openPersonDetailPage } from '../page_directory';
 import { FlashCardDioUtil } from './FlashCardDioUtil';
 import { MemberAvatar } from './idea_icons';
-import { lastRowCursor, type IdeaTabListState } from './idea_rules';
+import type { IdeaTabListState } from './idea_rules';
 import './IdeaPriseListPage.css';
 
 export interface IdeaPriseListPageProps {
@@ -22,19 +23,17 @@ export function IdeaPriseListPage({ ideaId, ref }: IdeaPriseListPageProps) {
   const list = useKVTNoFreshListState<IdeaPriseListBeanData>({
     requestRefresh: ({ cursor }) => getData(cursor),
     requestLoadMore: ({ cursor }) => getData(cursor),
-    requestCurrentIndex: ({ pullLoadWidgetControl: { items } }) => lastRowCursor(items, (row) => row.kudosId),
+    requestCurrentIndex: lastRowCursor((row) => jsonTextOrEmpty(row.kudosId)),
   });
   useImperativeHandle(ref, () => ({ handleRefresh: () => list.handleRefresh() }), [list]);
-  const control = list.pullLoadWidgetControl;
 
   return (
     <div className="idea-prise-list" data-testid="idea-prise-list">
-      <KVTNoRefreshPullLoadWidget
-        control={control}
-        onLoadMore={list.onLoadMore}
+      <KVTPagedListView
+        list={list}
         itemKey={(row) => jsonTextOrEmpty(row.kudosId)}
-        itemBuilder={(index) => {
-          const user = control.items[index].userInfo;
+        renderRow={(row) => {
+          const user = row.userInfo;
           const photo = jsonTextOrEmpty(user?.photoUrl);
           return (
             <div role="button" className="idea-prise-list__row" data-testid="idea-prise-row" onClick={() => void openPersonDetailPage(jsonTextOrEmpty(user?.velmoraID))}>

@@ -16,10 +16,6 @@ export interface IdeaTabListState {
   handleRefresh(): Promise<void>;
 }
 
-/** The next cursor of a list: its last row's id; with no rows there is no further page. */
-export function lastRowCursor<T>(rows: readonly T[], id: (row: T) => unknown): Promise<string> {
-  return rows.length === 0 ? Promise.reject(new Error('no rows')) : Promise.resolve(jsonTextOrEmpty(id(rows[rows.length - 1])));
-}
 
 /** A count or time as the server sends it, read as a whole number: empty, or not a number, is 0. */
 export function wholeNumberOf(value: unknown): number {

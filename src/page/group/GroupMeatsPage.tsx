@@ -5,9 +5,9 @@ import { GroupDioUtil } from '../../net/GroupDioUtil';
 import { useFutureQueueState } from '../../utils/array/future_queue/FutureQueueState';
 import { debugPrint } from '../../utils/log_util';
 import { SpUtil } from '../../utils/SpUtil';
-import { errorText } from '../../view/list/KVTListState';
-import { KVTNoRefreshPullLoadWidget } from '../../view/list/norefresh/KVTNoRefreshPullLoadWidget';
-import { useKVTNoFreshListState, type KVTNoFreshListState } from '../../view/list/norefresh/KVTNoFreshListState';
+import { errorText } from '../../utils/error_text';
+import { KVTPagedListView } from '../../view/list/KVTPagedListView';
+import { useKVTNoFreshListState } from '../../view/list/norefresh/KVTNoFreshListState';
 import { openColumnLesson } from './lesson_tap';
 import './GroupMeatsPage.css';
 
@@ -43,24 +43,19 @@ export function GroupMeatsPage({ groupID, isMember }: GroupMeatsPageProps) {
   const queue = useFutureQueueState('_GroupMeatsPage');
   const [sort] = useState(() => new MeatsSort());
 
-  async function getData(): Promise<MeatsDetailListData[]> {
+  async function getData(cursor: string): Promise<MeatsDetailListData[]> {
     const uid = await SpUtil.get('uid');
-    const rows = await queue.addFutureQueue(GroupDioUtil.groupMeats(String(uid), groupID, list.cursor, sort.sortBy));
+    const rows = await queue.addFutureQueue(GroupDioUtil.groupMeats(String(uid), groupID, cursor, sort.sortBy));
     // A failed request fails the hook: the list keeps its rows.
     if (rows === null) throw new Error('groupMeats answered no list');
     return rows;
   }
 
-  const list: KVTNoFreshListState<MeatsDetailListData> = useKVTNoFreshListState<MeatsDetailListData>({
-    requestRefresh: () => getData(),
-    requestLoadMore: () => getData(),
-    requestCurrentIndex: () => {
-      const rows = list.pullLoadWidgetControl.items;
-      return Promise.resolve(rows.length === 0 ? '-1' : jsonText(rows[rows.length - 1].mtid));
-    },
+  const list = useKVTNoFreshListState<MeatsDetailListData>({
+    requestRefresh: ({ cursor }) => getData(cursor),
+    requestLoadMore: ({ cursor }) => getData(cursor),
+    requestCurrentIndex: ({ rows }) => Promise.resolve(rows.length === 0 ? '-1' : jsonText(rows[rows.length - 1].mtid)),
   });
-
-  const control = list.pullLoadWidgetControl;
 
   const getTabtitle = (label: string, code: MeatsSortBy) => {
     const selected = sort.sortBy === code;
@@ -80,19 +75,17 @@ export function GroupMeatsPage({ groupID, isMember }: GroupMeatsPageProps) {
     );
   };
 
-  const _renderItem = (index: number) => {
-    const row = control.items[index];
-    return <ItemMeats meatsData={row} index={index} onTap={() => openColumnLesson(isMember, row.isPublic, row.entityID)} />;
-  };
+  const _renderItem = (row: MeatsDetailListData, index: number) => (
+    <ItemMeats meatsData={row} index={index} onTap={() => openColumnLesson(isMember, row.isPublic, row.entityID)} />
+  );
 
   return (
     <div data-testid="group-meats-page" className="group-meats-page">
       <div className="group-meats-page__sorts">{SORT_LABELS.map(([label, code]) => getTabtitle(label, code))}</div>
       <div className="group-meats-page__list">
-        <KVTNoRefreshPullLoadWidget
-          control={control}
-          itemBuilder={_renderItem}
-          onLoadMore={list.onLoadMore}
+        <KVTPagedListView
+          list={list}
+          renderRow={_renderItem}
           // Rows redraw when the member flag arrives or changes, so a tap reads the current one.
           revision={isMember === true ? 2 : isMember === false ? 1 : 0}
         />

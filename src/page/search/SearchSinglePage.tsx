@@ -5,8 +5,9 @@ import { debugPrint } from '../../utils/log_util';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { SearchBarCancle } from '../../view/appbar/SearchBarCancle';
 import { TitleLayout } from '../../view/appbar/TitleLayout';
-import { errorText, useKVTListState, type KVTListState } from '../../view/list/KVTListState';
-import { KVTPullLoadWidget } from '../../view/list/KVTPullLoadWidget';
+import { errorText } from '../../utils/error_text';
+import { useKVTListState, type KVTPagedList } from '../../view/list/KVTListState';
+import { KVTPagedListView } from '../../view/list/KVTPagedListView';
 import { SearchDioUtil } from './SearchDioUtil';
 import { SearchRow } from './search_rows';
 import { searchCell, searchCursor, type SearchItems, type SearchType } from './search_rules';
@@ -20,7 +21,7 @@ export interface SearchSinglePageProps<K extends SearchType = SearchType> {
 }
 
 export interface SearchSingleState<K extends SearchType> {
-  list: KVTListState<SearchItems[K]>;
+  list: KVTPagedList<SearchItems[K]>;
   /** The keyword of the rows on screen, which they highlight. */
   shownKeyword: string;
   /** Bumped with every new keyword of the rows, so that they draw its highlight. */
@@ -58,8 +59,7 @@ export function useSearchSingleState<K extends SearchType>({ isTypeSearch, keywo
         return rows;
       },
       requestLoadMore: (current) => getData(shown.current, current.cursor),
-      requestCurrentIndex: (current) => {
-        const rows = current.pullLoadWidgetControl.items;
+      requestCurrentIndex: ({ rows }) => {
         if (rows.length === 0) return Promise.reject(new RangeError('no rows'));
         return Promise.resolve(searchCursor(type, rows[rows.length - 1]));
       },
@@ -92,7 +92,6 @@ function closeKeyboard(): void {
 export function SearchSinglePage<K extends SearchType>(props: SearchSinglePageProps<K>) {
   const { isTypeSearch, keyword, type } = props;
   const { list, shownKeyword, revision, submit } = useSearchSingleState(props);
-  const control = list.pullLoadWidgetControl;
   return (
     <div className="search-single-page" data-testid="search-single-page">
       {isTypeSearch ? (
@@ -101,14 +100,7 @@ export function SearchSinglePage<K extends SearchType>(props: SearchSinglePagePr
         <TitleLayout titleName={keyword} backListener={() => NavigatorUtil.pop()} />
       )}
       <div className="search-single-page__list" onScrollCapture={closeKeyboard}>
-        <KVTPullLoadWidget
-          control={control}
-          refreshKey={list.refreshKey}
-          onRefresh={list.handleRefresh}
-          onLoadMore={list.onLoadMore}
-          revision={revision}
-          itemBuilder={(index) => <SearchRow cell={searchCell(type, control.items[index])} index={index} keyword={shownKeyword} />}
-        />
+        <KVTPagedListView list={list} revision={revision} renderRow={(row, index) => <SearchRow cell={searchCell(type, row)} index={index} keyword={shownKeyword} />} />
       </div>
     </div>
   );

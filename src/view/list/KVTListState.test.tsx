@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useLayoutEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeListEnd } from '../../../test/fake_list_end';
 import { useKVTListState, type KVTListHooks, type KVTListState } from './KVTListState';
 import { KVTPullLoadWidget } from './KVTPullLoadWidget';
 import { useKVTNoFreshListState, type KVTNoFreshListState } from './norefresh/KVTNoFreshListState';
@@ -30,9 +31,9 @@ class FakeLists {
         return new Promise<Row[]>((resolve, reject) => this.refreshes.push({ resolve, reject }));
       },
       requestLoadMore: ({ cursor }) => new Promise<Row[]>((resolve, reject) => this.loadMores.push({ cursor, pending: { resolve, reject } })),
-      requestCurrentIndex: async ({ pullLoadWidgetControl: { items } }) => {
-        if (items.length === 0) throw new RangeError('no rows');
-        return items[items.length - 1].id;
+      requestCurrentIndex: async ({ rows }) => {
+        if (rows.length === 0) throw new RangeError('no rows');
+        return rows[rows.length - 1].id;
       },
     };
   }
@@ -41,7 +42,8 @@ class FakeLists {
 let fake: FakeLists;
 
 function Page({ isRefreshFirst, hasHeader = false }: { isRefreshFirst?: boolean; hasHeader?: boolean }) {
-  const list = useKVTListState<Row>(fake.hooks(), { isRefreshFirst, hasHeader });
+  // The engine behind the page's list, which the inner list view is wired to.
+  const list = useKVTListState<Row>(fake.hooks(), { isRefreshFirst, hasHeader }) as KVTListState<Row>;
   useLayoutEffect(() => {
     fake.list = list;
   });
@@ -62,7 +64,7 @@ function Page({ isRefreshFirst, hasHeader = false }: { isRefreshFirst?: boolean;
 }
 
 function NoFreshPage() {
-  const list = useKVTNoFreshListState<Row>(fake.hooks());
+  const list = useKVTNoFreshListState<Row>(fake.hooks()) as KVTNoFreshListState<Row>;
   useLayoutEffect(() => {
     fake.list = list;
   });
@@ -75,25 +77,6 @@ function NoFreshPage() {
   );
 }
 
-/** IntersectionObserver stand-in: the test says when the list's end is in view. */
-class FakeObserver {
-  static all: FakeObserver[] = [];
-  callback: IntersectionObserverCallback;
-  constructor(callback: IntersectionObserverCallback) {
-    this.callback = callback;
-    FakeObserver.all.push(this);
-  }
-  observe(): void {}
-  disconnect(): void {
-    FakeObserver.all = FakeObserver.all.filter((o) => o !== this);
-  }
-  static showEnd(visible: boolean): void {
-    for (const o of FakeObserver.all) {
-      o.callback([{ isIntersecting: visible } as IntersectionObserverEntry], o as unknown as IntersectionObserver);
-    }
-  }
-}
-
 const tick = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const answer = async (pending: Pending, batch: Row[]) => {
   await act(async () => pending.resolve(batch));
@@ -102,8 +85,7 @@ const answer = async (pending: Pending, batch: Row[]) => {
 beforeEach(() => {
   vi.useFakeTimers();
   fake = new FakeLists();
-  FakeObserver.all = [];
-  vi.stubGlobal('IntersectionObserver', FakeObserver);
+  FakeListEnd.install();
 });
 
 afterEach(() => {
@@ -235,14 +217,14 @@ describe('KVTListState with its list view', () => {
     await tick(0);
     await answer(fake.refreshes[0], rows(1, 6));
     await answer(fake.loadMores[0].pending, rows(7, 6));
-    act(() => FakeObserver.showEnd(true));
+    act(() => FakeListEnd.showEnd(true));
     expect(fake.loadMores).toHaveLength(1);
     // The first batch turned the flag true: its re-check finds the end in view.
     await tick(2000);
     expect(fake.loadMores.map((l) => l.cursor)).toEqual(['6', '12']);
     await answer(fake.loadMores[1].pending, rows(13, 1));
     // The flag is false now: neither the end nor the re-check asks again.
-    act(() => FakeObserver.showEnd(true));
+    act(() => FakeListEnd.showEnd(true));
     await tick(2000);
     expect(fake.loadMores).toHaveLength(2);
   });

@@ -5,8 +5,30 @@ import { KVTPullLoadWidgetControl } from './KVTPullLoadWidgetControl';
 
 /** What the request hooks may read of their list. */
 export interface KVTListView<T> {
+  /** The cursor the request sends: "0" for the first batch, then the answer of `requestCurrentIndex`. */
   readonly cursor: string;
-  readonly pullLoadWidgetControl: KVTPullLoadWidgetControl<T>;
+  /** The rows shown, in order. */
+  readonly rows: readonly T[];
+}
+
+/**
+ * What a page holds of its list state (`useKVTListState`, `useKVTNoFreshListState`): it hands
+ * it to `KVTPagedListView` and starts these operations; cursor, flags and control stay inside.
+ */
+export interface KVTPagedList<T> {
+  /** The rows shown, in order. */
+  readonly rows: readonly T[];
+  /** Reloads from the first batch; completes when the refresh is over, fails with `requestRefresh`. */
+  handleRefresh(): Promise<void>;
+  /** Rows loaded elsewhere shown as a refresh's batch (see `PagedListCore.takeOverRows`). */
+  takeOverRows(batch: T[]): void;
+  /** Takes the first row that matches out of the list and redraws it; false when none matched. */
+  removeRow(match: (row: T) => boolean): boolean;
+  /**
+   * Sends the list's request (`requestLoadMore`) again with the current cursor and adds none
+   * of its rows: for a page whose reply also carries what it shows beside the rows.
+   */
+  requestAgain(): Promise<void>;
 }
 
 /** The three requests a list page provides; each is handed the list it serves. */
@@ -30,15 +52,12 @@ function ensureList<T>(value: unknown, hook: string): T[] {
   return value as T[];
 }
 
-// Re-exported for the list views and the list pages that log their failures.
-export { errorText };
-
 /**
  * The paging core behind both list variants: shown rows, the "lastid" cursor and the busy
  * flags. Both operations are serialised by the flags: a second call of the same kind is
  * dropped, one of the other kind waits, testing `isBusy` once a second.
  */
-export abstract class PagedListCore<T, C extends KVTPullLoadWidgetControl<T> = KVTPullLoadWidgetControl<T>> {
+export abstract class PagedListCore<T, C extends KVTPullLoadWidgetControl<T> = KVTPullLoadWidgetControl<T>> implements KVTListView<T>, KVTPagedList<T> {
   isActive = false;
   isBusy = false;
   cursor = '0';
@@ -60,6 +79,10 @@ export abstract class PagedListCore<T, C extends KVTPullLoadWidgetControl<T> = K
 
   setHooks(hooks: KVTListHooks<T>): void {
     this.hooks = hooks;
+  }
+
+  get rows(): readonly T[] {
+    return this.pullLoadWidgetControl.items;
   }
 
   /** Starts the list: called when the page mounts. */
@@ -198,6 +221,19 @@ export abstract class PagedListCore<T, C extends KVTPullLoadWidgetControl<T> = K
     this.onLoadMore().catch((error: unknown) => debugPrint(errorText(error)));
   }
 
+  removeRow(match: (row: T) => boolean): boolean {
+    const rows = this.pullLoadWidgetControl.items;
+    const at = rows.findIndex(match);
+    if (at < 0) return false;
+    rows.splice(at, 1);
+    this.requestRebuild(this.generation);
+    return true;
+  }
+
+  requestAgain = async (): Promise<void> => {
+    await this.hooks.requestLoadMore(this);
+  };
+
   private applyRefresh(batch: T[], generation: number): void {
     if (!this.isLive(generation)) return;
     const control = this.pullLoadWidgetControl;
@@ -322,7 +358,7 @@ export function useListCore<T, S extends PagedListCore<T, KVTPullLoadWidgetContr
   return state;
 }
 
-/** The paged list state of a page with pull-to-refresh. */
-export function useKVTListState<T>(hooks: KVTListHooks<T>, options: KVTListOptions = {}): KVTListState<T> {
+/** The paged list state of a page with pull-to-refresh; `KVTPagedListView` draws it. */
+export function useKVTListState<T>(hooks: KVTListHooks<T>, options: KVTListOptions = {}): KVTPagedList<T> {
   return useListCore(hooks, (first, rebuild) => new KVTListState<T>(first, rebuild, options));
 }

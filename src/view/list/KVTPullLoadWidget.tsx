@@ -3,7 +3,8 @@ import { PullToRefresh } from './PullToRefresh';
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { debugPrint } from '../../utils/log_util';
 import { CircularSpinner } from '../loading/CircularSpinner';
-import { errorText, type RefreshKey } from './KVTListState';
+import { errorText } from '../../utils/error_text';
+import { type RefreshKey } from './KVTListState';
 import type { KVTPullLoadWidgetControl } from './KVTPullLoadWidgetControl';
 import { ListEmpty, ListFooter, ListRow } from './list_views';
 import { createRowRangeExtractor } from './row_range';
@@ -160,7 +161,9 @@ export function KVTPullLoadWidget<T>({
     if (index === footerIndex) return <ListFooter needLoadMore={control.needLoadMore} />;
     if (!hasHeader && rows === 0) return <ListEmpty hideEmptyText={control.hideEmptyText} />;
     const rowIndex = hasHeader ? index - 1 : index;
-    return <ListRow index={index} row={rowIndex >= 0 ? items[rowIndex] : undefined} revision={revision} build={itemBuilder} />;
+    // The header follows the page's state: it is drawn with every render, not kept like a row.
+    if (rowIndex < 0) return itemBuilder(index);
+    return <ListRow index={index} row={items[rowIndex]} revision={revision} build={itemBuilder} />;
   };
 
   return (

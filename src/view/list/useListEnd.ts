@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { debugPrint } from '../../utils/log_util';
-import { errorText } from './KVTListState';
+import { errorText } from '../../utils/error_text';
 import type { KVTPullLoadWidgetControl } from './KVTPullLoadWidgetControl';
 
 interface ListEndOptions<T> {

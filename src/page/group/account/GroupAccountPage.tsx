@@ -9,8 +9,9 @@ import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { openPersonDetailPage } from '../../page_directory';
 import { safeParseInt } from '../../../utils/safe_parse';
 import { TitleLayout } from '../../../view/appbar/TitleLayout';
-import { useKVTListState, type KVTListState, type KVTListView } from '../../../view/list/KVTListState';
-import { KVTPullLoadWidget } from '../../../view/list/KVTPullLoadWidget';
+import { lastRowCursor } from '../../../view/list/last_row_cursor';
+import { useKVTListState, type KVTListView, type KVTPagedList } from '../../../view/list/KVTListState';
+import { KVTPagedListView } from '../../../view/list/KVTPagedListView';
 import './GroupAccountPage.css';
 
 export interface GroupAccountPageProps {
@@ -53,7 +54,7 @@ function SubscriberRow({ row }: { row: GroupAccountBeanMembers }) {
 }
 
 /** The subscriber list's state: its rows, paged, and the totals of the last reply. */
-function useGroupAccountState(groupID: string): { header: AccountHeader; list: KVTListState<GroupAccountBeanMembers> } {
+function useGroupAccountState(groupID: string): { header: AccountHeader; list: KVTPagedList<GroupAccountBeanMembers> } {
   const queue = useFutureQueueState('_GroupAccountPage');
   const [header, setHeader] = useState<AccountHeader>({ memberCount: '', profit: '', title: '订购名单' });
 
@@ -69,11 +70,7 @@ function useGroupAccountState(groupID: string): { header: AccountHeader; list: K
   const list = useKVTListState<GroupAccountBeanMembers>({
     requestRefresh: getData,
     requestLoadMore: getData,
-    requestCurrentIndex: (view) => {
-      const rows = view.pullLoadWidgetControl.items;
-      if (rows.length === 0) return Promise.reject(new Error('no rows'));
-      return Promise.resolve(jsonText(rows[rows.length - 1].velmoraID));
-    },
+    requestCurrentIndex: lastRowCursor((row) => row.velmoraID),
   });
   return { header, list };
 }
@@ -81,7 +78,6 @@ function useGroupAccountState(groupID: string): { header: AccountHeader; list: K
 /** A column creator's subscribers, paged, under the column's total income. */
 export function GroupAccountPage({ groupID }: GroupAccountPageProps) {
   const { header, list } = useGroupAccountState(groupID);
-  const control = list.pullLoadWidgetControl;
   return (
     <div data-testid="group-account-page" className="group-account-page">
       <TitleLayout titleName={header.title} backListener={() => NavigatorUtil.pop()} />
@@ -92,13 +88,7 @@ export function GroupAccountPage({ groupID }: GroupAccountPageProps) {
         <div className="group-account-page__profit-label">总收入</div>
       </div>
       <div className="group-account-page__list">
-        <KVTPullLoadWidget
-          control={control}
-          itemBuilder={(index) => <SubscriberRow row={control.items[index]} />}
-          onRefresh={list.handleRefresh}
-          onLoadMore={list.onLoadMore}
-          refreshKey={list.refreshKey}
-        />
+        <KVTPagedListView list={list} renderRow={(row) => <SubscriberRow row={row} />} />
       </div>
     </div>
   );

@@ -3,8 +3,9 @@ import { groupInfoText, ItemHomeGroup } from '../../../item/ItemHomeGroup';
 import { GroupDioUtil } from '../../../net/GroupDioUtil';
 import { TakeOverGroupPageAction } from '../../../redux/group_page_redux';
 import { useSliceTakeOver } from '../../../redux/slice_take_over';
-import { useKVTListState, type KVTListState } from '../../../view/list/KVTListState';
-import { KVTPullLoadWidget } from '../../../view/list/KVTPullLoadWidget';
+import { lastRowPaging } from '../../../view/list/last_row_cursor';
+import { useKVTListState } from '../../../view/list/KVTListState';
+import { KVTPagedListView } from '../../../view/list/KVTPagedListView';
 import { openGroupDetailPage } from '../../page_directory';
 import './GroupPage.css';
 
@@ -36,16 +37,7 @@ function _itemCLickDoing(groupID: string): void {
 
 /** The 课程 tab: every course column, paged, with pull-to-refresh. */
 export function GroupPage() {
-  const list: KVTListState<GroupMoreBeanData> = useKVTListState<GroupMoreBeanData>({
-    requestRefresh: (view) => GroupDioUtil.groupMore(view.cursor),
-    requestLoadMore: (view) => GroupDioUtil.groupMore(view.cursor),
-    requestCurrentIndex: (view) => {
-      const rows = view.pullLoadWidgetControl.items;
-      // No rows: the list has reached its end.
-      if (rows.length === 0) return Promise.reject(new Error('no rows'));
-      return Promise.resolve(jsonText(rows[rows.length - 1].groupID));
-    },
-  });
+  const list = useKVTListState<GroupMoreBeanData>(lastRowPaging(GroupDioUtil.groupMore, (row) => row.groupID));
 
   // A freshly loaded first page in the store replaces the rows as a refresh would: the
   // cursor starts again and the list end asks for more while that page was a full one.
@@ -56,16 +48,14 @@ export function GroupPage() {
     emptied: TakeOverGroupPageAction,
   });
 
-  const control = list.pullLoadWidgetControl;
-  const _renderItem = (index: number) => {
-    const row = control.items[index];
+  const _renderItem = (row: GroupMoreBeanData) => {
     const groupID = jsonText(row.groupID);
     return <ItemHomeGroup {...groupRowCell(row)} onTap={() => _itemCLickDoing(groupID)} />;
   };
 
   return (
     <div data-testid="group-page" className="group-page">
-      <KVTPullLoadWidget control={control} itemBuilder={_renderItem} onRefresh={list.handleRefresh} onLoadMore={list.onLoadMore} refreshKey={list.refreshKey} />
+      <KVTPagedListView list={list} renderRow={_renderItem} />
     </div>
   );
 }

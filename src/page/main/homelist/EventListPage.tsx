@@ -5,10 +5,11 @@ import { useFutureQueueState } from '../../../utils/array/future_queue/FutureQue
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { SpUtil } from '../../../utils/SpUtil';
 import { TitleLayout } from '../../../view/appbar/TitleLayout';
+import { lastRowCursor } from '../../../view/list/last_row_cursor';
 import { useKVTListState, type KVTListView } from '../../../view/list/KVTListState';
-import { KVTPullLoadWidget } from '../../../view/list/KVTPullLoadWidget';
+import { KVTPagedListView } from '../../../view/list/KVTPagedListView';
 import { openEventDetailPage } from '../../page_directory';
-import { eventRowTexts, nextCursorOf, setRowCollected } from './event_list';
+import { eventRowTexts, setRowCollected } from './event_list';
 import { EventListDioUtil } from './EventListDioUtil';
 import './EventListPage.css';
 
@@ -25,16 +26,14 @@ export function EventListPage() {
   const list = useKVTListState<EventListBeanData>({
     requestRefresh: getData,
     requestLoadMore: getData,
-    requestCurrentIndex: (view) => nextCursorOf(view.pullLoadWidgetControl.items),
+    requestCurrentIndex: lastRowCursor((row) => row.eventId),
   });
-  const control = list.pullLoadWidgetControl;
 
   const collectCallBack = (state: string, index: number) => {
-    if (setRowCollected(control.items, index, state)) setRevision((n) => n + 1);
+    if (setRowCollected(list.rows, index, state)) setRevision((n) => n + 1);
   };
 
-  const renderItem = (index: number) => {
-    const row = control.items[index];
+  const renderItem = (row: EventListBeanData, index: number) => {
     const texts = eventRowTexts(row);
     return <ItemEvent {...texts} index={index} itemClick={() => void openEventDetailPage(texts.eventId)} collectCallBack={collectCallBack} />;
   };
@@ -43,16 +42,7 @@ export function EventListPage() {
     <div className="event-list-page" data-testid="event-list-page">
       <TitleLayout titleName="线下活动" backListener={() => NavigatorUtil.pop()} />
       <div className="event-list-page__list">
-        <KVTPullLoadWidget
-          control={control}
-          itemBuilder={renderItem}
-          itemKey={(row) => jsonText(row.eventId)}
-          revision={revision}
-          onRefresh={list.handleRefresh}
-          onLoadMore={list.onLoadMore}
-          refreshKey={list.refreshKey}
-          estimateRowHeight={260}
-        />
+        <KVTPagedListView list={list} renderRow={renderItem} itemKey={(row) => jsonText(row.eventId)} revision={revision} estimateRowHeight={260} />
       </div>
     </div>
   );

@@ -23,12 +23,6 @@ export function eventRowTexts(row: EventListBeanData): EventRowTexts {
   };
 }
 
-/** The next page's cursor: the last row's `eventId`; without rows there is none and the list ends. */
-export function nextCursorOf(rows: readonly EventListBeanData[]): Promise<string> {
-  const last = rows[rows.length - 1];
-  return last ? Promise.resolve(jsonText(last.eventId)) : Promise.reject(new Error('no rows'));
-}
-
 /**
  * Writes a heart's new state ("1" or "0") into its row, in place, so that the row keeps it
  * when its cell is built again; false when there is no such row.

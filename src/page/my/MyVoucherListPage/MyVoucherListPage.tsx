@@ -4,7 +4,7 @@ import { DateUtil } from '../../../utils/DateUtil';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { TitleLayout } from '../../../view/appbar/TitleLayout';
 import { useKVTListState } from '../../../view/list/KVTListState';
-import { KVTPullLoadWidget } from '../../../view/list/KVTPullLoadWidget';
+import { KVTPagedListView } from '../../../view/list/KVTPagedListView';
 import { openEventDetailPage, openGroupDetailPage } from '../../page_directory';
 import { MyVoucherDioUtil } from './MyVoucherDioUtil';
 import { isUsable, voucherAmount, voucherLines, voucherTarget, voucherTitle } from './voucher_rules';
@@ -27,20 +27,18 @@ export function MyVoucherListPage() {
     requestLoadMore: getData,
     requestCurrentIndex: () => Promise.resolve(''),
   });
-  const control = list.pullLoadWidgetControl;
 
-  const _itemClickLisenter = (index: number) => {
-    const target = voucherTarget(control.items[index], DateUtil.getNowDateMs());
+  const _itemClickLisenter = (row: MyVoucherListBeanData) => {
+    const target = voucherTarget(row, DateUtil.getNowDateMs());
     if (target?.page === 'event') void openEventDetailPage(target.id);
     else if (target?.page === 'group') void openGroupDetailPage(target.id);
   };
 
-  const _renderItem = (index: number) => {
-    const row = control.items[index];
+  const _renderItem = (row: MyVoucherListBeanData) => {
     const usable = isUsable(row, DateUtil.getNowDateMs());
     const state = usable ? 'usable' : 'spent';
     return (
-      <div className={`my-voucher-list-page__card my-voucher-list-page__card--${state}`} data-testid="voucher-card" onClick={() => _itemClickLisenter(index)}>
+      <div className={`my-voucher-list-page__card my-voucher-list-page__card--${state}`} data-testid="voucher-card" onClick={() => _itemClickLisenter(row)}>
         <div className="my-voucher-list-page__left">
           <div className="my-voucher-list-page__title">{voucherTitle(row)}</div>
           {voucherLines(row).map(getItemTextWidget)}
@@ -60,7 +58,7 @@ export function MyVoucherListPage() {
     <div className="my-voucher-list-page" data-testid="my-voucher-list-page">
       <TitleLayout titleName="我的抵用券" backListener={() => NavigatorUtil.pop()} />
       <div className="my-voucher-list-page__list">
-        <KVTPullLoadWidget control={control} itemBuilder={_renderItem} onRefresh={list.handleRefresh} onLoadMore={list.onLoadMore} refreshKey={list.refreshKey} estimateRowHeight={130} />
+        <KVTPagedListView list={list} renderRow={_renderItem} estimateRowHeight={130} />
       </div>
     </div>
   );

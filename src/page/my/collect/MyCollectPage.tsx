@@ -1,13 +1,11 @@
-import type { ReactNode } from 'react';
 import { jsonText, jsonTextOrEmpty, type MyLiveCollectListBeanData, type MyMeatsCollectListBeanData } from '../../../bean';
 import { formatSeconds } from '../../../item/cell_text';
 import { ItemMyOffLine } from '../../../item/ItemMyOffLine';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { safeParseInt } from '../../../utils/safe_parse';
 import { TitleLayout } from '../../../view/appbar/TitleLayout';
-import { lastRowCursor } from '../../../view/list/last_row_cursor';
-import { useKVTListState, type KVTListHooks, type KVTListView } from '../../../view/list/KVTListState';
-import { KVTPullLoadWidget } from '../../../view/list/KVTPullLoadWidget';
+import { lastRowPaging } from '../../../view/list/last_row_cursor';
+import { KVTPagedListPane } from '../../../view/list/KVTPagedListView';
 import { SwipeTabView } from '../../../view/tabs/SwipeTabView';
 import { openEventDetailPage, openMeatsDetailPage } from '../../page_directory';
 import { MyCollectDioUtil } from './MyCollectDioUtil';
@@ -20,35 +18,13 @@ function textOrNull(value: unknown): string | null {
   return value === null || value === undefined ? null : jsonText(value);
 }
 
-/** A collection's list hooks: both loads ask for the page after the list's cursor, the cursor is the last row's id. */
-function collectionHooks<T>(load: (lastid: string) => Promise<T[]>, idOf: (row: T) => unknown): KVTListHooks<T> {
-  const getData = (list: KVTListView<T>) => load(list.cursor);
-  return { requestRefresh: getData, requestLoadMore: getData, requestCurrentIndex: lastRowCursor(idOf) };
-}
-
-function CollectList<T>({ testId, hooks, renderItem }: { testId: string; hooks: KVTListHooks<T>; renderItem: (row: T, index: number) => ReactNode }) {
-  const list = useKVTListState<T>(hooks);
-  const control = list.pullLoadWidgetControl;
-  return (
-    <div className="my-collect-page__list" data-testid={testId}>
-      <KVTPullLoadWidget
-        control={control}
-        itemBuilder={(index) => renderItem(control.items[index], index)}
-        onRefresh={list.handleRefresh}
-        onLoadMore={list.onLoadMore}
-        refreshKey={list.refreshKey}
-      />
-    </div>
-  );
-}
-
 function jumpMeatsDetailPage(entityId: string): void {
   void openMeatsDetailPage(entityId);
 }
 
 /** "课节": the collected lessons as cards. */
 export function MyMeatsCollectPage() {
-  const hooks = collectionHooks(MyCollectDioUtil.meats, (row: MyMeatsCollectListBeanData) => row.entityID);
+  const hooks = lastRowPaging(MyCollectDioUtil.meats, (row: MyMeatsCollectListBeanData) => row.entityID);
   const _renderItem = (row: MyMeatsCollectListBeanData, index: number) => (
     <div
       className={index === 0 ? 'my-collect-page__item my-collect-page__item--first' : 'my-collect-page__item'}
@@ -63,12 +39,12 @@ export function MyMeatsCollectPage() {
       </div>
     </div>
   );
-  return <CollectList testId="collected-lessons" hooks={hooks} renderItem={_renderItem} />;
+  return <KVTPagedListPane className="my-collect-page__list" testId="collected-lessons" hooks={hooks} renderRow={_renderItem} />;
 }
 
 /** "录播": the collected recorded broadcasts, in the cell of one's own events. */
 export function MyLiveCollectPage() {
-  const hooks = collectionHooks(MyCollectDioUtil.lives, (row: MyLiveCollectListBeanData) => row.eventId);
+  const hooks = lastRowPaging(MyCollectDioUtil.lives, (row: MyLiveCollectListBeanData) => row.eventId);
   const _renderItem = (row: MyLiveCollectListBeanData, index: number) => (
     <ItemMyOffLine
       eventApprovedStatus={jsonText(row.eventApprovedStatus)}
@@ -84,7 +60,7 @@ export function MyLiveCollectPage() {
       onTap={() => void openEventDetailPage(jsonText(row.eventId))}
     />
   );
-  return <CollectList testId="collected-lives" hooks={hooks} renderItem={_renderItem} />;
+  return <KVTPagedListPane className="my-collect-page__list" testId="collected-lives" hooks={hooks} renderRow={_renderItem} />;
 }
 
 /** "我的收藏": the collected lessons and recorded broadcasts in two swipeable tabs, each loaded when first shown. */

@@ -4,8 +4,9 @@ import { GroupDioUtil } from '../../../net/GroupDioUtil';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { openGroupDetailPage } from '../../page_directory';
 import { TitleLayout } from '../../../view/appbar/TitleLayout';
-import { useKVTListState, type KVTListHooks } from '../../../view/list/KVTListState';
-import { KVTPullLoadWidget } from '../../../view/list/KVTPullLoadWidget';
+import type { KVTListHooks } from '../../../view/list/KVTListState';
+import { lastRowPaging } from '../../../view/list/last_row_cursor';
+import { KVTPagedListPane } from '../../../view/list/KVTPagedListView';
 import { SwipeTabView } from '../../../view/tabs/SwipeTabView';
 import './MyGroupPage.css';
 
@@ -52,30 +53,15 @@ export function createdRowCell(row: CreateGroupListDataSelfgroup) {
 }
 
 function MyGroupList<T extends MyGroupRow>({ hooks, cell, testId }: { hooks: KVTListHooks<T>; cell: (row: T) => Parameters<typeof ItemHomeGroup>[0]; testId: string }) {
-  const list = useKVTListState<T>(hooks);
-  const control = list.pullLoadWidgetControl;
-  return (
-    <div data-testid={testId} className="my-group-page__list">
-      <KVTPullLoadWidget control={control} itemBuilder={(index) => <ItemHomeGroup {...cell(control.items[index])} />} onRefresh={list.handleRefresh} onLoadMore={list.onLoadMore} refreshKey={list.refreshKey} />
-    </div>
-  );
+  return <KVTPagedListPane className="my-group-page__list" testId={testId} hooks={hooks} renderRow={(row) => <ItemHomeGroup {...cell(row)} />} />;
 }
 
 /** "我订购的": the subscribed columns, paged by the last row's "EntityID". */
 export function MyGroupJoinListPage() {
-  const getData = (cursor: string) => GroupDioUtil.loadMoreGroupList(cursor);
   return (
     <MyGroupList<GroupListData>
       testId="my-group-join-list"
-      hooks={{
-        requestRefresh: (list) => getData(list.cursor),
-        requestLoadMore: (list) => getData(list.cursor),
-        requestCurrentIndex: (list) => {
-          const rows = list.pullLoadWidgetControl.items;
-          if (rows.length === 0) return Promise.reject(new Error('no rows'));
-          return Promise.resolve(jsonText(rows[rows.length - 1].entityID));
-        },
-      }}
+      hooks={lastRowPaging(GroupDioUtil.loadMoreGroupList, (row) => row.entityID)}
       cell={(row) => ({ ...joinedRowCell(row), onTap: () => openColumn(jsonText(row.groupID)) })}
     />
   );

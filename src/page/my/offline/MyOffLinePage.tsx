@@ -2,8 +2,8 @@ import { jsonText, type MyOffLineLiveListEnityData } from '../../../bean';
 import { ItemMyOffLine } from '../../../item/ItemMyOffLine';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { TitleLayout } from '../../../view/appbar/TitleLayout';
-import { useKVTListState, type KVTListView } from '../../../view/list/KVTListState';
-import { KVTPullLoadWidget } from '../../../view/list/KVTPullLoadWidget';
+import { lastRowPaging } from '../../../view/list/last_row_cursor';
+import { KVTPagedListPane } from '../../../view/list/KVTPagedListView';
 import { SwipeTabView } from '../../../view/tabs/SwipeTabView';
 import { openEventDetailPage } from '../../page_directory';
 import { MY_OFFLINE_TABS, myOffLineRowTexts } from './my_offline';
@@ -12,34 +12,19 @@ import './MyOffLinePage.css';
 
 /** One tab's list of my events, asked for with its path; a row opens the event page. */
 export function MyOffLineList({ path }: { path: MyOffLinePath }) {
-  const getData = (list: KVTListView<MyOffLineLiveListEnityData>) => MyOffLineDioUtil.getData(path, list.cursor);
-  const list = useKVTListState<MyOffLineLiveListEnityData>({
-    requestRefresh: getData,
-    requestLoadMore: getData,
-    requestCurrentIndex: ({ pullLoadWidgetControl: { items } }) => {
-      const last = items[items.length - 1];
-      return last ? Promise.resolve(jsonText(last.eventId)) : Promise.reject(new Error('no rows'));
-    },
-  });
-  const control = list.pullLoadWidgetControl;
-
-  const renderItem = (index: number) => {
-    const row = control.items[index];
-    return <ItemMyOffLine {...myOffLineRowTexts(row)} index={index} onTap={() => void openEventDetailPage(jsonText(row.eventId))} />;
-  };
-
+  const hooks = lastRowPaging<MyOffLineLiveListEnityData>((cursor) => MyOffLineDioUtil.getData(path, cursor), (row) => row.eventId);
+  const renderItem = (row: MyOffLineLiveListEnityData, index: number) => (
+    <ItemMyOffLine {...myOffLineRowTexts(row)} index={index} onTap={() => void openEventDetailPage(jsonText(row.eventId))} />
+  );
   return (
-    <div className="my-offline-page__list" data-testid={`my-offline-list-${path}`}>
-      <KVTPullLoadWidget
-        control={control}
-        itemBuilder={renderItem}
-        itemKey={(row) => jsonText(row.eventId)}
-        onRefresh={list.handleRefresh}
-        onLoadMore={list.onLoadMore}
-        refreshKey={list.refreshKey}
-        estimateRowHeight={110}
-      />
-    </div>
+    <KVTPagedListPane
+      className="my-offline-page__list"
+      testId={`my-offline-list-${path}`}
+      hooks={hooks}
+      renderRow={renderItem}
+      itemKey={(row) => jsonText(row.eventId)}
+      estimateRowHeight={110}
+    />
   );
 }
 

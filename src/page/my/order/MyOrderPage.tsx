@@ -1,11 +1,10 @@
-import type { ReactNode } from 'react';
 import type { MyOrderListBeanData, MyOrderShopListBeanData } from '../../../bean';
 import { jsonTextOrEmpty } from '../../../bean';
 import { KVTLocalizations } from '../../../localization/default_localizations';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { TitleLayout } from '../../../view/appbar/TitleLayout';
-import { useKVTListState, type KVTListHooks, type KVTListView } from '../../../view/list/KVTListState';
-import { KVTPullLoadWidget } from '../../../view/list/KVTPullLoadWidget';
+import { lastRowPaging } from '../../../view/list/last_row_cursor';
+import { KVTPagedListPane } from '../../../view/list/KVTPagedListView';
 import { SwipeTabView } from '../../../view/tabs/SwipeTabView';
 import { MyOrderDioUtil } from './MyOrderDioUtil';
 import { orderAmountText, orderTimeText, shopOrderStatusLabel } from './my_order';
@@ -14,40 +13,9 @@ import './MyOrderPage.css';
 
 const tabNames = ['商店', '其他'] as const;
 
-/** The list hooks of orders paged by their last row's id, each page asked for with the list's cursor. */
-function orderHooks<T>(load: (cursor: string) => Promise<T[]>, idOf: (row: T) => unknown): KVTListHooks<T> {
-  const getData = (list: KVTListView<T>) => load(list.cursor);
-  return {
-    requestRefresh: getData,
-    requestLoadMore: getData,
-    requestCurrentIndex: (list) => {
-      const rows = list.pullLoadWidgetControl.items;
-      if (rows.length === 0) return Promise.reject(new Error('no rows'));
-      return Promise.resolve(jsonTextOrEmpty(idOf(rows[rows.length - 1])));
-    },
-  };
-}
-
-function OrderList<T>({ testId, hooks, renderItem }: { testId: string; hooks: KVTListHooks<T>; renderItem: (row: T) => ReactNode }) {
-  const list = useKVTListState<T>(hooks);
-  const control = list.pullLoadWidgetControl;
-  return (
-    <div className="my-order-page__list" data-testid={testId}>
-      <KVTPullLoadWidget
-        control={control}
-        itemBuilder={(index) => renderItem(control.items[index])}
-        onRefresh={list.handleRefresh}
-        onLoadMore={list.onLoadMore}
-        refreshKey={list.refreshKey}
-        estimateRowHeight={110}
-      />
-    </div>
-  );
-}
-
 /** "商店": the shop orders; any row opens its shipment tracking. */
 export function MyOrderShopPage() {
-  const hooks = orderHooks<MyOrderShopListBeanData>(MyOrderDioUtil.orders, (row) => row.orderId);
+  const hooks = lastRowPaging<MyOrderShopListBeanData>(MyOrderDioUtil.orders, (row) => jsonTextOrEmpty(row.orderId));
   const _renderItem = (row: MyOrderShopListBeanData) => (
     <div className="my-order-page__card" data-testid="shop-order" onClick={() => void NavigatorUtil.push(<OrderPhysicalDistributionPage orderId={row.orderId ?? ''} />)}>
       <img className="my-order-page__image" src={row.productImage ?? ''} alt="" />
@@ -68,12 +36,12 @@ export function MyOrderShopPage() {
       </div>
     </div>
   );
-  return <OrderList testId="shop-orders" hooks={hooks} renderItem={_renderItem} />;
+  return <KVTPagedListPane className="my-order-page__list" testId="shop-orders" hooks={hooks} renderRow={_renderItem} estimateRowHeight={110} />;
 }
 
 /** "其他": every other order, shown only. */
 export function MyOrderListPage() {
-  const hooks = orderHooks<MyOrderListBeanData>(MyOrderDioUtil.myOrder, (row) => row.rid);
+  const hooks = lastRowPaging<MyOrderListBeanData>(MyOrderDioUtil.myOrder, (row) => jsonTextOrEmpty(row.rid));
   const unit = KVTLocalizations.localMoneyText;
   const _renderItem = (row: MyOrderListBeanData) => (
     <div className="my-order-page__card my-order-page__card--column" data-testid="other-order">
@@ -87,7 +55,7 @@ export function MyOrderListPage() {
       <div className="my-order-page__date">{jsonTextOrEmpty(row.date)}</div>
     </div>
   );
-  return <OrderList testId="other-orders" hooks={hooks} renderItem={_renderItem} />;
+  return <KVTPagedListPane className="my-order-page__list" testId="other-orders" hooks={hooks} renderRow={_renderItem} estimateRowHeight={110} />;
 }
 
 /** "我的订单": the shop orders and the other orders in two tabs. */

@@ -5,7 +5,7 @@ import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { TitleLayout } from '../../../view/appbar/TitleLayout';
 import { lastRowCursor } from '../../../view/list/last_row_cursor';
 import { useKVTListState, type KVTListView } from '../../../view/list/KVTListState';
-import { KVTPullLoadWidget } from '../../../view/list/KVTPullLoadWidget';
+import { KVTPagedListView } from '../../../view/list/KVTPagedListView';
 import { openPersonDetailPage } from '../../page_directory';
 import { QmvDioUtil } from './QmvDioUtil';
 import './QmvMemberListPage.css';
@@ -41,19 +41,14 @@ export function QmvMemberListPage() {
     { requestRefresh: getData, requestLoadMore: getData, requestCurrentIndex: lastRowCursor((row) => row.velmoraID) },
     { hasHeader: true },
   );
-  const control = list.pullLoadWidgetControl;
   return (
     <div className="qmv-member-list-page" data-testid="qmv-member-list-page">
       <TitleLayout titleName="会员" backListener={() => NavigatorUtil.pop()} />
       <div className="qmv-member-list-page__list">
-        <KVTPullLoadWidget
-          control={control}
-          itemBuilder={(index) =>
-            index === 0 ? <img className="qmv-member-list-page__header" src={HEADER_PICTURE} alt="" /> : <MemberRow member={control.items[index - 1]} />
-          }
-          onRefresh={list.handleRefresh}
-          onLoadMore={list.onLoadMore}
-          refreshKey={list.refreshKey}
+        <KVTPagedListView
+          list={list}
+          header={<img className="qmv-member-list-page__header" src={HEADER_PICTURE} alt="" />}
+          renderRow={(member) => <MemberRow member={member} />}
         />
       </div>
     </div>

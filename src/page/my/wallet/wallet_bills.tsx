@@ -6,8 +6,9 @@ import { DialogUtil } from '../../../utils/DialogUtil';
 import { useFutureQueueState } from '../../../utils/array/future_queue/FutureQueueState';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { safeParseInt } from '../../../utils/safe_parse';
-import { useKVTListState, type KVTListHooks, type KVTListView } from '../../../view/list/KVTListState';
-import { KVTPullLoadWidget } from '../../../view/list/KVTPullLoadWidget';
+import type { KVTListHooks } from '../../../view/list/KVTListState';
+import { lastRowPaging } from '../../../view/list/last_row_cursor';
+import { KVTPagedListPane } from '../../../view/list/KVTPagedListView';
 import { WalletDioUtil } from './WalletDioUtil';
 import { WenhaoIcon } from './wallet_icons';
 import { coinAmountDark, coinNotice, earningRowTexts, withdrawNotice } from './wallet_rules';
@@ -22,20 +23,12 @@ function _showWarringDialog(title: string, content: string): void {
  * list's cursor, queued on the tab; a refused or failed page (or one without "data") fails.
  */
 function billHooks<T>(load: (lastid: string) => Promise<T[] | null>, idOf: (row: T) => unknown, queue: ReturnType<typeof useFutureQueueState>): KVTListHooks<T> {
-  const getData = async (list: KVTListView<T>): Promise<T[]> => {
-    const rows = await queue.addFutureQueue(load(list.cursor));
+  const getData = async (lastid: string): Promise<T[]> => {
+    const rows = await queue.addFutureQueue(load(lastid));
     if (rows === null) throw new Error('the bill did not load');
     return rows;
   };
-  return {
-    requestRefresh: getData,
-    requestLoadMore: getData,
-    requestCurrentIndex: (list) => {
-      const rows = list.pullLoadWidgetControl.items;
-      if (rows.length === 0) return Promise.reject(new Error('no rows'));
-      return Promise.resolve(textOf(idOf(rows[rows.length - 1])));
-    },
-  };
+  return lastRowPaging(getData, (row) => textOf(idOf(row)));
 }
 
 function dateText(seconds: unknown): string {
@@ -53,8 +46,6 @@ interface BillTabProps<T> {
 
 /** A tab of the wallet: its balance with the notice icon, over its paged bill. */
 function BillTab<T>({ testId, balance, unit, notice, hooks, renderItem }: BillTabProps<T>) {
-  const list = useKVTListState<T>(hooks);
-  const control = list.pullLoadWidgetControl;
   return (
     <div className="my-wallet-page__tab" data-testid={testId}>
       <div className="my-wallet-page__balance">
@@ -64,16 +55,7 @@ function BillTab<T>({ testId, balance, unit, notice, hooks, renderItem }: BillTa
           <WenhaoIcon />
         </button>
       </div>
-      <div className="my-wallet-page__list">
-        <KVTPullLoadWidget
-          control={control}
-          itemBuilder={(index) => renderItem(control.items[index])}
-          onRefresh={list.handleRefresh}
-          onLoadMore={list.onLoadMore}
-          refreshKey={list.refreshKey}
-          estimateRowHeight={64}
-        />
-      </div>
+      <KVTPagedListPane className="my-wallet-page__list" hooks={hooks} renderRow={renderItem} estimateRowHeight={64} />
     </div>
   );
 }

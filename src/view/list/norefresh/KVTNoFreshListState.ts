@@ -1,5 +1,6 @@
 import { debugPrint } from '../../../utils/log_util';
-import { errorText, PagedListCore, useListCore, type KVTListHooks } from '../KVTListState';
+import { errorText } from '../../../utils/error_text';
+import { PagedListCore, useListCore, type KVTListHooks, type KVTPagedList } from '../KVTListState';
 import { KVTNoRefreshPullLoadWidgetControl } from './KVTNoRefreshPullLoadWidgetControl';
 
 /**
@@ -38,7 +39,7 @@ export class KVTNoFreshListState<T> extends PagedListCore<T, KVTNoRefreshPullLoa
   }
 }
 
-/** The paged list state of a list without pull-to-refresh. */
-export function useKVTNoFreshListState<T>(hooks: KVTListHooks<T>): KVTNoFreshListState<T> {
+/** The paged list state of a list without pull-to-refresh; `KVTPagedListView` draws it. */
+export function useKVTNoFreshListState<T>(hooks: KVTListHooks<T>): KVTPagedList<T> {
   return useListCore(hooks, (first, rebuild) => new KVTNoFreshListState<T>(first, rebuild));
 }
