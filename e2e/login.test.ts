@@ -8,10 +8,11 @@ const MEMBER_UID = SAMPLE_MEMBER.uid;
 
 describe('signing in', () => {
   it('after a guest start without reply: SMS sign-in reaches the main page as a member, and a restart resumes', async () => {
-    const app = await openApp({ prepare: (server) => server.state.setFault('guestLogin', { mode: 'noreply' }) });
+    // The sample build takes a 5 s request time-out from the address in place of the 60 s.
+    const app = await openApp({ query: 'requestTimeoutMs=5000', prepare: (server) => server.state.setFault('guestLogin', { mode: 'noreply' }) });
     const { page } = app;
-    // The guest request times out (60 s) before the sign-in page takes over.
-    await page.getByText('登录/注册').waitFor({ timeout: 75_000 });
+    // The guest request times out before the sign-in page takes over.
+    await page.getByText('登录/注册').waitFor({ timeout: 20_000 });
     await expect(page.locator('[data-route="/loginpage"]').count()).resolves.toBe(1);
 
     await signInBySms(page);
@@ -34,7 +35,7 @@ describe('signing in', () => {
     const after = app.server.state.requests.slice(requestsBefore);
     expect(after.every((r) => r.path === 'checkUpdate' || r.params.VelmoraID === MEMBER_UID)).toBe(true);
     expect(app.consoleErrors).toEqual([]);
-  }, 120_000);
+  });
 
   it('signs in by password from the sign-in page', async () => {
     const app = await openApp({ prepare: (server) => server.state.setFault('guestLogin', { mode: 'drop' }) });

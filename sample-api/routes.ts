@@ -48,8 +48,3 @@ export function addRoutes(feature: string, routes: SampleRoutes): void {
     }
   }
 }
-
-/** A POST path of a test's own, beside the features' paths. */
-export function post(path: string, handler: RouteHandler): void {
-  apiRoutes.set(path, handler);
-}

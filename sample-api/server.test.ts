@@ -3,16 +3,9 @@ import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { post } from './routes.ts';
 import { ok } from './envelope.ts';
 import { mediaDir } from './media.ts';
 import { startSampleServer, type SampleServer } from './server.ts';
-
-post('__probe', (ctx) => {
-  const seen = ctx.state.slot('probe', () => ({ count: 0 }));
-  seen.count += 1;
-  return ok({ count: String(seen.count), uid: ctx.uid });
-});
 
 let server: SampleServer;
 const appDir = mkdtempSync(join(tmpdir(), 'sample-app-'));
@@ -24,6 +17,12 @@ writeFileSync(join(sibling, 'secret.txt'), 'secret');
 
 beforeAll(async () => {
   server = await startSampleServer({ appDir });
+  // A path of the test's own, beside the features' paths.
+  server.state.answer('__probe', (ctx) => {
+    const seen = ctx.state.slot('probe', () => ({ count: 0 }));
+    seen.count += 1;
+    return ok({ count: String(seen.count), uid: ctx.uid });
+  });
 });
 afterAll(async () => {
   await server.close();

@@ -1,12 +1,20 @@
+import type { RouteContext, RouteResult } from './routes.ts';
 import type { Fault, SampleRequest } from './types.ts';
 
 /**
- * What one run of the sample API remembers: faults set by tests, the requests seen, and
- * the data that replies change (a subscription, an order). Each feature keeps its own
- * part under `data`, made on first use.
+ * A test's own answer for one path, in place of its route: `sample` answers as the route
+ * would (a 404 reply where the path has none).
+ */
+export type SampleAnswer = (ctx: RouteContext, sample: () => RouteResult) => RouteResult;
+
+/**
+ * What one run of the sample API remembers: faults and answers set by tests, the requests
+ * seen, and the data that replies change (a subscription, an order). Each feature keeps its
+ * own part under `data`, made on first use.
  */
 export class SampleState {
   faults = new Map<string, Fault>();
+  answers = new Map<string, SampleAnswer>();
   requests: SampleRequest[] = [];
   data = new Map<string, unknown>();
 
@@ -19,6 +27,11 @@ export class SampleState {
   setFault(path: string, fault: Fault | null): void {
     if (fault) this.faults.set(path, fault);
     else this.faults.delete(path);
+  }
+
+  /** Answers the path with `answer` until the state is reset; a fault set for it still comes first. */
+  answer(path: string, answer: SampleAnswer): void {
+    this.answers.set(path, answer);
   }
 
   /** The fault for this path, counted down by one use. */
@@ -35,6 +48,7 @@ export class SampleState {
 
   reset(): void {
     this.faults.clear();
+    this.answers.clear();
     this.requests = [];
     this.data.clear();
   }

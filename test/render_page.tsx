@@ -1,25 +1,39 @@
 import { render, within, type RenderResult } from '@testing-library/react';
 import { StrictMode, Suspense, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
+import { onTestFinished } from 'vitest';
+import { SAMPLE_MEMBER } from '../sample-api/member.ts';
 import { fillAppPages } from '../src/app_pages';
 import { KVTLocalizationsContext } from '../src/localization/default_localizations';
 import { KVTLocalizationsDelegate } from '../src/localization/kvt_localizations_delegate';
 import { NavigatorController, type Route, type RouteTable } from '../src/navigator/navigator';
 import { NavigatorView } from '../src/navigator/NavigatorView';
 import { fillPageDirectory, type PageOpeners } from '../src/page/page_directory';
+import { setPlatformForTest, type PlatformName } from '../src/platform/platform';
 import type { KVTAction } from '../src/redux/action';
 import { initialKVTState } from '../src/redux/kvt_state';
 import { defaultLocale } from '../src/redux/locale_redux';
 import type { MiddlewareEntry } from '../src/redux/middleware/middleware_entry';
 import { createMiddleware } from '../src/redux/middleware/middleware_list';
 import { createAppStore, type KVTStore } from '../src/redux/store';
+import { setLogSink } from '../src/utils/log_util';
+import { SpUtil } from '../src/utils/SpUtil';
 
 /** An entry of the navigator's stack: a named route of `routes`, or a page pushed unnamed. */
 export type StackEntry = ReactNode | { name: string; arguments?: unknown };
 
 export interface RenderPageOptions {
-  /** The store's login flag at the start (a guest run by default). */
+  /**
+   * A member's run: the store's login flag on and the member's "uid" stored, as a sign-in
+   * leaves them. A guest run by default.
+   */
   member?: boolean;
+  /** The stored "uid": the sample member's in a member's run, none in a guest's; null stores none. */
+  uid?: string | null;
+  /** The platform the page runs on (the page address's, "web" in tests, by default). */
+  platform?: PlatformName;
+  /** Where the log lines go instead of the console. */
+  logSink?: (line: string) => void;
   /** The named routes the pages may open. */
   routes?: RouteTable;
   /**
@@ -60,13 +74,27 @@ function wrapEntry(_route: Route, content: ReactNode): ReactNode {
   return <Suspense fallback={null}>{content}</Suspense>;
 }
 
+/** Sets the run's member, platform and log sink for the rest of the test. */
+function startRun({ member = false, uid = member ? SAMPLE_MEMBER.uid : null, platform, logSink }: RenderPageOptions): void {
+  // The memory copy is read at once: the page's first request already carries the uid.
+  if (uid !== null) void SpUtil.save('uid', uid);
+  if (platform) setPlatformForTest(platform);
+  const previousSink = logSink ? setLogSink(logSink) : null;
+  onTestFinished(async () => {
+    if (previousSink) setLogSink(previousSink);
+    if (platform) setPlatformForTest(undefined);
+    if (uid !== null) await SpUtil.remove('uid');
+  });
+}
+
 /**
  * Renders a page as the app runs it: under a real store (an action recorder in front of the
  * app's middleware), the localisations and a navigator of its own. Given a list, the stack
- * holds those entries, bottom first.
+ * holds those entries, bottom first. What it sets for the run is undone when the test ends.
  */
 export function renderPage(pages: StackEntry | readonly StackEntry[], options: RenderPageOptions = {}): RenderedPage {
   const { member = false, routes = {}, pages: slots, loads = true, strict = false } = options;
+  startRun(options);
   if (slots === 'app') fillAppPages();
   else if (slots) fillPageDirectory({ pages: slots });
 

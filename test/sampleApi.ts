@@ -7,33 +7,41 @@ import { SampleState } from '../sample-api/state.ts';
 export interface ServedSampleApi extends SampleState {
   /**
    * Holds the next request to a POST path until the returned release is called: it is seen
-   * when released, then answered as usual; later requests go on at once. A test orders a
-   * reply after a step this way.
+   * when released, then answered as usual; later requests go on at once. Held twice, a path
+   * holds its next two requests, the first by the first release. A test orders a reply after
+   * a step this way.
    */
   hold(path: string): () => void;
 }
 
 /**
  * Serves the sample API to the test file through MSW; the returned state is fresh for
- * every test (faults, requests seen, data, held replies).
+ * every test (faults, answers, requests seen, data, held replies). `answer(path, ...)`
+ * answers a path for the current test only.
  */
 export function serveSampleApi(): ServedSampleApi {
   const state = new SampleState();
-  const server = setupServer(...sampleHandlers(state));
+  const held = new Map<string, Promise<void>[]>();
   const releases: (() => void)[] = [];
+  // Answers nothing itself: a request waits for its hold, then goes on to the sample API.
+  const holds = http.post('*/interface/:version/*', async ({ request }) => {
+    const path = /\/interface\/[^/]+\/(.+)$/.exec(new URL(request.url).pathname)![1];
+    await held.get(path)?.shift();
+  });
+  const server = setupServer(holds, ...sampleHandlers(state));
   const hold = (path: string) => {
     let release = () => {};
-    const held = new Promise<void>((resolve) => {
+    const gate = new Promise<void>((resolve) => {
       release = resolve;
     });
+    held.set(path, [...(held.get(path) ?? []), gate]);
     releases.push(release);
-    // Answers nothing itself: once released, the request goes on to the sample API.
-    server.use(http.post(`*/interface/:version/${path}`, async () => held, { once: true }));
     return release;
   };
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
   afterEach(() => {
     for (const release of releases.splice(0)) release();
+    held.clear();
     server.resetHandlers();
     state.reset();
   });

@@ -15,6 +15,13 @@ function pageOrigin(): string {
   return typeof window !== 'undefined' && window.location ? window.location.origin : 'http://127.0.0.1';
 }
 
+/** A whole number of milliseconds from the page address's `name` parameter, or null. */
+function pageMilliseconds(name: string): number | null {
+  if (typeof window === 'undefined' || !window.location) return null;
+  const value = new URLSearchParams(window.location.search).get(name);
+  return value !== null && /^[1-9]\d*$/.test(value) ? Number(value) : null;
+}
+
 function withSlash(text: string): string {
   return text.endsWith('/') ? text : `${text}/`;
 }
@@ -80,8 +87,12 @@ export const iosStoreUrl: string = read('VITE_IOS_STORE_URL', 'https://apps.appl
 /** The app's own version, from package.json. */
 export const appVersion: string = read('VITE_APP_VERSION', '1.0.0');
 
-/** Request time-outs. */
-export const requestTimeoutMs = 60_000;
+/**
+ * Request time-outs: 60 s. The sample mode takes a shorter one from its page address
+ * (`?requestTimeoutMs=5000`), so that the journey of a request without reply does not wait a
+ * minute.
+ */
+export const requestTimeoutMs: number = (isSampleMode ? pageMilliseconds('requestTimeoutMs') : null) ?? 60_000;
 
 /** Screen design size of the pages. */
 export const designWidth = 750;

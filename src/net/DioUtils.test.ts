@@ -1,8 +1,8 @@
 import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { serveSampleApi } from '../../test/sampleApi';
-import { post } from '../../sample-api/routes';
 import { ok } from '../../sample-api/envelope';
+import type { SampleAnswer } from '../../sample-api/state';
 import { apiBase } from '../config/settings';
 import { CREDENTIAL_MASK, setLogSink } from '../utils/log_util';
 import { SpUtil } from '../utils/SpUtil';
@@ -37,12 +37,6 @@ vi.mock('../platform/files', () => ({
   },
 }));
 
-// Replies the shared sample routes do not give.
-post('testNoErrormsg', () => ({ Errorcode: '1' }));
-post('testNumberErrormsg', () => ({ Errorcode: '1', Errormsg: 42 }));
-post('testLongReply', (ctx) => ({ Errormsg: 'ok', pad: 'x'.repeat(Number(ctx.params.size) - 26) }));
-post('testSecretReply', () => ok({ uid: '7', rongyunToken: 'rt-secret', nested: { access_token: 'at-secret' } }));
-
 const api = serveSampleApi();
 let lines: string[] = [];
 let restoreSink: ReturnType<typeof setLogSink>;
@@ -67,6 +61,8 @@ describe('postHttp and postHttpQueue outcomes', () => {
     name: string;
     path: string;
     fault?: Parameters<typeof api.setFault>[1];
+    /** A reply the shared sample routes do not give. */
+    answer?: SampleAnswer;
     onSuccess?: (body: string) => void;
     status: number;
     success: boolean;
@@ -77,8 +73,8 @@ describe('postHttp and postHttpQueue outcomes', () => {
   const cases: Case[] = [
     { name: 'ok', path: 'guestLogin', status: 200, success: true, error: false, toast: null, queue: 'body' },
     { name: 'refused', path: 'guestLogin', fault: { mode: 'refused', message: '设备被禁用' }, status: 200, success: false, error: false, toast: '设备被禁用', queue: '' },
-    { name: 'refused without Errormsg', path: 'testNoErrormsg', status: 200, success: false, error: false, toast: null, queue: '' },
-    { name: 'refused with a number Errormsg', path: 'testNumberErrormsg', status: 200, success: false, error: false, toast: '42', queue: '' },
+    { name: 'refused without Errormsg', path: 'testNoErrormsg', answer: () => ({ Errorcode: '1' }), status: 200, success: false, error: false, toast: null, queue: '' },
+    { name: 'refused with a number Errormsg', path: 'testNumberErrormsg', answer: () => ({ Errorcode: '1', Errormsg: 42 }), status: 200, success: false, error: false, toast: '42', queue: '' },
     { name: 'status 500', path: 'guestLogin', fault: { mode: 'http500' }, status: 500, success: false, error: false, toast: '网络出错', queue: '' },
     { name: 'body not JSON', path: 'guestLogin', fault: { mode: 'nonjson' }, status: -1, success: false, error: true, toast: 'any', queue: '' },
     { name: 'network error', path: 'guestLogin', fault: { mode: 'drop' }, status: -1, success: false, error: true, toast: null, queue: '' },
@@ -102,6 +98,7 @@ describe('postHttp and postHttpQueue outcomes', () => {
 
   it.each(cases)('postHttp: $name', async (c) => {
     if (c.fault) api.setFault(c.path, c.fault);
+    if (c.answer) api.answer(c.path, c.answer);
     const onSuccess = vi.fn(c.onSuccess ?? (() => {}));
     const onError = vi.fn();
     const status = await DioUtils.postHttp(c.path, { parameters: { deviceCode: 'd1' }, onSuccess, onError });
@@ -116,6 +113,7 @@ describe('postHttp and postHttpQueue outcomes', () => {
 
   it.each(cases.filter((c) => !c.onSuccess))('postHttpQueue: $name', async (c) => {
     if (c.fault) api.setFault(c.path, c.fault);
+    if (c.answer) api.answer(c.path, c.answer);
     const body = await DioUtils.postHttpQueue(c.path, { parameters: { deviceCode: 'd1' } });
     if (c.queue === 'body') expect(JSON.parse(body)).toMatchObject({ Errormsg: 'ok', data: { uid: expect.any(String) } });
     else expect(body).toBe('');
@@ -244,6 +242,7 @@ describe('log lines', () => {
     [3000, 1],
     [3001, 2],
   ])('a reply of %i characters is printed in %i line(s)', async (size, count) => {
+    api.answer('testLongReply', (ctx) => ({ Errormsg: 'ok', pad: 'x'.repeat(Number(ctx.params.size) - 26) }));
     await DioUtils.postHttp('testLongReply', { parameters: { size } });
     const replyLines = lines.filter((line) => line.startsWith('响应数据：'));
     expect(replyLines).toHaveLength(count);
@@ -252,6 +251,7 @@ describe('log lines', () => {
   });
 
   it('masks credentials of the request and of nested reply fields', async () => {
+    api.answer('testSecretReply', () => ok({ uid: '7', rongyunToken: 'rt-secret', nested: { access_token: 'at-secret' } }));
     await DioUtils.postHttp('testSecretReply', { parameters: { phone: '138', smsCode: '9999' } });
     const log = lines.join('\n');
     expect(log).not.toMatch(/rt-secret|at-secret|9999/);

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 // Aliased: the helper is not a React hook, whatever its name says.
 import { serveSampleApi as startSampleApi } from '../../test/sampleApi';
-import { decodeJson } from '../bean';
+import { raw } from '../../sample-api/raw';
 import { SpUtil } from '../utils/SpUtil';
 import { DioCommonPost } from './dio_common_post';
-import { DioUtils } from './DioUtils';
 
 const api = startSampleApi();
 
@@ -47,17 +46,9 @@ describe('DioCommonPost against the sample server', () => {
 });
 
 describe('DioCommonPost.dolike reading the count', () => {
-  // Stands in for the wrapper: a throwing success handler becomes the error road.
+  // The reply text as the server sends it; the wrapper turns a throwing success handler into the error road.
   function replyWith(body: string) {
-    vi.spyOn(DioUtils, 'postHttp').mockImplementation(async (_path, { onSuccess, onError } = {}) => {
-      try {
-        onSuccess?.(body, decodeJson(body));
-      } catch (error) {
-        onError?.(String(error));
-        return -1;
-      }
-      return 200;
-    });
+    api.answer('doLike', () => raw(body, 'application/json; charset=utf-8'));
   }
 
   it.each([

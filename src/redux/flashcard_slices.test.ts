@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { serveSampleApi } from '../../test/sampleApi';
 import { asyncWait } from '../../test/wait';
 import { WikiCategoryData, WikiCategoryDetailData } from '../bean';
-import { fakePostHttp } from '../../test/fake_post_http';
 import { setLogSink } from '../utils/log_util';
 import type { KVTAction } from './action';
 import {
@@ -30,40 +29,48 @@ function flashCardStore() {
 
 const ok = (data: unknown) => ({ Errorcode: 0, Errormsg: 'ok', data });
 
+/** The requests the sample API has seen, without the member id the wrapper adds. */
+const calls = () => api.requests.map(({ path, params: { VelmoraID: _uid, ...parameters } }) => ({ path, parameters }));
+
 describe('the epics', () => {
-  beforeEach(() => vi.useFakeTimers());
+  beforeEach(() => {
+    vi.useFakeTimers();
+    // Categories 5 and 6 of their own, apart from the sample's.
+    const titles: Record<string, string> = { '5': '#五', '6': '#六' };
+    api.answer('wikiList', (ctx) => ok({ wikiCategoryId: ctx.params.wikiCategoryId, wikiCategoryTitle: titles[ctx.params.wikiCategoryId] }));
+  });
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
   });
 
   it('send one "wikiList", for the last of two fetches 2 ms apart', async () => {
-    const calls = fakePostHttp();
     const store = flashCardStore();
     store.dispatch(FetchRefreshFlashCardCategoryDetailPageAction('5'));
     await vi.advanceTimersByTimeAsync(2);
     store.dispatch(FetchRefreshFlashCardCategoryDetailPageAction('6'));
     await vi.advanceTimersByTimeAsync(30);
-    expect(calls.map((c) => [c.path, c.options.parameters])).toEqual([['wikiList', { wikiCategoryId: '6' }]]);
+    expect(calls().map((c) => [c.path, c.parameters])).toEqual([['wikiList', { wikiCategoryId: '6' }]]);
   });
 
   it('let only the newer load reach the store when the older reply comes last', async () => {
-    const calls = fakePostHttp();
+    const older = api.hold('wikiList');
+    const newer = api.hold('wikiList');
     const store = flashCardStore();
     store.dispatch(FetchRefreshFlashCardCategoryDetailPageAction('5'));
     await vi.advanceTimersByTimeAsync(50);
     store.dispatch(FetchRefreshFlashCardCategoryDetailPageAction('6'));
     await vi.advanceTimersByTimeAsync(50);
-    calls[1].answer(ok({ wikiCategoryId: '6', wikiCategoryTitle: '#六' }));
+    newer();
     await vi.advanceTimersByTimeAsync(0);
-    calls[0].answer(ok({ wikiCategoryId: '5', wikiCategoryTitle: '#五' }));
+    older();
     await vi.advanceTimersByTimeAsync(20);
     expect(store.getState().flashCardCategoryDetailPage?.wikiCategoryId).toBe('6');
 
     store.dispatch(FetchRefreshFlashCardPageAction());
     store.dispatch(FetchRefreshFlashCardPageAction());
     await vi.advanceTimersByTimeAsync(20);
-    expect(calls.filter((c) => c.path === 'wikiCategory').map((c) => c.options.parameters)).toEqual([{ sortBy: '', sort: '1' }]);
+    expect(calls().filter((c) => c.path === 'wikiCategory').map((c) => c.parameters)).toEqual([{ sortBy: '', sort: '1' }]);
   });
 });
 

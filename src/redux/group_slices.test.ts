@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GroupDetailData, GroupMoreBeanData } from '../bean';
-import { fakePostHttp } from '../../test/fake_post_http';
 import { serveSampleApi } from '../../test/sampleApi';
 import { setLogSink } from '../utils/log_util';
 import {
@@ -35,9 +34,10 @@ function columnWithId(id: unknown): GroupDetailData {
   return data;
 }
 
-const fakeServer = fakePostHttp;
-
 const ok = (data: unknown) => ({ Errorcode: 0, Errormsg: 'ok', data });
+
+/** The requests the sample API has seen, without the member id the wrapper adds. */
+const calls = () => api.requests.map(({ path, params: { VelmoraID: _uid, ...parameters } }) => ({ path, parameters }));
 
 describe('the epics', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -47,45 +47,49 @@ describe('the epics', () => {
   });
 
   it('loads once for fetches 5 ms apart and twice for fetches 50 ms apart', async () => {
-    const calls = fakeServer();
     const store = courseStore();
     store.dispatch(FetchRefreshGroupPageAction());
     await vi.advanceTimersByTimeAsync(5);
     store.dispatch(FetchRefreshGroupPageAction());
     await vi.advanceTimersByTimeAsync(50);
-    expect(calls).toHaveLength(1);
+    expect(calls()).toHaveLength(1);
     store.dispatch(FetchRefreshGroupPageAction());
     await vi.advanceTimersByTimeAsync(50);
-    expect(calls).toHaveLength(2);
-    expect(calls.map((c) => [c.path, c.options.parameters])).toEqual([
+    expect(calls()).toHaveLength(2);
+    expect(calls().map((c) => [c.path, c.parameters])).toEqual([
       ['groupMore', { type: '0' }],
       ['groupMore', { type: '0' }],
     ]);
   });
 
   it('lets only the newer load reach the store when an older one is still running', async () => {
-    const calls = fakeServer();
+    // Held, the two requests are answered in the order their releases come, from this queue.
+    const replies: unknown[] = [];
+    api.answer('groupMore', () => replies.shift());
+    const older = api.hold('groupMore');
+    const newer = api.hold('groupMore');
     const store = courseStore();
     store.dispatch(FetchRefreshGroupPageAction());
     await vi.advanceTimersByTimeAsync(20);
     store.dispatch(FetchRefreshGroupPageAction());
     await vi.advanceTimersByTimeAsync(20);
-    calls[1].answer(ok([{ GroupID: 'new' }]));
+    replies.push(ok([{ GroupID: 'new' }]));
+    newer();
     await vi.advanceTimersByTimeAsync(0);
-    calls[0].answer(ok([{ GroupID: 'old' }]));
+    replies.push(ok([{ GroupID: 'old' }]));
+    older();
     await vi.advanceTimersByTimeAsync(20);
     expect(store.getState().groupPage?.map((r) => r.groupID)).toEqual(['new']);
   });
 
   it('loads only the last column of a burst', async () => {
-    const calls = fakeServer();
+    api.answer('groupDetailInfo', () => ok({ GroupID: 'B', GroupName: '乙' }));
     const store = courseStore();
     store.dispatch(FetchRefreshGroupDetailPageAction('A'));
     await vi.advanceTimersByTimeAsync(3);
     store.dispatch(FetchRefreshGroupDetailPageAction('B'));
     await vi.advanceTimersByTimeAsync(30);
-    expect(calls.map((c) => c.options.parameters)).toEqual([{ GroupID: 'B' }]);
-    calls[0].answer(ok({ GroupID: 'B', GroupName: '乙' }));
+    expect(calls().map((c) => c.parameters)).toEqual([{ GroupID: 'B' }]);
     await vi.advanceTimersByTimeAsync(0);
     expect(store.getState().groupDetailPage?.groupName).toBe('乙');
   });

@@ -5,7 +5,6 @@ import { serveSampleApi } from '../../../test/sampleApi';
 import { renderPage } from '../../../test/render_page';
 import { RouteNames } from '../../navigator/route_names';
 import { clipboard } from '../../platform/clipboard';
-import { SpUtil } from '../../utils/SpUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { payTextsOf } from './event_account';
 import { EventAccountPage } from './EventAccountPage';
@@ -14,16 +13,14 @@ const api = serveSampleApi();
 let toasts: string[];
 let copied: string[];
 
-beforeEach(async () => {
-  await SpUtil.save('uid', '100001');
+beforeEach(() => {
   toasts = [];
   copied = [];
   vi.spyOn(ToastUtil, 'show').mockImplementation((text) => void toasts.push(String(text)));
   vi.spyOn(clipboard, 'writeText').mockImplementation(async (text) => void copied.push(text));
 });
-afterEach(async () => {
+afterEach(() => {
   vi.restoreAllMocks();
-  await SpUtil.remove('uid');
 });
 
 const sent = (path: string) => api.requests.filter((r) => r.path === path).map((r) => r.params);

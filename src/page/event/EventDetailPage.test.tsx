@@ -2,49 +2,42 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { findEvent } from '../../../sample-api/data/events';
 import { ok } from '../../../sample-api/envelope';
-import { apiRoutes } from '../../../sample-api/routes';
 import { serveSampleApi } from '../../../test/sampleApi';
 import { renderPage } from '../../../test/render_page';
 import { webRoot } from '../../config/settings';
 import { KVTLocalizations } from '../../localization/default_localizations';
 import * as openUrl from '../../platform/openUrl';
-import { setPlatformForTest } from '../../platform/platform';
-import { SpUtil } from '../../utils/SpUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { setWeChatImplementationForTest, WeChatWeb, type WeChatPlugin } from '../../wechat';
 import type { PayMoneyRequest } from '../page_directory';
 import { EventDetailPage } from './EventDetailPage';
 
 const api = serveSampleApi();
-const originalDetail = apiRoutes.get('eventDetail')!;
 let toasts: string[];
 let payments: PayMoneyRequest[];
 let opened: string[];
 
 const PROFILE_FORM = '{"realname":"林晓","company":"维墨学社","position":"产品经理","mail":"member@example.com"}';
 
-beforeEach(async () => {
-  setPlatformForTest('android');
+beforeEach(() => {
   KVTLocalizations.resetForTest();
-  await SpUtil.save('uid', '100001');
   toasts = [];
   payments = [];
   opened = [];
   vi.spyOn(ToastUtil, 'show').mockImplementation((text) => void toasts.push(String(text)));
 });
-afterEach(async () => {
+afterEach(() => {
   vi.restoreAllMocks();
-  apiRoutes.set('eventDetail', originalDetail);
-  await SpUtil.remove('uid');
-  setPlatformForTest(undefined);
   KVTLocalizations.resetForTest();
 });
 
 const sent = (path: string) => api.requests.filter((r) => r.path === path).map((r) => r.params);
 
-async function openEvent(eventId: string, title: string) {
+async function openEvent(eventId: string, title: string, { uid }: { uid?: null } = {}) {
   const page = renderPage(<EventDetailPage eventId={eventId} />, {
     member: true,
+    uid,
+    platform: 'android',
     pages: {
       payMoney: async (request) => void payments.push(request),
       pdfBroewse: async ({ pdfUrl }) => void opened.push(`pdf ${pdfUrl}`),
@@ -186,11 +179,10 @@ describe('the event page', () => {
   });
 
   it('shows a reply without userInfo, eventAdmin or voucherInfo, and an empty stored uid owns nothing', async () => {
-    await SpUtil.remove('uid');
-    apiRoutes.set('eventDetail', () =>
+    api.answer('eventDetail', () =>
       ok({ eventTitle: '没有发起人', eventStartTime: '1900000000', eventEndTime: '1900003600', eventRemainder: '5', eventAmount: '0', eventApprovedStatus: '1', liveSwitch: '0', isSign: 'no', eventTags: [] }),
     );
-    await openEvent('299', '没有发起人');
+    await openEvent('299', '没有发起人', { uid: null });
     await waitFor(() => expect(rightLabel()).toBe('报名'));
     expect(screen.queryByLabelText('更多')).toBeNull();
     expect(screen.getByTestId('event-organiser').textContent).toBe('');
@@ -235,8 +227,8 @@ describe('the event page', () => {
   });
 
   it.each(['null', 'javascript:alert(1)', 'ftp://www.velmora.cn/a.pdf'])('offers no hand-out for the address %j', async (pdfUrl) => {
-    apiRoutes.set('eventDetail', (ctx) => {
-      const reply = originalDetail(ctx) as { data: Record<string, unknown> };
+    api.answer('eventDetail', (_ctx, sample) => {
+      const reply = sample() as { data: Record<string, unknown> };
       return { ...reply, data: { ...reply.data, pdfUrl } };
     });
     await openEvent('201', '春季读书会');
@@ -260,7 +252,7 @@ describe('the event page', () => {
     const bridge = new WeChatWeb();
     setWeChatImplementationForTest(bridge as unknown as WeChatPlugin);
     onTestFinished(() => setWeChatImplementationForTest(null));
-    apiRoutes.set('eventDetail', () =>
+    api.answer('eventDetail', () =>
       ok({
         ...kind,
         eventTitle: '春季读书会',

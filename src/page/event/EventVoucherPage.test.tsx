@@ -1,31 +1,25 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok } from '../../../sample-api/envelope';
-import { apiRoutes } from '../../../sample-api/routes';
 import { watchRequests } from '../../../test/http_watch';
 import { serveSampleApi } from '../../../test/sampleApi';
 import { renderPage } from '../../../test/render_page';
 import { clipboard } from '../../platform/clipboard';
-import { SpUtil } from '../../utils/SpUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { EventVoucherPage } from './EventVoucherPage';
 
 const api = serveSampleApi();
-const originalVouchers = apiRoutes.get('eventVoucher')!;
 let toasts: string[];
 let copy: ReturnType<typeof vi.fn<(text: string) => Promise<void>>>;
 
-beforeEach(async () => {
-  await SpUtil.save('uid', '100001');
+beforeEach(() => {
   toasts = [];
   vi.spyOn(ToastUtil, 'show').mockImplementation((text) => void toasts.push(String(text)));
   copy = vi.fn(async () => {});
   vi.spyOn(clipboard, 'writeText').mockImplementation(copy);
 });
-afterEach(async () => {
+afterEach(() => {
   vi.restoreAllMocks();
-  apiRoutes.set('eventVoucher', originalVouchers);
-  await SpUtil.remove('uid');
 });
 
 const types = () => api.requests.filter((r) => r.path === 'eventVoucher').map((r) => r.params.type);
@@ -55,7 +49,7 @@ describe('the voucher page', () => {
   });
 
   it('says so when the copy fails, and does not copy a code of another status', async () => {
-    apiRoutes.set('eventVoucher', () =>
+    api.answer('eventVoucher', () =>
       ok({ total: '2', used: '0', valid: '1', vouchers: [{ voucherValue: 'ODD1', voucherCreated: '1800000000', voucherStatus: '5' }, { voucherValue: 'OPEN1', voucherCreated: '1800000000', voucherStatus: '0' }] }),
     );
     copy.mockRejectedValue(new Error('denied'));

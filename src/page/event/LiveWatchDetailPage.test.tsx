@@ -6,9 +6,8 @@ import { watchRequests } from '../../../test/http_watch';
 import { serveSampleApi } from '../../../test/sampleApi';
 import { DioUtils } from '../../net/DioUtils';
 import * as orientation from '../../platform/orientation';
-import { setPlatformForTest, type PlatformName } from '../../platform/platform';
+import type { PlatformName } from '../../platform/platform';
 import type { AudioPlayerState } from '../../utils/AudioPlayUtils';
-import { SpUtil } from '../../utils/SpUtil';
 import { mediaPlayers } from '../../view/player/media_players';
 import { VideoController } from '../../view/player/video_controller';
 import * as liveWatch from './live_watch';
@@ -19,9 +18,7 @@ const api = serveSampleApi();
 let audio: FakeAudioPlayer;
 let videos: string[];
 
-beforeEach(async () => {
-  setPlatformForTest('android');
-  await SpUtil.save('uid', '100001');
+beforeEach(() => {
   audio = new FakeAudioPlayer();
   videos = [];
   vi.spyOn(mediaPlayers, 'createAudioPlayer').mockImplementation(() => audio);
@@ -31,11 +28,9 @@ beforeEach(async () => {
   });
   vi.spyOn(orientation, 'lockOrientation').mockResolvedValue();
 });
-afterEach(async () => {
+afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  await SpUtil.remove('uid');
-  setPlatformForTest(undefined);
 });
 
 /** A video element that loads at once and plays when asked, 30 seconds long. */
@@ -58,10 +53,7 @@ function stubVideo(): HTMLVideoElement {
 
 /** "liveDetail" answers `data` (the other paths go to the sample API). */
 function answer(data: Record<string, unknown>) {
-  const real = DioUtils.postHttpQueue.bind(DioUtils);
-  vi.spyOn(DioUtils, 'postHttpQueue').mockImplementation((path, options) =>
-    path === 'liveDetail' ? Promise.resolve(JSON.stringify({ data, Errorcode: 0, Errormsg: 'ok' })) : real(path, options),
-  );
+  api.answer('liveDetail', () => ({ data, Errorcode: 0, Errormsg: 'ok' }));
 }
 
 function requestsTo(path: string) {
@@ -69,8 +61,8 @@ function requestsTo(path: string) {
 }
 
 /** The player pushed over a home entry, so that leaving it is a pop. */
-async function openPlayer(eventId: string) {
-  const mounted = renderPage(<div data-testid="home">home</div>, { member: true });
+async function openPlayer(eventId: string, platform: PlatformName = 'android') {
+  const mounted = renderPage(<div data-testid="home">home</div>, { member: true, platform });
   act(() => void mounted.navigator.push(<LiveWatchDetailPage eventId={eventId} />));
   await screen.findByTestId('live-watch-page');
   return mounted;
@@ -104,9 +96,8 @@ describe('what the player starts and shows by the broadcast', () => {
     ['a replay without files', '3', '1', [], 'android', '暂无回放', null, { times: true, slider: true, fullScreen: false }],
     ['an unknown state', '7', '1', ['/r.webm'], 'android', null, null, { times: true, slider: false, fullScreen: false }],
   ])('%s (state %s, type %s, files %j on %s)', async (_name, liveStatus, liveType, replayFile, platform, message, started, bar) => {
-    setPlatformForTest(platform);
     answer({ eventTitle: '录播', eventStartTime: START, liveStatus, liveType, pullLinkM3u8: liveType === '1' ? '/live.webm' : '/live.wav', replayFile });
-    await openPlayer('1');
+    await openPlayer('1', platform);
     await loaded();
     const player = screen.getByTestId('live-player');
     if (started?.startsWith('video')) await waitFor(() => expect(player.querySelector('video')).not.toBeNull());
@@ -296,9 +287,8 @@ describe('the controls', () => {
 
 describe('leaving the player', () => {
   it('reports 75 seconds after 75 seconds of playback, stops and releases the audio, and ticks no more', async () => {
-    setPlatformForTest('ios');
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    const { navigator } = await openPlayer('102');
+    const { navigator } = await openPlayer('102', 'ios');
     await screen.findByTestId('live-control-bar');
     audio.report('PLAYING');
     audio.positionMs = 75_400;
@@ -323,8 +313,7 @@ describe('leaving the player', () => {
   });
 
   it('turns the app upright again when left in landscape', async () => {
-    setPlatformForTest('ios');
-    const { navigator } = await openPlayer('103');
+    const { navigator } = await openPlayer('103', 'ios');
     const bar = await screen.findByTestId('live-control-bar');
     fireEvent.click(within(bar).getByLabelText('全屏'));
     // Landscape: no title bar, the player takes the body.

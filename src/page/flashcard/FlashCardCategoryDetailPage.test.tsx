@@ -7,7 +7,6 @@ import { paySample } from '../../../sample-api/routes/pay.ts';
 import { WikiCategoryDetailData } from '../../bean';
 import { KVTLocalizations } from '../../localization/default_localizations';
 import { useRouteArguments } from '../../navigator/NavigatorView';
-import { setPlatformForTest } from '../../platform/platform';
 import { RefreshFlashCardCategoryDetailPageAction } from '../../redux/flashcard_category_detail_page_redux';
 import { SpUtil } from '../../utils/SpUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
@@ -25,6 +24,7 @@ function PagerRoute() {
 function openCategory(id: string, { member = true } = {}) {
   return renderPage({ name: RouteNames.flashCardCategoryDetailPage, arguments: id }, {
     member,
+    platform: 'android',
     routes: {
       [RouteNames.flashCardCategoryDetailPage]: () => <FlashCardCategoryDetailPage />,
       [RouteNames.flashCardDetailPage]: () => <PagerRoute />,
@@ -39,10 +39,8 @@ const heading = () => screen.getByTestId('flash-card-category-heading').textCont
 const wikiListIds = () => api.requests.filter((r) => r.path === 'wikiList').map((r) => r.params.wikiCategoryId);
 
 beforeEach(async () => {
-  setPlatformForTest('android');
   KVTLocalizations.resetForTest();
   SpUtil.clearMemoryForTest();
-  await SpUtil.save('uid', SAMPLE_MEMBER.uid);
   await SpUtil.save('flashCardHistory', '');
   toasts = [];
   payments = [];
@@ -50,7 +48,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  setPlatformForTest(undefined);
   KVTLocalizations.resetForTest();
 });
 
@@ -88,7 +85,7 @@ describe('the category page', () => {
         { name: RouteNames.flashCardCategoryDetailPage, arguments: '12' },
         { name: RouteNames.flashCardCategoryDetailPage, arguments: '11' },
       ],
-      { member: true, routes: { [RouteNames.flashCardCategoryDetailPage]: () => <FlashCardCategoryDetailPage /> } },
+      { member: true, platform: 'android', routes: { [RouteNames.flashCardCategoryDetailPage]: () => <FlashCardCategoryDetailPage /> } },
     );
     // Both open at once: the later fetch wins, then each reloads its own once.
     await waitFor(() => expect(wikiListIds()).toEqual(['11', '12', '11']));

@@ -7,7 +7,6 @@ import { withAppStyles } from '../../../test/styles';
 import { SAMPLE_MEMBER } from '../../../sample-api/member.ts';
 import { KVTLocalizations } from '../../localization/default_localizations';
 import { DioCommonPost } from '../../net/dio_common_post';
-import { setPlatformForTest } from '../../platform/platform';
 import { currentStatusBarContent, setStatusBarContent } from '../../platform/statusBar';
 import { SpUtil } from '../../utils/SpUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
@@ -23,6 +22,7 @@ let ideas: PageProps<'ideaDetail'>[];
 function openPager(categoryID: string, index: string, { member = true } = {}) {
   const page = renderPage({ name: RouteNames.flashCardDetailPage, arguments: flashCardDetailArgument(categoryID, index) }, {
     member,
+    platform: 'android',
     routes: { [RouteNames.flashCardDetailPage]: () => <FlashCardContentDetailPage /> },
     pages: {
       payMoney: async (request) => void payments.push(request),
@@ -60,11 +60,9 @@ async function pull(dy: number) {
   fireEvent.touchEnd(el, { ...at(100 + dy), touches: [], targetTouches: [] });
 }
 
-beforeEach(async () => {
-  setPlatformForTest('android');
+beforeEach(() => {
   KVTLocalizations.resetForTest();
   SpUtil.clearMemoryForTest();
-  await SpUtil.save('uid', SAMPLE_MEMBER.uid);
   toasts = [];
   payments = [];
   ideas = [];
@@ -72,7 +70,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  setPlatformForTest(undefined);
 });
 
 describe('the card pager', () => {
@@ -319,6 +316,8 @@ describe('the bookmark sheet', () => {
   });
 
   it('lists a bookmark on one line, and its choice moves the pager to that category and card', async () => {
+    // The member's own bookmarks, made before the pager opens.
+    await SpUtil.save('uid', SAMPLE_MEMBER.uid);
     await DioCommonPost.collectEvent('11003');
     await DioCommonPost.collectEvent('11001');
     const page = openPager('12', '5');

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../../../test/render_page';
 import { serveSampleApi } from '../../../test/sampleApi';
-import { SAMPLE_MEMBER } from '../../../sample-api/member.ts';
 import { SAMPLE_IDEA_ID } from '../../../sample-api/routes/idea.ts';
 import { RouteNames } from '../../navigator/route_names';
 import { clipboard } from '../../platform/clipboard';
@@ -14,9 +13,8 @@ const api = serveSampleApi();
 let toasts: string[];
 let copied: string[];
 
-beforeEach(async () => {
+beforeEach(() => {
   SpUtil.clearMemoryForTest();
-  await SpUtil.save('uid', SAMPLE_MEMBER.uid);
   toasts = [];
   copied = [];
   vi.spyOn(ToastUtil, 'show').mockImplementation((text) => void toasts.push(String(text)));

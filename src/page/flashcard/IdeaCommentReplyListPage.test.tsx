@@ -12,9 +12,8 @@ import { IdeaCommentReplyListPage } from './IdeaCommentReplyListPage';
 const api = serveSampleApi();
 let toasts: string[];
 
-beforeEach(async () => {
+beforeEach(() => {
   SpUtil.clearMemoryForTest();
-  await SpUtil.save('uid', SAMPLE_MEMBER.uid);
   toasts = [];
   vi.spyOn(ToastUtil, 'show').mockImplementation((text) => void toasts.push(String(text)));
 });

@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { watchRequests } from '../../../test/http_watch';
 import { renderPage } from '../../../test/render_page';
 import { serveSampleApi } from '../../../test/sampleApi';
-import { SAMPLE_MEMBER } from '../../../sample-api/member.ts';
 import { SAMPLE_IDEA_ID } from '../../../sample-api/routes/idea.ts';
 import { SpUtil } from '../../utils/SpUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
@@ -12,9 +11,8 @@ import { IdeaCommentReplyPage } from './IdeaCommentReplyPage';
 const api = serveSampleApi();
 let toasts: string[];
 
-beforeEach(async () => {
+beforeEach(() => {
   SpUtil.clearMemoryForTest();
-  await SpUtil.save('uid', SAMPLE_MEMBER.uid);
   toasts = [];
   vi.spyOn(ToastUtil, 'show').mockImplementation((text) => void toasts.push(String(text)));
 });

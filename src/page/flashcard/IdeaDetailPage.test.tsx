@@ -14,9 +14,8 @@ import { IdeaDetailPage } from './IdeaDetailPage';
 const api = serveSampleApi();
 let toasts: string[];
 
-beforeEach(async () => {
+beforeEach(() => {
   SpUtil.clearMemoryForTest();
-  await SpUtil.save('uid', SAMPLE_MEMBER.uid);
   CommonSwitch.commentSwitch = '1';
   toasts = [];
   vi.spyOn(ToastUtil, 'show').mockImplementation((text) => void toasts.push(String(text)));

@@ -2,9 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decodeJson, GroupDetailData } from '../../bean';
 import { KVTLocalizations } from '../../localization/default_localizations';
-import { setPlatformForTest } from '../../platform/platform';
 import { RefreshGroupDetailPageAction } from '../../redux/group_detail_page_redux';
-import { SpUtil } from '../../utils/SpUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { watchRequests } from '../../../test/http_watch';
 import { serveSampleApi } from '../../../test/sampleApi';
@@ -16,19 +14,15 @@ const api = serveSampleApi();
 let toasts: string[];
 let payments: PayMoneyRequest[];
 
-beforeEach(async () => {
-  setPlatformForTest('android');
+beforeEach(() => {
   KVTLocalizations.resetForTest();
-  await SpUtil.save('uid', '100001');
   toasts = [];
   payments = [];
   vi.spyOn(ToastUtil, 'show').mockImplementation((text) => void toasts.push(String(text)));
   fillPageDirectory({ pages: { payMoney: async (request) => void payments.push(request) } });
 });
-afterEach(async () => {
+afterEach(() => {
   vi.restoreAllMocks();
-  await SpUtil.remove('uid');
-  setPlatformForTest(undefined);
   KVTLocalizations.resetForTest();
 });
 
@@ -45,7 +39,7 @@ function record(json: Record<string, unknown>): GroupDetailData {
 }
 
 async function openColumn(groupID: string, options: { member?: boolean } = {}) {
-  const mounted = renderPage(<GroupDetailPage groupID={groupID} />, { member: true, ...options });
+  const mounted = renderPage(<GroupDetailPage groupID={groupID} />, { member: true, platform: 'android', ...options });
   await waitFor(() => expect(requestsTo('groupDetailInfo')).toHaveLength(1));
   return mounted;
 }

@@ -50,7 +50,7 @@ describe('the lesson tap', () => {
 
 describe('the lessons tab', () => {
   it('loads the first page and the next from the last Mtid, then stops', async () => {
-    renderPage(<GroupMeatsPage groupID="12" isMember={true} />, { member: true });
+    renderPage(<GroupMeatsPage groupID="12" isMember={true} />, { member: true, uid: null });
     await waitFor(() => expect(screen.getAllByTestId('item-meats')).toHaveLength(8));
     expect(lessonRequests()).toEqual([
       ['0', '0'],

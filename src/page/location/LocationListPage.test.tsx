@@ -25,16 +25,15 @@ const row = (id: number, name: string, isDefault: string) => ({
   postcode: '200120',
 });
 
-beforeEach(async () => {
+beforeEach(() => {
   localStorage.clear();
   SpUtil.clearMemoryForTest();
-  await SpUtil.save('uid', MEMBER);
   shopSample(api).addresses.set(MEMBER, [row(1, '林晓', '1'), row(2, '周一舟', 'yes')]);
 });
 afterEach(() => vi.restoreAllMocks());
 
 function open(type?: LocationListType) {
-  const page = renderPage([<p key="caller">caller</p>], { member: true, loads: false });
+  const page = renderPage([<p key="caller">caller</p>], { member: true, uid: MEMBER, loads: false });
   let result: Promise<LocationListParam | undefined> = Promise.resolve(undefined);
   act(() => {
     result = page.navigator.push<LocationListParam>(<LocationListPage type={type} />);

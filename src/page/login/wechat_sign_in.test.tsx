@@ -5,9 +5,8 @@ import { accountSample, SAMPLE_WECHAT, type SampleWeChatUser } from '../../../sa
 import { watchRequests } from '../../../test/http_watch';
 import { renderPage } from '../../../test/render_page';
 import { serveSampleApi } from '../../../test/sampleApi';
-import { setPlatformForTest } from '../../platform/platform';
+import type { PlatformName } from '../../platform/platform';
 import { CommonUtil } from '../../utils/CommonUtil';
-import { setLogSink } from '../../utils/log_util';
 import { SpUtil } from '../../utils/SpUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { setWeChatImplementationForTest, WeChatPayFake } from '../../wechat';
@@ -25,7 +24,6 @@ const routes = { [RouteNames.mainPage]: () => <div>主页面</div>, [RouteNames.
 
 let wechat: WeChatPayFake;
 let lines: string[];
-let restoreSink: ReturnType<typeof setLogSink>;
 let toast: MockInstance<typeof ToastUtil.show>;
 
 beforeEach(() => {
@@ -35,20 +33,17 @@ beforeEach(() => {
   wechat = new WeChatPayFake('success');
   setWeChatImplementationForTest(wechat);
   lines = [];
-  restoreSink = setLogSink((line) => lines.push(line));
   toast = vi.spyOn(ToastUtil, 'show');
 });
 
 afterEach(() => {
-  setLogSink(restoreSink);
   setWeChatImplementationForTest(null);
-  setPlatformForTest(undefined);
   toast.mockRestore();
 });
 
 /** The sign-in page over the main page, its WeChat entry ready (after its zero delay). */
-async function openSignIn() {
-  const page = renderPage([{ name: RouteNames.mainPage }, { name: RouteNames.loginPage }], { routes });
+async function openSignIn(platform?: PlatformName) {
+  const page = renderPage([{ name: RouteNames.mainPage }, { name: RouteNames.loginPage }], { routes, platform, logSink: (line) => lines.push(line) });
   await act(async () => new Promise((resolve) => setTimeout(resolve, 5)));
   return page;
 }
@@ -154,9 +149,8 @@ describe('the WeChat entry', () => {
     ['WeChat missing (the bridge answers false)', 'android', '请去应用商店下载微信', 1],
     ['iOS, where the entry is never ready', 'ios', null, 0],
   ] as const)('%s: no request', async (_name, platform, message, asked) => {
-    setPlatformForTest(platform);
     const requests = watchRequests();
-    await openSignIn();
+    await openSignIn(platform);
     // The tap asks WeChat at once, or does nothing.
     await tapWeChat(undefined);
     expect(wechat.requests.filter((r) => r.kind === 'sendAuth')).toHaveLength(asked);

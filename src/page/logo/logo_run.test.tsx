@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { watchRequests } from '../../../test/http_watch';
 import { serveSampleApi } from '../../../test/sampleApi';
 import { ok } from '../../../sample-api/envelope.ts';
-import { apiRoutes } from '../../../sample-api/routes.ts';
 import { NavigatorController } from '../../navigator/navigator';
 import { NavigatorView } from '../../navigator/NavigatorView';
 import { DioUtils } from '../../net/DioUtils';
@@ -98,17 +97,12 @@ describe('the start of a run', () => {
   });
 
   it('a granted reply without data still opens the main page with an empty uid', async () => {
-    const original = apiRoutes.get('guestLogin')!;
-    apiRoutes.set('guestLogin', () => ok());
-    try {
-      const navigator = mountSplash();
-      await runToEnd();
-      expect(DioUtils.headers.AUTHORIZATION).toBe(`Vobrin :${md5(md5(''))}`);
-      expect(await SpUtil.get('uid')).toBe('');
-      expect(names(navigator)).toEqual(['/mainpage']);
-    } finally {
-      apiRoutes.set('guestLogin', original);
-    }
+    api.answer('guestLogin', () => ok());
+    const navigator = mountSplash();
+    await runToEnd();
+    expect(DioUtils.headers.AUTHORIZATION).toBe(`Vobrin :${md5(md5(''))}`);
+    expect(await SpUtil.get('uid')).toBe('');
+    expect(names(navigator)).toEqual(['/mainpage']);
   });
 
   it('a guest request that gets no reply opens the sign-in page with "no"', async () => {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { watchRequests } from '../../../test/http_watch';
 import { renderPage } from '../../../test/render_page';
 import { serveSampleApi } from '../../../test/sampleApi';
-import { setPlatformForTest, type PlatformName } from '../../platform/platform';
+import type { PlatformName } from '../../platform/platform';
 import { SpUtil } from '../../utils/SpUtil';
 import { MainPage } from './MainPage';
 import { asyncWait } from '../../../test/wait';
@@ -16,8 +16,7 @@ vi.mock('../../platform/permissions', () => ({ requestPermission: () => Promise.
 const api = serveSampleApi();
 
 function mount(platform: PlatformName = 'ios') {
-  setPlatformForTest(platform);
-  return renderPage(<MainPage />, { pages: 'app' }).navigator;
+  return renderPage(<MainPage />, { platform, pages: 'app' }).navigator;
 }
 
 const selectedTab = () => screen.getAllByRole('tab').find((tab) => tab.getAttribute('aria-selected') === 'true')?.textContent;
@@ -29,7 +28,6 @@ beforeEach(() => {
   permissions.granted = true;
   platformApp.exitApp.mockClear();
 });
-afterEach(() => setPlatformForTest(undefined));
 
 describe('the main page', () => {
   it('shows the five tabs with the home tab first and the update check sent', async () => {

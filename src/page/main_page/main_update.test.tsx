@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { watchRequests } from '../../../test/http_watch';
 import { serveSampleApi } from '../../../test/sampleApi';
 import { ok } from '../../../sample-api/envelope.ts';
-import { apiGetRoutes } from '../../../sample-api/routes.ts';
 import { startSample } from '../../../sample-api/routes/start.ts';
 import { iosStoreUrl, webRoot } from '../../config/settings';
 import { mytoolspluginWeb, Mytoolsplugin } from '../../mytoolsplugin/Mytoolsplugin';
@@ -125,24 +124,19 @@ describe('the update check', () => {
   });
 
   describe('replies with missing parts', () => {
-    const original = apiGetRoutes.get('checkUpdate')!;
-    afterEach(() => {
-      apiGetRoutes.set('checkUpdate', original);
-    });
-
     it.each([
       ['android', ['取消', '确认']],
       ['ios', []],
     ] as const)('without data, on %s it offers %j and the switch becomes "0"', async (platform, offered) => {
       CommonSwitch.commentSwitch = '1';
-      apiGetRoutes.set('checkUpdate', () => ok());
+      api.answer('checkUpdate', () => ok());
       await check(platform, {});
       expect(buttons()).toEqual(offered);
       expect(CommonSwitch.commentSwitch).toBe('0');
     });
 
     it('without "commentSwitch" the switch reads "null", which is off', async () => {
-      apiGetRoutes.set('checkUpdate', () => ok({ version: '1.0.0' }));
+      api.answer('checkUpdate', () => ok({ version: '1.0.0' }));
       await check('android', {});
       expect(CommonSwitch.commentSwitch).toBe('null');
       expect(CommonSwitch.getCommentSwitch).toBe(false);

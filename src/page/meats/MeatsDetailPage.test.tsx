@@ -6,7 +6,7 @@ import { serveSampleApi } from '../../../test/sampleApi';
 import { DioUtils } from '../../net/DioUtils';
 import * as openUrl from '../../platform/openUrl';
 import * as orientation from '../../platform/orientation';
-import { setPlatformForTest } from '../../platform/platform';
+import type { PlatformName } from '../../platform/platform';
 import { CommonUtil } from '../../utils/CommonUtil';
 import { setLogSink } from '../../utils/log_util';
 import { SpUtil } from '../../utils/SpUtil';
@@ -21,9 +21,7 @@ const api = serveSampleApi();
 let player: FakeAudioPlayer;
 let toasts: string[];
 
-beforeEach(async () => {
-  setPlatformForTest('android');
-  await SpUtil.save('uid', '100001');
+beforeEach(() => {
   player = new FakeAudioPlayer();
   toasts = [];
   vi.spyOn(mediaPlayers, 'createAudioPlayer').mockImplementation(() => player);
@@ -32,9 +30,7 @@ beforeEach(async () => {
 afterEach(async () => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  await SpUtil.remove('uid');
   await SpUtil.remove('playData');
-  setPlatformForTest(undefined);
 });
 
 function requestsTo(path: string) {
@@ -42,8 +38,8 @@ function requestsTo(path: string) {
 }
 
 /** The lesson page pushed over a home entry, so that closing it is a pop. */
-async function openLesson(mtid: string) {
-  const mounted = renderPage(<div data-testid="home">home</div>, { member: true });
+async function openLesson(mtid: string, platform: PlatformName = 'android') {
+  const mounted = renderPage(<div data-testid="home">home</div>, { member: true, platform });
   act(() => void mounted.navigator.push(<MeatsDetailPage mtid={mtid} />));
   await screen.findByTestId('meats-detail-page');
   return mounted;
@@ -126,10 +122,7 @@ describe('what a lesson shows by its type', () => {
 
 describe('a lesson from a reply of its own', () => {
   function answer(data: Record<string, unknown> | null) {
-    const real = DioUtils.postHttpQueue.bind(DioUtils);
-    vi.spyOn(DioUtils, 'postHttpQueue').mockImplementation((path, options) =>
-      path === 'getMeatsDetail' ? Promise.resolve(JSON.stringify(data ? { data, Errorcode: 0, Errormsg: 'ok' } : { Errorcode: 0, Errormsg: 'ok' })) : real(path, options),
-    );
+    api.answer('getMeatsDetail', () => (data ? { data, Errorcode: 0, Errormsg: 'ok' } : { Errorcode: 0, Errormsg: 'ok' }));
   }
 
   it('renders the lesson HTML without scripts or handlers and opens only http links outside', async () => {
@@ -153,7 +146,7 @@ describe('a lesson from a reply of its own', () => {
   ])('stays on the loading page for a reply with %s', async (_name, data) => {
     answer(data);
     const requests = watchRequests();
-    renderPage(<MeatsDetailPage mtid="1" />, { member: true });
+    renderPage(<MeatsDetailPage mtid="1" />, { member: true, platform: 'android' });
     await waitFor(() => expect(screen.getByTestId('loading-page')).toBeTruthy());
     await waitFor(() => expect(requests.answered('getMeatsDetail')).toBe(1));
     expect(screen.queryByTestId('meats-detail-page')).toBeNull();
@@ -237,9 +230,8 @@ describe('the play position', () => {
     ['ios', 1],
     ['android', 0],
   ] as const)('on %s tells the lock screen each tick (%i) and lets it pause, never toggle', async (name, told) => {
-    setPlatformForTest(name);
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    const { navigator } = await openLesson('9001');
+    const { navigator } = await openLesson('9001', name);
     await screen.findByTestId('meats-control-bar');
     player.report('PLAYING');
     act(() => player.duration$.next(30_000));
@@ -376,17 +368,13 @@ describe('the menu', () => {
   });
 
   it('closes only itself after a delete, leaving the share sheet opened while it ran', async () => {
-    let answer: (body: string) => void = () => {};
-    const real = DioUtils.postHttpQueue.bind(DioUtils);
-    vi.spyOn(DioUtils, 'postHttpQueue').mockImplementation((path, options) =>
-      path === 'meatDelete' ? new Promise<string>((resolve) => void (answer = resolve)) : real(path, options),
-    );
+    const release = api.hold('meatDelete');
     const { navigator } = await openLesson('1601');
     fireEvent.click(screen.getByLabelText('更多'));
     fireEvent.click(await screen.findByText('删除'));
     fireEvent.click(screen.getByLabelText('分享'));
     await screen.findByTestId('share-dialog');
-    await act(async () => answer(JSON.stringify({ Errorcode: 0, Errormsg: 'ok' })));
+    await act(async () => release());
     await waitFor(() => expect(screen.queryByTestId('meats-detail-page')).toBeNull());
     expect(screen.getByTestId('share-dialog')).toBeTruthy();
     expect(navigator.stack).toHaveLength(2);

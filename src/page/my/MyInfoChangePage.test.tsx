@@ -15,10 +15,9 @@ const api = serveSampleApi();
 const sent = (path: string) => api.requests.filter((r) => r.path === path);
 const member = () => memberByUid(api, SAMPLE_MEMBER.uid)!;
 
-beforeEach(async () => {
+beforeEach(() => {
   localStorage.clear();
   SpUtil.clearMemoryForTest();
-  await SpUtil.save('uid', SAMPLE_MEMBER.uid);
   vi.restoreAllMocks();
 });
 

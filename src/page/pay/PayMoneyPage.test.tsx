@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { setPlatformForTest } from '../../platform/platform';
 import type { KVTAction } from '../../redux/action';
 import { SpUtil } from '../../utils/SpUtil';
 import { fillPageDirectory, type PageOpener } from '../page_directory';
@@ -32,7 +31,7 @@ const endBurst = () => {
 };
 let groupBooking: ReturnType<typeof vi.fn<PageOpener<'groupBooking'>>>;
 
-beforeEach(async () => {
+beforeEach(() => {
   clockOffset = 0;
   burstClock = false;
   const realNow = Date.now.bind(Date);
@@ -41,7 +40,6 @@ beforeEach(async () => {
   window.addEventListener('click', endBurst);
   localStorage.clear();
   SpUtil.clearMemoryForTest();
-  await SpUtil.save('uid', '700001');
   wechat = new WeChatPayFake('success');
   setWeChatImplementationForTest(wechat as unknown as WeChatPlugin);
   // The group purchase page a new purchase opens is not this page's.
@@ -52,13 +50,11 @@ afterEach(() => {
   window.removeEventListener('click', endBurst);
   vi.restoreAllMocks();
   setWeChatImplementationForTest(null);
-  setPlatformForTest(undefined);
 });
 
 function openPay(props: Omit<PayMoneyPageProps, 'callback' | 'image'> & { image?: string }, platform: 'ios' | 'android' = 'android') {
-  setPlatformForTest(platform);
   const callback = vi.fn<(success: boolean) => void>();
-  const page = renderPage([<p key="caller">caller</p>], { loads: false });
+  const page = renderPage([<p key="caller">caller</p>], { member: true, uid: '700001', platform, loads: false });
   act(() => void page.navigator.push(<PayMoneyPage image="" callback={callback} {...props} />));
   return { navigator: page.navigator, callback, actions: page.actions, isOpen: () => page.navigator.stack.length === 2 };
 }

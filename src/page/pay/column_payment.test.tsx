@@ -2,8 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { apiBase } from '../../config/settings';
-import { setPlatformForTest } from '../../platform/platform';
-import { SpUtil } from '../../utils/SpUtil';
 import { setWeChatImplementationForTest, WeChatPayFake, type WeChatPlugin } from '../../wechat';
 import { serveSampleApi } from '../../../test/sampleApi';
 import { renderPage } from '../../../test/render_page';
@@ -12,22 +10,18 @@ import { openGroupDetailPage } from '../page_directory';
 const api = serveSampleApi();
 let wechat: WeChatPayFake;
 
-beforeEach(async () => {
-  setPlatformForTest('android');
-  await SpUtil.save('uid', '100001');
+beforeEach(() => {
   wechat = new WeChatPayFake('success', { notifyUrl: `${apiBase}wxPayNotify` });
   setWeChatImplementationForTest(wechat as unknown as WeChatPlugin);
 });
-afterEach(async () => {
+afterEach(() => {
   setWeChatImplementationForTest(null);
-  setPlatformForTest(undefined);
-  await SpUtil.remove('uid');
 });
 
 const bar = () => within(screen.getByTestId('group-detail-bar'));
 
 async function buyColumn() {
-  const mounted = renderPage(<div>home</div>, { member: true, pages: 'app' });
+  const mounted = renderPage(<div>home</div>, { member: true, platform: 'android', pages: 'app' });
   act(() => void openGroupDetailPage('18'));
   await waitFor(() => expect(screen.getByTestId('group-detail-name').textContent).toBe('经典诗词精读'));
   fireEvent.click(bar().getByText('订购'));

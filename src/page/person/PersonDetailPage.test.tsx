@@ -27,16 +27,18 @@ vi.mock('../../view/list/PullToRefresh', () => ({
 const api = serveSampleApi();
 let toasts: string[];
 
-beforeEach(async () => {
+beforeEach(() => {
   SpUtil.clearMemoryForTest();
-  await SpUtil.save('uid', SAMPLE_MEMBER.uid);
   toasts = [];
   vi.spyOn(ToastUtil, 'show').mockImplementation((text) => void toasts.push(String(text)));
 });
 afterEach(() => vi.restoreAllMocks());
 
 function openPerson(argument: unknown) {
-  return renderPage({ name: RouteNames.personDetailPage, arguments: argument }, { routes: { [RouteNames.personDetailPage]: () => <PersonDetailPage /> } });
+  return renderPage({ name: RouteNames.personDetailPage, arguments: argument }, {
+    member: true,
+    routes: { [RouteNames.personDetailPage]: () => <PersonDetailPage /> },
+  });
 }
 
 /** The badge grid's column count, as its style sets it. */

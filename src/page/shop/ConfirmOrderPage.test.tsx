@@ -16,10 +16,9 @@ const api = serveSampleApi();
 const MEMBER = '100001';
 let wechat: WeChatPayFake;
 
-beforeEach(async () => {
+beforeEach(() => {
   localStorage.clear();
   SpUtil.clearMemoryForTest();
-  await SpUtil.save('uid', MEMBER);
   wechat = new WeChatPayFake('success');
   setWeChatImplementationForTest(wechat as unknown as WeChatPlugin);
 });
@@ -36,7 +35,7 @@ function seedAddresses(...rows: Record<string, unknown>[]) {
 
 function open(locationList: PageOpener<'locationList'> = async () => undefined) {
   const myOrder = vi.fn<PageOpener<'myOrder'>>(() => NavigatorUtil.push(<p>订单列表</p>));
-  const page = renderPage([<p key="product">product</p>], { member: true, loads: false, pages: { myOrder, locationList } });
+  const page = renderPage([<p key="product">product</p>], { member: true, uid: MEMBER, loads: false, pages: { myOrder, locationList } });
   act(() => void page.navigator.push(<ConfirmOrderPage price="59.9" productId="31" image="" productName="维墨帆布袋" />));
   return { ...page, myOrder };
 }

@@ -10,10 +10,9 @@ import { ShopDetailPage } from './ShopDetailPage';
 
 const api = serveSampleApi();
 
-beforeEach(async () => {
+beforeEach(() => {
   localStorage.clear();
   SpUtil.clearMemoryForTest();
-  await SpUtil.save('uid', '100001');
 });
 afterEach(() => vi.restoreAllMocks());
 

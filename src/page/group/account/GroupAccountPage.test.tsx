@@ -1,6 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SpUtil } from '../../../utils/SpUtil';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { serveSampleApi } from '../../../../test/sampleApi';
 import { renderPage } from '../../../../test/render_page';
@@ -8,12 +7,8 @@ import { GroupAccountPage, payAmountText } from './GroupAccountPage';
 
 const api = serveSampleApi();
 
-beforeEach(async () => {
-  await SpUtil.save('uid', '100001');
-});
-afterEach(async () => {
+afterEach(() => {
   vi.restoreAllMocks();
-  await SpUtil.remove('uid');
 });
 
 function requestsTo(path: string) {

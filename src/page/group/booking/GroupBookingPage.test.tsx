@@ -1,8 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { decodeJson, GroupPurchaseDetailEnityData } from '../../../bean';
-import { setPlatformForTest } from '../../../platform/platform';
-import { SpUtil } from '../../../utils/SpUtil';
 import { serveSampleApi } from '../../../../test/sampleApi';
 import { renderPage } from '../../../../test/render_page';
 import { applyBookingReply, bookingButtonOf, bookingShareDescription, initialBookingFields, joinPayData } from './group_booking';
@@ -69,18 +67,12 @@ describe('group purchase state', () => {
 });
 
 describe('the group purchase page', () => {
-  beforeEach(async () => {
-    setPlatformForTest('android');
-    await SpUtil.save('uid', '100001');
-  });
-  afterEach(async () => {
+  afterEach(() => {
     vi.restoreAllMocks();
-    await SpUtil.remove('uid');
-    setPlatformForTest(undefined);
   });
 
   it('shows a running purchase of 3 with one participant and offers to join it', async () => {
-    renderPage(<GroupBookingPage groupPurchaseId="1401" />, { member: true });
+    renderPage(<GroupBookingPage groupPurchaseId="1401" />, { member: true, platform: 'android' });
     expect(screen.getByTestId('booking-button').dataset.active).toBe('no');
     expect(screen.getByTestId('booking-cover-empty')).toBeTruthy();
     await waitFor(() => expect(screen.getByText('思维导图实战')).toBeTruthy());
@@ -97,7 +89,7 @@ describe('the group purchase page', () => {
   });
 
   it('hands the join to the payment page and loads again when that page closes', async () => {
-    const { navigator } = renderPage(<GroupBookingPage groupPurchaseId="1401" />, { member: true, pages: 'app' });
+    const { navigator } = renderPage(<GroupBookingPage groupPurchaseId="1401" />, { member: true, platform: 'android', pages: 'app' });
     await waitFor(() => expect(screen.getByTestId('booking-button').dataset.active).toBe('yes'));
     fireEvent.click(screen.getByText('参团'));
     await waitFor(() => expect(api.requests.filter((r) => r.path === 'prePay').map((r) => r.params.data)).toEqual(['{"GroupID":"14","groupPurchaseId":"1401"}']));
@@ -107,7 +99,7 @@ describe('the group purchase page', () => {
   });
 
   it('stamps a failed purchase and offers no join', async () => {
-    renderPage(<GroupBookingPage groupPurchaseId="1701" />, { member: true });
+    renderPage(<GroupBookingPage groupPurchaseId="1701" />, { member: true, platform: 'android' });
     await waitFor(() => expect(screen.getByTestId('booking-stamp').getAttribute('alt')).toBe('拼团失败'));
     expect(screen.getByTestId('booking-button').dataset.active).toBe('no');
   });

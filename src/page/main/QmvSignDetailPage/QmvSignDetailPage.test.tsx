@@ -14,7 +14,7 @@ import { ShareUrl } from '../../../net/ShareUrl';
 import * as files from '../../../platform/files';
 import * as gallery from '../../../platform/gallery';
 import * as platform from '../../../platform/platform';
-import { setPlatformForTest, type PlatformName } from '../../../platform/platform';
+import type { PlatformName } from '../../../platform/platform';
 import { SpUtil } from '../../../utils/SpUtil';
 import { ToastUtil } from '../../../utils/ToastUtil';
 import type { PayMoneyRequest } from '../../page_directory';
@@ -36,16 +36,15 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  setPlatformForTest(undefined);
 });
 
 const sent = (path: string) => api.requests.filter((r) => r.path === path);
 
 async function openPage(platform: PlatformName, uid = SAMPLE_MEMBER.uid) {
-  setPlatformForTest(platform);
-  await SpUtil.save('uid', uid);
   const page = renderPage(<QmvSignDetailPage />, {
     member: true,
+    uid,
+    platform,
     pages: {
       payMoney: async (request) => void payments.push(request),
       qmvDetail: async () => void centre++,
@@ -194,9 +193,7 @@ describe('on the phone, where the page is a native view over its box', () => {
   });
 
   async function openNative() {
-    setPlatformForTest('android');
-    await SpUtil.save('uid', SAMPLE_MEMBER.uid);
-    const page = renderPage([<div key="home">我的</div>, <QmvSignDetailPage key="qmv" />], { member: true, pages: 'app' });
+    const page = renderPage([<div key="home">我的</div>, <QmvSignDetailPage key="qmv" />], { member: true, platform: 'android', pages: 'app' });
     await waitFor(() => expect(sent('profileInfo')).toHaveLength(1));
     await waitFor(() => expect(fake.views.size).toBe(1));
     return { ...page, view: fake.last };

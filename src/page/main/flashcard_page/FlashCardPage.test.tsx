@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SAMPLE_MEMBER } from '../../../../sample-api/member.ts';
 import { renderPage } from '../../../../test/render_page';
 import { serveSampleApi } from '../../../../test/sampleApi';
 import { useRouteArguments } from '../../../navigator/NavigatorView';
@@ -37,9 +36,8 @@ function mount(member = false) {
   });
 }
 
-beforeEach(async () => {
+beforeEach(() => {
   SpUtil.clearMemoryForTest();
-  await SpUtil.save('uid', SAMPLE_MEMBER.uid);
 });
 afterEach(() => vi.restoreAllMocks());
 

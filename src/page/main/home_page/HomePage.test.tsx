@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../../../../test/render_page';
 import { serveSampleApi } from '../../../../test/sampleApi';
 import { ok } from '../../../../sample-api/envelope.ts';
-import { apiRoutes } from '../../../../sample-api/routes.ts';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { SpUtil } from '../../../utils/SpUtil';
 import { TabPagerController } from '../../../view/pager/TabPagerController';
@@ -13,16 +12,16 @@ import { asyncWait } from '../../../../test/wait';
 
 
 const api = serveSampleApi();
-const originalSelection = apiRoutes.get('selection')!;
 
 // The banner targets stand in as small pages; their own tests cover them.
 const lesson = { opened: [] as string[] };
 
-function mount({ strict = false } = {}) {
+function mount({ strict = false, uid }: { strict?: boolean; uid?: string } = {}) {
   const tabController = new TabPagerController(0);
   const switchToCourses = vi.fn();
   const { navigator } = renderPage(<HomePage switchToCourses={switchToCourses} tabController={tabController} />, {
     strict,
+    uid,
     routes: { [RouteNames.personDetailPage]: () => <div>person</div> },
     pages: {
       groupDetail: ({ groupID }) => NavigatorUtil.push(<div>column {groupID}</div>),
@@ -32,14 +31,14 @@ function mount({ strict = false } = {}) {
   return { navigator, tabController, switchToCourses };
 }
 
-async function mountLoaded() {
-  const mounted = mount();
+async function mountLoaded(options: { uid?: string } = {}) {
+  const mounted = mount(options);
   await screen.findAllByTestId('home-banner');
   return mounted;
 }
 
 function reply(data: Record<string, unknown>) {
-  apiRoutes.set('selection', () => ok({ groups: [], genius: [], public_meats: [], events: [], lives: [], qmv_members: [], ...data }));
+  api.answer('selection', () => ok({ groups: [], genius: [], public_meats: [], events: [], lives: [], qmv_members: [], ...data }));
 }
 
 const event = (id: number) => ({ eventId: String(id), eventTitle: `活动${id}`, eventStartTime: '1767225600', liveSwitch: '0', liveType: '0', liveStatus: '0' });
@@ -50,7 +49,6 @@ const currentDot = () => screen.getAllByTestId('banner-dot').findIndex((dot) => 
 
 beforeEach(() => SpUtil.clearMemoryForTest());
 afterEach(() => {
-  apiRoutes.set('selection', originalSelection);
   vi.useRealTimers();
 });
 
@@ -70,8 +68,7 @@ describe('the home tab', () => {
   });
 
   it('asks for "selection" with the stored uid and shows the sample', async () => {
-    await SpUtil.save('uid', '700001');
-    await mountLoaded();
+    await mountLoaded({ uid: '700001' });
     expect(api.requests.find((r) => r.path === 'selection')?.params.VelmoraID).toBe('700001');
     expect(screen.getAllByTestId('home-banner')).toHaveLength(4);
     // Two of three broadcasts, two of three events, twelve of fourteen members.

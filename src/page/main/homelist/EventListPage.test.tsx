@@ -4,8 +4,7 @@ import { watchRequests } from '../../../../test/http_watch';
 import { renderPage } from '../../../../test/render_page';
 import { serveSampleApi } from '../../../../test/sampleApi';
 import { eventListIds, listedEvents } from '../../../../sample-api/data/events';
-import { DioUtils } from '../../../net/DioUtils';
-import { SpUtil } from '../../../utils/SpUtil';
+import { refused } from '../../../../sample-api/envelope';
 import { ToastUtil } from '../../../utils/ToastUtil';
 import { EventListPage } from './EventListPage';
 
@@ -30,17 +29,15 @@ class EndObserver {
 
 let toasts: string[];
 
-beforeEach(async () => {
-  await SpUtil.save('uid', '100001');
+beforeEach(() => {
   toasts = [];
   vi.spyOn(ToastUtil, 'show').mockImplementation((text) => void toasts.push(String(text)));
   EndObserver.all = [];
   vi.stubGlobal('IntersectionObserver', EndObserver);
 });
-afterEach(async () => {
+afterEach(() => {
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
-  await SpUtil.remove('uid');
 });
 
 const sentCursors = () => api.requests.filter((r) => r.path === 'event').map((r) => r.params.lastid);
@@ -74,11 +71,8 @@ describe('the event list', () => {
   });
 
   it('keeps the first page when the second is refused, with the refusal\'s toast', async () => {
-    const real = DioUtils.postHttpQueue.bind(DioUtils);
-    vi.spyOn(DioUtils, 'postHttpQueue').mockImplementation((path, options) => {
-      if (path === 'event' && options?.parameters?.lastid !== '0') api.setFault('event', { mode: 'refused', message: '加载失败', times: 1 });
-      return real(path, options);
-    });
+    let refusals = 1;
+    api.answer('event', (ctx, sample) => (ctx.params.lastid !== '0' && refusals-- > 0 ? refused('加载失败') : sample()));
     const requests = watchRequests();
     renderPage(<EventListPage />, { member: true });
     await waitFor(() => expect(toasts).toEqual(['加载失败']));

@@ -71,7 +71,6 @@ describe('MyPage', () => {
   });
 
   it('"主页" opens the person page with the stored uid; 会员中心 of a programme member opens its centre', async () => {
-    await SpUtil.save('uid', '100001');
     const { slots, navigator } = openTab(true, { UserName: '林晓', isQMV: '1' });
     await userEvent.click(screen.getByText('主页'));
     await waitFor(() => expect(navigator.top?.settings).toMatchObject({ name: RouteNames.personDetailPage, arguments: '100001' }));

@@ -1,39 +1,31 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ok } from '../../../../sample-api/envelope.ts';
-import { apiRoutes } from '../../../../sample-api/routes.ts';
 import { renderPage } from '../../../../test/render_page';
 import { serveSampleApi } from '../../../../test/sampleApi';
-import { SpUtil } from '../../../utils/SpUtil';
 import { TabPagerController } from '../../../view/pager/TabPagerController';
 import type { PageOpener } from '../../page_directory';
 import { ShopPage } from './ShopPage';
 
 const api = serveSampleApi();
-const originalShop = apiRoutes.get('shop')!;
 
 function mount() {
   const tabController = new TabPagerController(3);
   const shopDetail = vi.fn<PageOpener<'shopDetail'>>(async () => undefined);
-  renderPage(<ShopPage switchToCourses={() => {}} tabController={tabController} />, { pages: { shopDetail } });
+  renderPage(<ShopPage switchToCourses={() => {}} tabController={tabController} />, { uid: '700001', pages: { shopDetail } });
   return { tabController, shopDetail };
 }
 
 function reply(banners: number) {
   const banner = (i: number) => ({ appUrl: `/media/banner-${i + 1}.png`, productId: String(40 + i) });
   const product = { productId: '40', productName: '书签', price: '5', productImage: '', summary: '' };
-  apiRoutes.set('shop', () => ok({ banner: Array.from({ length: banners }, (_, i) => banner(i)), list: [product] }));
+  api.answer('shop', () => ok({ banner: Array.from({ length: banners }, (_, i) => banner(i)), list: [product] }));
 }
 
 const shownPage = () => screen.getByTestId('banner-track').getAttribute('data-page');
 const tick = (times = 1) => act(() => void vi.advanceTimersByTime(3000 * times));
 
-beforeEach(async () => {
-  SpUtil.clearMemoryForTest();
-  await SpUtil.save('uid', '700001');
-});
 afterEach(() => {
-  apiRoutes.set('shop', originalShop);
   vi.useRealTimers();
 });
 

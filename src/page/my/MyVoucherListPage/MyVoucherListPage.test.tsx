@@ -9,17 +9,16 @@ import { MyVoucherListPage } from './MyVoucherListPage';
 
 const api = serveSampleApi();
 
-beforeEach(async () => {
+beforeEach(() => {
   localStorage.clear();
   SpUtil.clearMemoryForTest();
-  await SpUtil.save('uid', '700001');
 });
 afterEach(() => vi.restoreAllMocks());
 
 function openVouchers() {
   const eventDetail = vi.fn<PageOpener<'eventDetail'>>(async () => undefined);
   const groupDetail = vi.fn<PageOpener<'groupDetail'>>(async () => undefined);
-  renderPage(<MyVoucherListPage />, { member: true, loads: false, pages: { eventDetail, groupDetail } });
+  renderPage(<MyVoucherListPage />, { member: true, uid: '700001', loads: false, pages: { eventDetail, groupDetail } });
   return { eventDetail, groupDetail };
 }
 

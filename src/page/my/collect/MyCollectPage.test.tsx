@@ -12,6 +12,7 @@ const api = serveSampleApi();
 
 beforeEach(async () => {
   SpUtil.clearMemoryForTest();
+  // The collections are made by the member's own requests before the page opens.
   await SpUtil.save('uid', SAMPLE_MEMBER.uid);
 });
 afterEach(() => vi.restoreAllMocks());

@@ -1,19 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CreateGroupListDataSelfgroup, decodeJson } from '../../../bean';
-import { SpUtil } from '../../../utils/SpUtil';
 import { serveSampleApi } from '../../../../test/sampleApi';
 import { renderPage } from '../../../../test/render_page';
 import { createdRowCell, MyGroupPage } from './MyGroupPage';
 
 const api = serveSampleApi();
-
-beforeEach(async () => {
-  await SpUtil.save('uid', '100001');
-});
-afterEach(async () => {
-  await SpUtil.remove('uid');
-});
 
 function requestsTo(path: string) {
   return api.requests.filter((r) => r.path === path);

@@ -2,7 +2,6 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../../../../test/render_page';
 import { serveSampleApi } from '../../../../test/sampleApi';
-import { SpUtil } from '../../../utils/SpUtil';
 import { ToastUtil } from '../../../utils/ToastUtil';
 import { MyOffLinePage } from './MyOffLinePage';
 
@@ -10,14 +9,12 @@ const api = serveSampleApi();
 
 let toasts: string[];
 
-beforeEach(async () => {
-  await SpUtil.save('uid', '100001');
+beforeEach(() => {
   toasts = [];
   vi.spyOn(ToastUtil, 'show').mockImplementation((text) => void toasts.push(String(text)));
 });
-afterEach(async () => {
+afterEach(() => {
   vi.restoreAllMocks();
-  await SpUtil.remove('uid');
 });
 
 const sent = (path: string) => api.requests.filter((r) => r.path === path).map((r) => r.params.lastid);
@@ -43,8 +40,7 @@ describe('my events', () => {
   });
 
   it('shows "暂无数据" in a tab without events', async () => {
-    await SpUtil.save('uid', '100002');
-    renderPage(<MyOffLinePage />, { member: true });
+    renderPage(<MyOffLinePage />, { member: true, uid: '100002' });
     fireEvent.click(screen.getByRole('tab', { name: '我发布的' }));
     await waitFor(() => expect(within(pane('我发布的')).getByText('暂无数据')).toBeTruthy());
   });

@@ -4,7 +4,6 @@ import userEvent from '@testing-library/user-event';
 import { clipboard } from '../../../platform/clipboard';
 import { SpUtil } from '../../../utils/SpUtil';
 import { ok } from '../../../../sample-api/envelope.ts';
-import { apiRoutes } from '../../../../sample-api/routes.ts';
 import { renderPage } from '../../../../test/render_page';
 import { serveSampleApi } from '../../../../test/sampleApi';
 import { asyncWait } from '../../../../test/wait';
@@ -12,15 +11,12 @@ import { MyOrderPage } from './MyOrderPage';
 import { OrderPhysicalDistributionPage } from './OrderPhysicalDistributionPage';
 
 const api = serveSampleApi();
-const originalOrder = apiRoutes.get('order')!;
 
-beforeEach(async () => {
+beforeEach(() => {
   localStorage.clear();
   SpUtil.clearMemoryForTest();
-  await SpUtil.save('uid', '100001');
 });
 afterEach(() => {
-  apiRoutes.set('order', originalOrder);
   vi.restoreAllMocks();
 });
 
@@ -60,7 +56,7 @@ describe('my orders', () => {
 
 describe('the shipment tracking', () => {
   it('shipped without a waybill: no carrier, no route, and the waybill line says there is none yet', async () => {
-    apiRoutes.set('order', () => ok({ orderId: '1', status: '2', trackingNo: '', routes: [{ opCode: '80' }], shippingAddress: { name: '林晓' } }));
+    api.answer('order', () => ok({ orderId: '1', status: '2', trackingNo: '', routes: [{ opCode: '80' }], shippingAddress: { name: '林晓' } }));
     open(<OrderPhysicalDistributionPage orderId="1" />);
     await vi.waitFor(() => expect(screen.getByTestId('tracking-status').textContent).toBe('已发货'), asyncWait);
     expect(screen.queryByText('配送方式: 顺丰快递')).toBeNull();

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ok } from '../../../../sample-api/envelope.ts';
 import { members } from '../../../../sample-api/routes/home.ts';
 import { renderPage } from '../../../../test/render_page';
 import { serveSampleApi } from '../../../../test/sampleApi';
-import { JsonNumber, QMVDetailBeanData, WikiCategoryData } from '../../../bean';
 import * as openUrl from '../../../platform/openUrl';
 import { SpUtil } from '../../../utils/SpUtil';
 import { ToastUtil } from '../../../utils/ToastUtil';
@@ -15,9 +15,8 @@ const api = serveSampleApi();
 const PROGRAMME_MEMBER = members[0].VelmoraID;
 let toasts: string[];
 
-beforeEach(async () => {
+beforeEach(() => {
   SpUtil.clearMemoryForTest();
-  await SpUtil.save('uid', PROGRAMME_MEMBER);
   toasts = [];
   vi.spyOn(ToastUtil, 'show').mockImplementation((text) => void toasts.push(String(text)));
 });
@@ -29,6 +28,7 @@ function openCentre() {
   const opened: string[] = [];
   const page = renderPage(<QMVDetailPage />, {
     member: true,
+    uid: PROGRAMME_MEMBER,
     routes,
     pages: {
       groupDetail: async ({ groupID }) => void opened.push(`group ${groupID}`),
@@ -70,9 +70,9 @@ describe('the programme centre', () => {
 
   it('shows "null" for what a course leaves out, and no certificates as a toast', async () => {
     const reply = (credential: unknown) =>
-      QMVDetailBeanData.fromJson({ coreCourses: [{ EntityID: '12', GroupName: '读书的方法', MeatsNumber: '6' }], ...(credential === undefined ? {} : { credential }) });
+      ok({ coreCourses: [{ EntityID: '12', GroupName: '读书的方法', MeatsNumber: '6' }], ...(credential === undefined ? {} : { credential }) });
     for (const credential of [undefined, []]) {
-      vi.spyOn(QmvDioUtil, 'myQmv').mockResolvedValue(reply(credential));
+      api.answer('myQmv', () => reply(credential));
       const { view } = openCentre();
       const [course] = await screen.findAllByTestId('qmv-core-course');
       expect(within(course).getByText('6课节 · 平均时长: null分钟')).toBeInTheDocument();
@@ -84,11 +84,12 @@ describe('the programme centre', () => {
   });
 
   it.each([
-    ['the first category 12', [WikiCategoryData.fromJson({ wikiCategoryId: new JsonNumber('12') })], '{"categoryID":12,"index":1}'],
+    ['the first category 12', [{ wikiCategoryId: 12 }], '{"categoryID":12,"index":1}'],
     ['no category', [], null],
-    ['a first category without an id', [WikiCategoryData.fromJson({ wikiCategoryTitle: '#思维模型' })], null],
+    ['a first category without an id', [{ wikiCategoryTitle: '#思维模型' }], null],
   ])('闪卡 with %s', async (_case, categories, argument) => {
-    const categoriesRead = vi.spyOn(QmvDioUtil, 'wikiCategory').mockResolvedValue(categories);
+    api.answer('wikiCategory', () => ok(categories));
+    const categoriesRead = vi.spyOn(QmvDioUtil, 'wikiCategory');
     const { navigator, names } = openCentre();
     await screen.findAllByTestId('qmv-core-course');
     // The entry opens the first category once the page has read the categories.

@@ -1,12 +1,13 @@
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ok } from '../../../../sample-api/envelope.ts';
 import { watchRequests } from '../../../../test/http_watch';
 import { renderPage } from '../../../../test/render_page';
 import { serveSampleApi } from '../../../../test/sampleApi';
 import { DioUtils } from '../../../net/DioUtils';
 import { QmvIntegralPage } from './QmvIntegralPage';
 
-serveSampleApi();
+const api = serveSampleApi();
 afterEach(() => vi.restoreAllMocks());
 
 const total = () => screen.getByTestId('qmv-integral-total').textContent;
@@ -15,15 +16,15 @@ const legends = () => [screen.getByTestId('qmv-legend-test').textContent, screen
 
 describe('the points page', () => {
   it('shows zeros and the pass picture before the reply, then the points short of the pass mark', async () => {
-    let answer: (body: string) => void = () => {};
-    const post = vi.spyOn(DioUtils, 'postHttpQueue').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    api.answer('myScore', () => ok({ testScore: '12', examScore: '40', fullScore: '100' }));
+    const release = api.hold('myScore');
+    const post = vi.spyOn(DioUtils, 'postHttpQueue');
     renderPage(<QmvIntegralPage />, { member: true });
     expect(post).toHaveBeenCalledWith('myScore');
     expect(total()).toBe('0');
     expect(passPicture()).not.toBeNull();
-    post.mockRestore();
 
-    answer(JSON.stringify({ Errorcode: 0, Errormsg: 'ok', data: { testScore: '12', examScore: '40', fullScore: '100' } }));
+    release();
     await waitFor(() => expect(total()).toBe('52'));
     expect(screen.getByText('还需8分达标')).toBeInTheDocument();
     expect(passPicture()).toBeNull();
@@ -31,9 +32,8 @@ describe('the points page', () => {
   });
 
   it('drops a reply with a score that is not whole', async () => {
-    const post = vi
-      .spyOn(DioUtils, 'postHttpQueue')
-      .mockResolvedValue(JSON.stringify({ Errorcode: 0, Errormsg: 'ok', data: { testScore: '3.5', examScore: '40', fullScore: '100' } }));
+    api.answer('myScore', () => ok({ testScore: '3.5', examScore: '40', fullScore: '100' }));
+    const post = vi.spyOn(DioUtils, 'postHttpQueue');
     const requests = watchRequests();
     renderPage(<QmvIntegralPage />, { member: true });
     await waitFor(() => expect(requests.answered('myScore')).toBe(1));

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { watchRequests } from '../../../../test/http_watch';
 import { renderPage } from '../../../../test/render_page';
 import { serveSampleApi } from '../../../../test/sampleApi';
+import { ok, refused } from '../../../../sample-api/envelope.ts';
 import { SAMPLE_MEMBER } from '../../../../sample-api/member.ts';
 import { members } from '../../../../sample-api/routes/home.ts';
 import { Credential } from '../../../bean';
@@ -17,9 +18,8 @@ import { QmvMemberListPage } from './QmvMemberListPage';
 
 const api = serveSampleApi();
 
-beforeEach(async () => {
+beforeEach(() => {
   SpUtil.clearMemoryForTest();
-  await SpUtil.save('uid', SAMPLE_MEMBER.uid);
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -45,10 +45,11 @@ describe('the programme member list', () => {
   });
 
   it.each([
-    ['without data', '{"Errorcode":0,"Errormsg":"ok"}'],
-    ['refused', ''],
-  ])('a reply %s leaves no rows, the picture still there', async (_case, body) => {
-    const post = vi.spyOn(DioUtils, 'postHttpQueue').mockResolvedValue(body);
+    ['without data', ok()],
+    ['refused', refused('暂不可用')],
+  ])('a reply %s leaves no rows, the picture still there', async (_case, reply) => {
+    api.answer('qmvMembers', () => reply);
+    const post = vi.spyOn(DioUtils, 'postHttpQueue');
     const requests = watchRequests();
     renderPage(<QmvMemberListPage />, { member: true });
     await waitFor(() => expect(requests.answered('qmvMembers')).toBe(1));
@@ -63,9 +64,8 @@ describe('the programme member list', () => {
       { UserName: '宋青', PhotoUrl: '', Signature: '', VelmoraID: '7' },
       { UserName: '韩雪', PhotoUrl: '/media/avatar-1.png', VelmoraID: '8' },
     ];
-    vi.spyOn(DioUtils, 'postHttpQueue')
-      .mockResolvedValue('{"Errorcode":0,"Errormsg":"ok","data":[]}')
-      .mockResolvedValueOnce(JSON.stringify({ Errorcode: 0, Errormsg: 'ok', data: rows }));
+    const pages = [rows];
+    api.answer('qmvMembers', () => ok(pages.shift() ?? []));
     renderPage(<QmvMemberListPage />, { member: true });
     const shown = await screen.findAllByTestId('qmv-member');
     expect(shown.map((row) => row.querySelector('img')?.getAttribute('src') ?? null)).toEqual([null, '/media/avatar-1.png']);

@@ -4,32 +4,28 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { watchRequests } from '../../../../test/http_watch';
 import { renderPage } from '../../../../test/render_page';
 import { serveSampleApi } from '../../../../test/sampleApi';
+import { ok, refused } from '../../../../sample-api/envelope';
 import { KVTLocalizations } from '../../../localization/default_localizations';
-import { DioUtils } from '../../../net/DioUtils';
-import { setPlatformForTest } from '../../../platform/platform';
 import { SpUtil } from '../../../utils/SpUtil';
 import { MyWalletPage } from './MyWalletPage';
 import { WalletDioUtil } from './WalletDioUtil';
 
 const api = serveSampleApi();
 
-beforeEach(async () => {
+beforeEach(() => {
   localStorage.clear();
   SpUtil.clearMemoryForTest();
-  await SpUtil.save('uid', '700001');
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  setPlatformForTest(undefined);
   KVTLocalizations.resetForTest();
 });
 
 const lastids = (path: string) => api.requests.filter((r) => r.path === path).map((r) => r.params.lastid);
 
 function openWallet(platform: 'ios' | 'android' = 'ios') {
-  setPlatformForTest(platform);
   KVTLocalizations.resetForTest();
-  return renderPage(<MyWalletPage />, { member: true, loads: false });
+  return renderPage(<MyWalletPage />, { member: true, uid: '700001', platform, loads: false });
 }
 
 const tab = (testId: string) => within(screen.getByTestId(testId));
@@ -82,11 +78,12 @@ describe('the wallet', () => {
 
 describe('the bill requests', () => {
   it.each([
-    ['a reply without "data"', '{"Errorcode":0,"Errormsg":"ok"}', null],
-    ['a refused or failed request', '', null],
-    ['an empty page', '{"Errorcode":0,"Errormsg":"ok","data":[]}', []],
-  ])('%s answers %j', async (_name, body, rows) => {
-    vi.spyOn(DioUtils, 'postHttpQueue').mockResolvedValue(body);
+    ['a reply without "data"', ok(), null],
+    ['a refused or failed request', refused('账单暂不可用'), null],
+    ['an empty page', ok([]), []],
+  ])('%s answers %j', async (_name, reply, rows) => {
+    api.answer('personalBill', () => reply);
+    api.answer('coinBill', () => reply);
     await expect(WalletDioUtil.personalBill('0')).resolves.toEqual(rows);
     await expect(WalletDioUtil.coinBill('0')).resolves.toEqual(rows);
   });

@@ -20,10 +20,9 @@ let store: InAppPurchaseFake;
 let log: string[];
 let restoreLog: ReturnType<typeof setLogSink>;
 
-beforeEach(async () => {
+beforeEach(() => {
   localStorage.clear();
   SpUtil.clearMemoryForTest();
-  await SpUtil.save('uid', UID);
   setPlatformForTest('ios');
   DioUtils.resetForTest();
   store = new InAppPurchaseFake();
@@ -42,7 +41,7 @@ const posted = () => api.requests.filter((r) => r.path === 'recharge').map((r) =
 
 async function openRecharge() {
   const callback = vi.fn<(recharged: boolean) => void>();
-  const page = renderPage([<p key="caller">caller</p>], { member: true, loads: false });
+  const page = renderPage([<p key="caller">caller</p>], { member: true, uid: UID, loads: false });
   act(() => void page.navigator.push(<ReChargePage callback={callback} />));
   await screen.findByText('¥68.00');
   return { callback, close: () => act(() => page.navigator.pop()) };
@@ -116,7 +115,7 @@ describe('recharging 维豆', () => {
       { identifier: 'tesk.Velmora_6', price: 0.99, priceString: '$0.99' },
       { identifier: 'tesk.Velmora_68', price: 9.99, priceString: '$9.99' },
     ];
-    const page = renderPage([<p key="caller">caller</p>], { member: true, loads: false });
+    const page = renderPage([<p key="caller">caller</p>], { member: true, uid: UID, loads: false });
     act(() => void page.navigator.push(<ReChargePage callback={() => {}} />));
     await userEvent.click(await screen.findByRole('button', { name: '6维豆$0.99' }));
     expect(screen.getByRole('button', { name: '6维豆$0.99', pressed: true })).toBeInTheDocument();
