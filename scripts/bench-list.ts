@@ -2,15 +2,22 @@
 // paged list of 1,000 rows (pull-to-refresh, list end, memoised rows) from top to bottom with
 // the wheel, in turns with a bare virtual list of the same rows (the floor), and compares
 // main-thread time per wheel step, slow frames and the longest task.
+// The wheel turns at a fixed pace, as a hand does, whatever the page does with it. Paced by
+// the page instead (the next step once the last one was taken), the main thread ran at the
+// edge of saturation, where a few per cent more work, or a busier machine, doubled the slow
+// frames of a run. The pace leaves the floor a third of the main thread idle.
 // Run: node scripts/bench-list.ts <baseUrl>
-import { pathToFileURL } from 'node:url';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
-import { compare, formatValue, interleave, machineLine, printSummary, type Samples } from './bench-ratio.ts';
+import { compare, formatValue, interleave, printSummary, runWhenMain, type Samples } from './bench-ratio.ts';
 import { chromiumArgs, findChromium } from './chromium.ts';
 
 const ROWS = 1000;
-const ROUNDS = 7;
+const ROUNDS = 5;
 const WHEEL_PX = 240;
+// One wheel step every 100 ms: 2,400 px/s. At 80 ms the app's list already saturates the
+// slowed main thread in some runs.
+const STEP_MS = 100;
 const FRAME_MS = 16.7;
 // rAF gaps wobble by a millisecond or two even when no frame is missed; a frame counts as
 // slow once its gap clearly exceeds the 16.7 ms budget.
@@ -72,26 +79,40 @@ async function mainThreadMs(cdp: CDPSession): Promise<number> {
   return (value('TaskDuration') - value('DevToolsCommandDuration')) * 1000;
 }
 
-/** Scrolls with the wheel, as a finger would, until the last row is in view at the list's end; returns the steps. */
+/** How far the list can still scroll, in px, and whether its last row is there. */
+function distanceToEnd(page: Page, scroller: string): Promise<{ left: number; lastRow: boolean }> {
+  return page.evaluate(
+    ({ selector, last }) => {
+      const box = document.querySelector(selector);
+      if (!box) throw new Error('the list is gone');
+      return { left: box.scrollHeight - box.clientHeight - box.scrollTop, lastRow: document.querySelector(`[data-bench-row="${last}"]`) !== null };
+    },
+    { selector: scroller, last: ROWS - 1 },
+  );
+}
+
+/**
+ * Scrolls with the wheel at a fixed pace until the last row is in view at the list's end;
+ * returns the steps. Each look for the end is a task of its own in the page, so the run looks
+ * every ten steps, and more often as the end of what the list holds comes near.
+ */
 async function scrollToEnd(page: Page, scroller: string): Promise<number> {
   const box = await page.locator(scroller).boundingBox();
   if (!box) throw new Error('the list is not on screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  const started = Date.now();
+  const started = performance.now();
+  let nextLook = 0;
   for (let steps = 0; ; steps++) {
-    const atEnd = await page.evaluate(
-      ({ selector, last }) => {
-        const box = document.querySelector(selector);
-        if (!box) return false;
-        const bottom = box.scrollTop + box.clientHeight >= box.scrollHeight - 2;
-        return bottom && document.querySelector(`[data-bench-row="${last}"]`) !== null;
-      },
-      { selector: scroller, last: ROWS - 1 },
-    );
-    if (atEnd) return steps;
-    if (Date.now() - started > SCROLL_TIMEOUT_MS) throw new Error('the list did not reach its end in time');
+    if (steps >= nextLook) {
+      const { left, lastRow } = await distanceToEnd(page, scroller);
+      if (left <= 2 && lastRow) return steps;
+      // The floor's list guesses its unseen rows taller than they are: look again within ten steps.
+      nextLook = steps + Math.max(1, Math.min(10, Math.floor(left / WHEEL_PX) - 1));
+    }
+    if (performance.now() - started > SCROLL_TIMEOUT_MS) throw new Error('the list did not reach its end in time');
+    const wait = started + steps * STEP_MS - performance.now();
+    if (wait > 0) await sleep(wait);
     await page.mouse.wheel(0, WHEEL_PX);
-    await page.waitForTimeout(16);
   }
 }
 
@@ -136,7 +157,7 @@ export async function benchList(baseUrl: string): Promise<void> {
       () => scrollOnce(browser, baseUrl, floorList),
       () => scrollOnce(browser, baseUrl, appList),
     );
-    console.log(`list scroll: ${ROWS} rows, wheel steps of ${WHEEL_PX} px, CPU throttled 4x, 390 x 844, median of ${ROUNDS} rounds (floor, app, ...)`);
+    console.log(`list scroll: ${ROWS} rows, a wheel step of ${WHEEL_PX} px every ${STEP_MS} ms, CPU throttled 4x, 390 x 844, median of ${ROUNDS} rounds (floor, app, ...)`);
     for (const [label, list] of [['floor', runs.floor], ['app', runs.app]] as const) {
       const each = list.map((run) => `${formatValue(run.mainThreadMsPerStep, 'ms')}/step ${formatValue(run.slowShare, 'share')} slow (${run.steps} steps, ${run.frames} frames, longest task ${run.longestTaskMs ? formatValue(run.longestTaskMs, 'ms') : 'none over 50 ms'})`);
       console.log(`  ${label.padEnd(5)} ${each.join('; ')}`);
@@ -151,15 +172,4 @@ export async function benchList(baseUrl: string): Promise<void> {
   }
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const baseUrl = process.argv[2];
-  if (!baseUrl) {
-    console.error('usage: node scripts/bench-list.ts <baseUrl>');
-    process.exit(2);
-  }
-  console.log(machineLine());
-  benchList(baseUrl).catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
-}
+runWhenMain(import.meta.url, benchList);

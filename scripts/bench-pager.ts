@@ -3,10 +3,12 @@
 // reply and card markup (`?kit=pager_floor`). Figures: the reply to the first card painted,
 // a resume jump to card 800 (the reply to that card painted), and 20 swipes (main-thread
 // time per swipe, slow frames); over all of it the longest task and the most cards mounted.
+// For the two paint figures the sample API holds the reply back until the page has settled,
+// as a real network's round trip does: from the loopback it would come while the page is
+// still starting, and wait behind whichever of its start-up tasks happened to be running.
 // Run: node scripts/bench-pager.ts <baseUrl>
-import { pathToFileURL } from 'node:url';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
-import { absolute, compare, formatValue, interleave, machineLine, printSummary, type Samples } from './bench-ratio.ts';
+import { absolute, compare, formatValue, interleave, printSummary, runWhenMain, type Samples } from './bench-ratio.ts';
 import { chromiumArgs, findChromium } from './chromium.ts';
 
 const CATEGORY = '19';
@@ -15,7 +17,10 @@ const RESUME_AT = 800;
 const SWIPES = 20;
 const ROUNDS = 5;
 // The paint figures are single times of a few frames: more rounds for a steady median.
-const PAINT_ROUNDS = 11;
+const PAINT_ROUNDS = 13;
+// Longer than either page takes to start (the app's own second request included) on the
+// slowed CPU.
+const HOLD_REPLY_MS = 1000;
 const FRAME_MS = 16.7;
 // rAF gaps wobble by a millisecond or two even when no frame is missed.
 const FRAME_JITTER_MS = 2;
@@ -29,22 +34,32 @@ interface PagerRun {
   mostMounted: number;
 }
 
-/** Before the page's own code: long tasks, and the moment each card first shows, painted. */
+/**
+ * Before the page's own code: long tasks, frame gaps, the most cards mounted, and when each
+ * card's title was first painted, by the browser's element timing (the marker goes on as the
+ * card enters the page, before its first frame).
+ */
 function recorder(): void {
   const w = window as unknown as { __bench: { tasks: [number, number][]; painted: Record<string, number>; gaps: number[]; frames: boolean; mounted: number } };
   w.__bench = { tasks: [], painted: {}, gaps: [], frames: false, mounted: 0 };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) w.__bench.tasks.push([entry.startTime + entry.duration, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as unknown as Array<{ identifier: string; renderTime: number; loadTime: number }>) {
+      const id = /^card-(\d+)$/.exec(entry.identifier)?.[1];
+      if (id !== undefined && !(id in w.__bench.painted)) w.__bench.painted[id] = entry.renderTime || entry.loadTime;
+    }
+  }).observe({ type: 'element', buffered: true });
+  const marked = new Set<string>();
   new MutationObserver(() => {
     const cards = document.querySelectorAll('[data-bench-card]');
     w.__bench.mounted = Math.max(w.__bench.mounted, cards.length);
     for (const card of cards) {
       const id = card.getAttribute('data-bench-card') ?? '';
-      if (id in w.__bench.painted) continue;
-      w.__bench.painted[id] = -1;
-      // The frame after the one that drew it: the card is on screen.
-      requestAnimationFrame(() => requestAnimationFrame(() => (w.__bench.painted[id] = performance.now())));
+      if (marked.has(id)) continue;
+      marked.add(id);
+      card.querySelector('.flash-card-pager__front-title')?.setAttribute('elementtiming', `card-${id}`);
     }
   }).observe(document, { subtree: true, childList: true });
   let last = performance.now();
@@ -73,7 +88,7 @@ async function paintedAt(page: Page, card: number): Promise<number> {
         const painted = (window as unknown as { __bench: { painted: Record<string, number> } }).__bench.painted;
         const giveUp = setTimeout(() => reject(new Error(`card ${id} was not painted`)), 60_000);
         const check = (): void => {
-          if ((painted[String(id)] ?? -1) > 0) {
+          if (String(id) in painted) {
             clearTimeout(giveUp);
             resolve(painted[String(id)]);
           } else setTimeout(check, 20);
@@ -106,7 +121,25 @@ async function swipeOnce(page: Page, to: number): Promise<void> {
   await page.waitForTimeout(400);
 }
 
-async function runOnce(browser: Browser, baseUrl: string, kit: string, index: number, swipes: number): Promise<PagerRun> {
+/** Has the sample API hold the next "wikiList" reply back for `ms`. */
+async function holdNextReply(baseUrl: string, ms: number): Promise<void> {
+  const reply = await fetch(new URL('/__sample/fault', baseUrl), {
+    method: 'POST',
+    body: JSON.stringify({ path: 'wikiList', fault: { mode: 'slow', delayMs: ms, times: 1 } }),
+  });
+  if (!reply.ok) throw new Error(`the sample API did not take the delay: ${reply.status}`);
+}
+
+interface RunKind {
+  /** The card the pager opens at, from 1. */
+  index: number;
+  swipes: number;
+  /** Whether the sample API holds the reply back (for the paint figures). */
+  holdReply: boolean;
+}
+
+async function runOnce(browser: Browser, baseUrl: string, kit: string, { index, swipes, holdReply }: RunKind): Promise<PagerRun> {
+  if (holdReply) await holdNextReply(baseUrl, HOLD_REPLY_MS);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     await context.addInitScript(recorder);
@@ -156,24 +189,28 @@ export async function benchPager(baseUrl: string): Promise<void> {
   try {
     const reading = await interleave(
       ROUNDS,
-      () => runOnce(browser, baseUrl, 'pager_floor', 1, SWIPES),
-      () => runOnce(browser, baseUrl, 'pager_bench', 1, SWIPES),
+      () => runOnce(browser, baseUrl, 'pager_floor', { index: 1, swipes: SWIPES, holdReply: false }),
+      () => runOnce(browser, baseUrl, 'pager_bench', { index: 1, swipes: SWIPES, holdReply: false }),
     );
     const opening = await interleave(
-      PAINT_ROUNDS - ROUNDS,
-      () => runOnce(browser, baseUrl, 'pager_floor', 1, 0),
-      () => runOnce(browser, baseUrl, 'pager_bench', 1, 0),
+      PAINT_ROUNDS,
+      () => runOnce(browser, baseUrl, 'pager_floor', { index: 1, swipes: 0, holdReply: true }),
+      () => runOnce(browser, baseUrl, 'pager_bench', { index: 1, swipes: 0, holdReply: true }),
     );
-    const firstCard = { floor: [...reading.floor, ...opening.floor], app: [...reading.app, ...opening.app] };
     const resume = await interleave(
       PAINT_ROUNDS,
-      () => runOnce(browser, baseUrl, 'pager_floor', RESUME_AT, 0),
-      () => runOnce(browser, baseUrl, 'pager_bench', RESUME_AT, 0),
+      () => runOnce(browser, baseUrl, 'pager_floor', { index: RESUME_AT, swipes: 0, holdReply: true }),
+      () => runOnce(browser, baseUrl, 'pager_bench', { index: RESUME_AT, swipes: 0, holdReply: true }),
     );
-    console.log(`card pager: ${CARDS} cards, ${SWIPES} swipes, resume at card ${RESUME_AT}, CPU throttled 4x, 390 x 844, medians of ${ROUNDS} rounds with swipes and ${PAINT_ROUNDS} of each paint (floor, app, ...)`);
+    console.log(`card pager: ${CARDS} cards, ${SWIPES} swipes, resume at card ${RESUME_AT}, CPU throttled 4x, 390 x 844, medians of ${ROUNDS} rounds with swipes and ${PAINT_ROUNDS} of each paint, its reply held ${HOLD_REPLY_MS} ms (floor, app, ...)`);
     for (const [label, runs] of [['floor', reading.floor], ['app', reading.app]] as const) {
-      const each = runs.map((run) => `${formatValue(run.replyToPaintMs, 'ms')} to paint, ${formatValue(run.swipeMsPerSwipe, 'ms')}/swipe, ${formatValue(run.slowShare, 'share')} slow, longest task ${run.longestTaskMs ? formatValue(run.longestTaskMs, 'ms') : 'none over 50 ms'}`);
-      console.log(`  ${label.padEnd(5)} ${each.join('; ')}`);
+      const each = runs.map((run) => `${formatValue(run.swipeMsPerSwipe, 'ms')}/swipe, ${formatValue(run.slowShare, 'share')} slow, longest task ${run.longestTaskMs ? formatValue(run.longestTaskMs, 'ms') : 'none over 50 ms'}`);
+      console.log(`  swipes ${label.padEnd(5)} ${each.join('; ')}`);
+    }
+    for (const [name, samples] of [['first card', opening], ['card 800  ', resume]] as const) {
+      for (const label of ['floor', 'app'] as const) {
+        console.log(`  ${name} ${label.padEnd(5)} ${samples[label].map((run) => run.replyToPaintMs.toFixed(0)).join(', ')} ms`);
+      }
     }
     const all = [...reading.app, ...opening.app, ...resume.app];
     // Each kind of run's typical longest task: more runs of one kind do not hide another's.
@@ -181,7 +218,7 @@ export async function benchPager(baseUrl: string): Promise<void> {
     const longest = Math.max(...longestByKind);
     console.log(`  longest task, median per kind of run: with swipes ${longestByKind[0]} ms, opening ${longestByKind[1]} ms, resume ${longestByKind[2]} ms (0: none over 50 ms)`);
     printSummary([
-      compare('pager: reply to first card painted', 'ms', pick(firstCard, 'replyToPaintMs'), { kind: 'ratio', max: 1.25 }),
+      compare('pager: reply to first card painted', 'ms', pick(opening, 'replyToPaintMs'), { kind: 'ratio', max: 1.25 }),
       compare('pager: resume jump to card 800', 'ms', pick(resume, 'replyToPaintMs'), { kind: 'ratio', max: 1.25 }),
       compare('pager: main-thread time per swipe', 'ms', pick(reading, 'swipeMsPerSwipe'), { kind: 'ratio', max: 1.25 }),
       compare('pager: slow frames while swiping', 'share', pick(reading, 'slowShare'), { kind: 'margin', max: 0.02 }),
@@ -193,15 +230,4 @@ export async function benchPager(baseUrl: string): Promise<void> {
   }
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const baseUrl = process.argv[2];
-  if (!baseUrl) {
-    console.error('usage: node scripts/bench-pager.ts <baseUrl>');
-    process.exit(2);
-  }
-  console.log(machineLine());
-  benchPager(baseUrl).catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
-}
+runWhenMain(import.meta.url, benchPager);

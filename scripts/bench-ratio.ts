@@ -2,6 +2,8 @@
 // load, so each figure is measured again on a floor (the least the same work can cost, in
 // the same build, the same way) in turns with the app, and judged as a ratio of the two.
 import { availableParallelism, loadavg } from 'node:os';
+import { basename } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
 /**
  * What a figure must meet: app / floor at most `max` ("ratio"), app at most `max` above the
@@ -112,4 +114,25 @@ export function machineLine(): string {
     .map((value) => value.toFixed(2))
     .join(' ');
   return `machine: ${availableParallelism()} cores, load average ${load}`;
+}
+
+/**
+ * Runs a benchmark on its own when its file is the one node was started with
+ * (`node scripts/bench-<name>.ts <baseUrl>`), between two machine lines.
+ */
+export function runWhenMain(moduleUrl: string, bench: (baseUrl: string) => Promise<void>): void {
+  if (!process.argv[1] || moduleUrl !== pathToFileURL(process.argv[1]).href) return;
+  const baseUrl = process.argv[2];
+  if (!baseUrl) {
+    console.error(`usage: node scripts/${basename(fileURLToPath(moduleUrl))} <baseUrl>`);
+    process.exit(2);
+  }
+  console.log(machineLine());
+  bench(baseUrl).then(
+    () => console.log(`${machineLine()} (at the end)`),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
 }

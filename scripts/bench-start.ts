@@ -1,9 +1,12 @@
-// Start-up figures. On Chromium with 4x CPU throttling at 390 x 844, in turns with a minimal
-// React page built in the same run (the floor): the splash painted, and the home tab painted
-// with its data after the splash's end, each against the minimal page's first paint. The
+// Start-up figures. On Chromium with 4x CPU throttling at 390 x 844, in turns with floors
+// built and served the same way: the splash painted against a minimal React page's first
+// paint (built in the run), and the home tab painted with its data after the splash's end
+// against a bare page of the sample build that does the same work in plain React
+// (`?kit=start_floor`: the guest request, the home's two requests, the same markup). The
 // gzip size of the start-up JavaScript is an absolute figure (bytes do not follow the load),
 // and the start-up code must hold no page off the start path, so that pages still to come
 // load on first use and leave it as it is. Prints figures; asserts nothing.
+// Run: node scripts/bench-start.ts <baseUrl> (the sample API serving dist-sample/)
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -11,12 +14,12 @@ import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { build } from 'vite';
-import { absolute, compare, interleave, printSummary, type Figure } from './bench-ratio.ts';
+import { absolute, compare, interleave, printSummary, runWhenMain, type Figure } from './bench-ratio.ts';
 import { chromiumArgs, findChromium } from './chromium.ts';
 
 const root = join(import.meta.dirname, '..');
 const appDir = join(root, 'dist-sample');
-const RUNS = 7;
+const RUNS = 9;
 const TARGET_START_KB = 170;
 
 // The page folders the start needs: the splash, the main page and the error page every entry
@@ -155,12 +158,37 @@ function paintOf(page: Page, name: 'splash' | 'home-event', timeoutMs: number): 
   );
 }
 
-interface Timing {
-  splash: number;
-  splashToHome: number | null;
+/**
+ * The main page as elements and texts, one line each (tag, classes, own text, picture), to
+ * tell whether the floor draws what the app draws.
+ */
+function markupOf(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const lines: string[] = [];
+    const walk = (element: Element, depth: number): void => {
+      const own = [...element.childNodes]
+        .filter((node) => node.nodeType === Node.TEXT_NODE)
+        .map((node) => node.textContent?.trim() ?? '')
+        .join('');
+      const picture = element.getAttribute('src') ?? '';
+      lines.push(`${'  '.repeat(depth)}${element.tagName.toLowerCase()}${[...element.classList].map((name) => `.${name}`).join('')} ${own} ${picture}`.trimEnd());
+      for (const child of element.children) walk(child, depth + 1);
+    };
+    const main = document.querySelector('.main-page');
+    if (main) walk(main, 0);
+    return lines.join('\n');
+  });
 }
 
-async function measure(browser: Browser, url: string, withHome: boolean): Promise<Timing> {
+interface Timing {
+  splash: number;
+  /** From the splash's end to the first home cell painted; null for the minimal page. */
+  splashToHome: number | null;
+  /** The main page's markup once painted, when asked for. */
+  markup?: string;
+}
+
+async function measure(browser: Browser, url: string, { withHome, markup = false }: { withHome: boolean; markup?: boolean }): Promise<Timing> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   try {
     const page = await context.newPage();
@@ -172,11 +200,23 @@ async function measure(browser: Browser, url: string, withHome: boolean): Promis
     if (!withHome) return { splash, splashToHome: null };
     const home = await paintOf(page, 'home-event', 30_000);
     const splashEnd = await page.evaluate(() => performance.getEntriesByName('splash-end')[0]?.startTime ?? NaN);
-    return { splash, splashToHome: home - splashEnd };
+    return { splash, splashToHome: home - splashEnd, markup: markup ? await markupOf(page) : undefined };
   } finally {
     await context.close();
   }
 }
+
+/** Where the floor's markup departs from the app's: the first line that differs, or null. */
+function firstDifference(app: string, floor: string): string | null {
+  const appLines = app.split('\n');
+  const floorLines = floor.split('\n');
+  for (let i = 0; i < Math.max(appLines.length, floorLines.length); i++) {
+    if (appLines[i] !== floorLines[i]) return `line ${i + 1}: app "${appLines[i] ?? ''}", floor "${floorLines[i] ?? ''}"`;
+  }
+  return null;
+}
+
+const ms = (values: number[]): string => values.map((value) => value.toFixed(0)).join(', ');
 
 export async function benchStart(baseUrl: string): Promise<void> {
   const sizes = reportSizes();
@@ -184,20 +224,33 @@ export async function benchStart(baseUrl: string): Promise<void> {
   const minimal = await serveDir(minimalDir);
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs });
   try {
+    let round = 0;
     const runs = await interleave(
       RUNS,
-      () => measure(browser, `${minimal.url}/`, false),
-      () => measure(browser, `${baseUrl}/?platform=ios`, true),
+      async () => {
+        const first = round === 0;
+        const { splash } = await measure(browser, `${minimal.url}/`, { withHome: false });
+        const home = await measure(browser, `${baseUrl}/?kit=start_floor&platform=ios`, { withHome: true, markup: first });
+        return { ...home, splash };
+      },
+      async () => measure(browser, `${baseUrl}/?platform=ios`, { withHome: true, markup: round++ === 0 }),
     );
-    const floor = runs.floor.map((run) => run.splash);
-    const toHome = runs.app.map((run) => run.splashToHome ?? NaN);
-    console.log(`start-up: Chromium, 4x CPU throttling, 390 x 844, median of ${RUNS} rounds (minimal page, app, ...)`);
-    console.log(`  minimal page painted   ${floor.map((ms) => ms.toFixed(0)).join(', ')} ms`);
-    console.log(`  splash painted         ${runs.app.map((run) => run.splash.toFixed(0)).join(', ')} ms`);
-    console.log(`  splash end -> home     ${toHome.map((ms) => ms.toFixed(0)).join(', ')} ms`);
+    const floorSplash = runs.floor.map((run) => run.splash);
+    const floorHome = runs.floor.map((run) => run.splashToHome ?? NaN);
+    const appHome = runs.app.map((run) => run.splashToHome ?? NaN);
+    console.log(`start-up: Chromium, 4x CPU throttling, 390 x 844, median of ${RUNS} rounds (floors, app, ...)`);
+    console.log(`  minimal page painted          ${ms(floorSplash)} ms`);
+    console.log(`  splash painted                ${ms(runs.app.map((run) => run.splash))} ms`);
+    console.log(`  floor: splash end -> home     ${ms(floorHome)} ms`);
+    console.log(`  app: splash end -> home       ${ms(appHome)} ms`);
+    const appMarkup = runs.app[0].markup ?? '';
+    const difference = firstDifference(appMarkup, runs.floor[0].markup ?? '');
+    if (appMarkup === '') console.log('  the app drew no main page: nothing to hold the floor\'s markup against');
+    else if (difference === null) console.log(`  the floor draws the app's main page markup (${appMarkup.split('\n').length} elements, the same classes, texts and pictures)`);
+    else console.log(`  the floor's markup departs from the app's at ${difference}`);
     printSummary([
-      compare('start-up: splash painted', 'ms', { floor, app: runs.app.map((run) => run.splash) }, { kind: 'ratio', max: 1.5 }),
-      compare('start-up: splash end -> home', 'ms', { floor, app: toHome }, { kind: 'ratio', max: 0.6 }),
+      compare('start-up: splash painted', 'ms', { floor: floorSplash, app: runs.app.map((run) => run.splash) }, { kind: 'ratio', max: 1.5 }),
+      compare('start-up: splash end -> home', 'ms', { floor: floorHome, app: appHome }, { kind: 'ratio', max: 1.3 }),
       ...sizes,
     ]);
   } finally {
@@ -206,3 +259,5 @@ export async function benchStart(baseUrl: string): Promise<void> {
     rmSync(join(minimalDir, '..'), { recursive: true, force: true });
   }
 }
+
+runWhenMain(import.meta.url, benchStart);

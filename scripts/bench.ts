@@ -22,7 +22,9 @@ try {
     if (!existsSync(path)) continue;
     const module = (await import(path)) as Record<string, (baseUrl: string) => Promise<void>>;
     console.log(`\n== ${bench.file}`);
+    const started = performance.now();
     await module[bench.run](server.url);
+    console.log(`(${bench.file} took ${((performance.now() - started) / 1000).toFixed(0)} s)`);
   }
 } finally {
   await server.close();
