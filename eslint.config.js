@@ -62,6 +62,59 @@ const directRequest = {
   message: 'Requests go through the feature\'s request module (*DioUtil.ts) or src/net/.',
 };
 
+// A page's view draws and forwards taps: its state hook (`<Page>State.ts(x)`, or another `use*`
+// hook) sends the requests.
+const PAGE_VIEWS = [`${PAGES}/**/*.tsx`];
+const PAGE_HOOKS = [`${PAGES}/**/*State.tsx`, `${PAGES}/**/use*.tsx`, '**/*.test.tsx'];
+const requestModuleImports = {
+  group: ['**/*DioUtil', '**/*DioUtil.ts', '**/DioCommonPost', '**/DioCommonPost.ts', '**/net/DioUtils', '**/net/DioUtils.ts'],
+  allowTypeImports: true,
+  message: "A page's view imports no request module: its state hook (<Page>State.ts(x)) sends the requests.",
+};
+// Views that still send their own requests, until their state moves into their state hook.
+const VIEWS_WITH_REQUESTS = [
+  'src/page/event/EventAccountPage.tsx',
+  'src/page/event/EventSignPage.tsx',
+  'src/page/event/EventVoucherPage.tsx',
+  'src/page/flashcard/BookMarksPage.tsx',
+  'src/page/flashcard/IdeaCommentListPage.tsx',
+  'src/page/flashcard/IdeaCommentReplyListPage.tsx',
+  'src/page/flashcard/IdeaCommentReplyPage.tsx',
+  'src/page/flashcard/IdeaPriseListPage.tsx',
+  'src/page/group/GroupMeatsPage.tsx',
+  'src/page/group/account/GroupAccountPage.tsx',
+  'src/page/location/LocationDetailPage.tsx',
+  'src/page/location/LocationListPage.tsx',
+  'src/page/login/BindPhonePage.tsx',
+  'src/page/login/FindPsdPage.tsx',
+  'src/page/login/LoginPage.tsx',
+  'src/page/login/LoginPsdPage.tsx',
+  'src/page/login/RegisterWxPage.tsx',
+  'src/page/main/GroupPage/GroupPage.tsx',
+  'src/page/main/homelist/EventListPage.tsx',
+  'src/page/my/AboutMyselfPage.tsx',
+  'src/page/my/MyInfoChangePage.tsx',
+  'src/page/my/MyVoucherListPage/MyVoucherListPage.tsx',
+  'src/page/my/collect/MyCollectPage.tsx',
+  'src/page/my/group/MyGroupPage.tsx',
+  'src/page/my/offline/MyOffLinePage.tsx',
+  'src/page/my/order/MyOrderPage.tsx',
+  'src/page/my/order/OrderPhysicalDistributionPage.tsx',
+  'src/page/my/qmv/QMVDetailPage.tsx',
+  'src/page/my/qmv/QmvIntegralPage.tsx',
+  'src/page/my/qmv/QmvMemberListPage.tsx',
+  'src/page/my/qmv/QmvStudyDataPage.tsx',
+  'src/page/my/setting/SettingPage.tsx',
+  'src/page/my/wallet/MyWalletPage.tsx',
+  'src/page/my/wallet/wallet_bills.tsx',
+  'src/page/pdf_broewse_page/PdfBroewsePage.tsx',
+  'src/page/search/SearchResultPage.tsx',
+  'src/page/search/SearchSinglePage.tsx',
+  'src/page/search/WebLoginPage.tsx',
+  'src/page/shop/ShopDetailPage.tsx',
+  'src/page/zoom_image_page/ZoomImagePage.tsx',
+];
+
 const rawStoreImports = {
   name: 'react-redux',
   importNames: ['useSelector', 'useDispatch', 'useStore', 'ReactReduxContext'],
@@ -133,6 +186,11 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: [...REQUEST_MODULES, '**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', directRequest] },
+  },
+  {
+    files: PAGE_VIEWS,
+    ignores: [...PAGE_HOOKS, ...VIEWS_WITH_REQUESTS],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [requestModuleImports] }] },
   },
   {
     // A promise a test does not await asserts nothing.
