@@ -1,4 +1,5 @@
 import { isNotEmptyEx } from '../../extension/StringExtension';
+import { httpAddress } from '../../platform/openUrl';
 import { isIOS } from '../../platform/platform';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { TitleLayout } from '../../view/appbar/TitleLayout';
@@ -83,7 +84,8 @@ function DescriptionArea({ state }: { state: LiveWatchDetailState }) {
       <div className="live-watch-page__desc">
         <div className="live-watch-page__title">{fields.title}</div>
         <div className="live-watch-page__buttons">
-          {isNotEmptyEx(fields.pdfUrl) ? <PDFDownloadView onTap={state.jumpPdfLargePage} /> : null}
+          {/* Only an address the PDF page can open gets the button. */}
+          {httpAddress(fields.pdfUrl) !== null ? <PDFDownloadView onTap={state.jumpPdfLargePage} /> : null}
           {isNotEmptyEx(fields.examUrl) ? <ExamBrowseView onTap={state.jumpExamBrowse} /> : null}
         </div>
         <SafeHtmlView html={fields.description} className="live-watch-page__html" />

@@ -1,5 +1,4 @@
 import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
-import { isNotEmptyEx } from '../../extension/StringExtension';
 import { httpAddress, openExternalUrl } from '../../platform/openUrl';
 import { useFutureQueueState } from '../../utils/array/future_queue/FutureQueueState';
 import { errorText } from '../../utils/error_text';
@@ -95,9 +94,9 @@ export function useLiveWatchDetailState(eventId: string): LiveWatchDetailState {
     player,
     jumpPdfLargePage() {
       const fields = latest.current.fields;
-      if (!fields || !isNotEmptyEx(fields.pdfUrl) || gated()) return;
-      const address = httpAddress(fields.pdfUrl);
-      if (address !== null) void openPdfBroewsePage(address);
+      const address = fields ? httpAddress(fields.pdfUrl) : null;
+      if (address === null || gated()) return;
+      void openPdfBroewsePage(address);
     },
     jumpExamBrowse() {
       const fields = latest.current.fields;
