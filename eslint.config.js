@@ -73,9 +73,6 @@ const requestModuleImports = {
 };
 // Views that still send their own requests, until their state moves into their state hook.
 const VIEWS_WITH_REQUESTS = [
-  'src/page/event/EventAccountPage.tsx',
-  'src/page/event/EventSignPage.tsx',
-  'src/page/event/EventVoucherPage.tsx',
   'src/page/flashcard/BookMarksPage.tsx',
   'src/page/flashcard/IdeaCommentListPage.tsx',
   'src/page/flashcard/IdeaCommentReplyListPage.tsx',
