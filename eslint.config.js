@@ -73,9 +73,6 @@ const requestModuleImports = {
 };
 // Views that still send their own requests, until their state moves into their state hook.
 const VIEWS_WITH_REQUESTS = [
-  'src/page/event/EventAccountPage.tsx',
-  'src/page/event/EventSignPage.tsx',
-  'src/page/event/EventVoucherPage.tsx',
   'src/page/flashcard/BookMarksPage.tsx',
   'src/page/flashcard/IdeaCommentListPage.tsx',
   'src/page/flashcard/IdeaCommentReplyListPage.tsx',
@@ -91,13 +88,11 @@ const VIEWS_WITH_REQUESTS = [
   'src/page/login/LoginPsdPage.tsx',
   'src/page/login/RegisterWxPage.tsx',
   'src/page/main/GroupPage/GroupPage.tsx',
-  'src/page/main/homelist/EventListPage.tsx',
   'src/page/my/AboutMyselfPage.tsx',
   'src/page/my/MyInfoChangePage.tsx',
   'src/page/my/MyVoucherListPage/MyVoucherListPage.tsx',
   'src/page/my/collect/MyCollectPage.tsx',
   'src/page/my/group/MyGroupPage.tsx',
-  'src/page/my/offline/MyOffLinePage.tsx',
   'src/page/my/order/MyOrderPage.tsx',
   'src/page/my/order/OrderPhysicalDistributionPage.tsx',
   'src/page/my/qmv/QMVDetailPage.tsx',

@@ -11,7 +11,7 @@ import { CountDayView } from '../../view/countdown/CountDayView';
 import { SafeHtmlView } from '../../view/html/SafeHtmlView';
 import { formatTime, isOffline } from './event_detail';
 import { HeartIcon, MoreIcon, ShareIcon } from './event_icons';
-import { useEventDetailState, type EventDetailState } from './EventDetailState';
+import { useEventDetailPageState, type EventDetailPageState } from './EventDetailPageState';
 import './EventDetailPage.css';
 
 export interface EventDetailPageProps {
@@ -22,7 +22,7 @@ function TitleAction({ children }: { children: ReactNode }) {
   return <span className="event-detail-page__title-action">{children}</span>;
 }
 
-function Header({ state }: { state: EventDetailState }) {
+function Header({ state }: { state: EventDetailPageState }) {
   const { fields } = state.view;
   return (
     <div className="event-detail-page__header" data-testid="event-detail-header">
@@ -58,7 +58,7 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
-function Facts({ state }: { state: EventDetailState }) {
+function Facts({ state }: { state: EventDetailPageState }) {
   const { fields, rebateSeconds } = state.view;
   const offline = isOffline(fields);
   return (
@@ -76,7 +76,7 @@ function Facts({ state }: { state: EventDetailState }) {
   );
 }
 
-function Description({ state }: { state: EventDetailState }) {
+function Description({ state }: { state: EventDetailPageState }) {
   const { fields } = state.view;
   const offline = isOffline(fields);
   return (
@@ -93,7 +93,7 @@ function Description({ state }: { state: EventDetailState }) {
   );
 }
 
-function Organiser({ state }: { state: EventDetailState }) {
+function Organiser({ state }: { state: EventDetailPageState }) {
   const { fields } = state.view;
   return (
     <div className="event-detail-page__section">
@@ -109,7 +109,7 @@ function Organiser({ state }: { state: EventDetailState }) {
   );
 }
 
-function BottomBar({ state }: { state: EventDetailState }) {
+function BottomBar({ state }: { state: EventDetailPageState }) {
   const { amountText, rebateText, leftText, rightText, rightEnabled } = state.view;
   return (
     <div className="event-detail-page__bar" data-testid="event-detail-bar">
@@ -140,7 +140,7 @@ function BottomBar({ state }: { state: EventDetailState }) {
 
 /** One offline event or recorded broadcast: what it is, who organises it, and its sign-up. */
 export function EventDetailPage({ eventId }: EventDetailPageProps) {
-  const state = useEventDetailState(eventId);
+  const state = useEventDetailPageState(eventId);
   const share = (
     <TitleAction>
       <ShareIcon size={20} />

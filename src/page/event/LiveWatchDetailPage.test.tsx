@@ -7,6 +7,7 @@ import { serveSampleApi } from '../../../test/sampleApi';
 import { DioUtils } from '../../net/DioUtils';
 import * as orientation from '../../platform/orientation';
 import type { PlatformName } from '../../platform/platform';
+import type { PageOpeners } from '../page_directory';
 import type { AudioPlayerState } from '../../utils/AudioPlayUtils';
 import { mediaPlayers } from '../../view/player/media_players';
 import { VideoController } from '../../view/player/video_controller';
@@ -61,8 +62,8 @@ function requestsTo(path: string) {
 }
 
 /** The player pushed over a home entry, so that leaving it is a pop. */
-async function openPlayer(eventId: string, platform: PlatformName = 'android') {
-  const mounted = renderPage(<div data-testid="home">home</div>, { member: true, platform });
+async function openPlayer(eventId: string, platform: PlatformName = 'android', pages: Partial<PageOpeners> = {}) {
+  const mounted = renderPage(<div data-testid="home">home</div>, { member: true, platform, pages });
   act(() => void mounted.navigator.push(<LiveWatchDetailPage eventId={eventId} />));
   await screen.findByTestId('live-watch-page');
   return mounted;
@@ -143,6 +144,27 @@ describe('what the player starts and shows by the broadcast', () => {
     expect(screen.queryByText('习题')).toBeNull();
     expect(within(screen.getByTestId('live-author')).getByText('讲者')).toBeTruthy();
     await leave(navigator);
+  });
+
+  it.each([
+    ['https://www.velmora.cn/a.pdf', 'https://www.velmora.cn/a.pdf'],
+    ['/media/sample.pdf', `${window.location.origin}/media/sample.pdf`],
+    ['javascript:alert(1)', null],
+    ['ftp://www.velmora.cn/a.pdf', null],
+    ['null', null],
+  ])('offers the hand-out of the address %j only when it is http(s), and opens it as %j', async (pdfUrl, opens) => {
+    const opened: string[] = [];
+    answer({ eventTitle: '录播', liveStatus: '0', liveType: '0', replayFile: [], pdfUrl, examUrl: 'https://www.velmora.cn/exam/1' });
+    await openPlayer('1', 'android', { pdfBroewse: async ({ pdfUrl: address }) => void opened.push(address) });
+    await loaded();
+    expect(screen.getByText('习题')).toBeInTheDocument();
+    const button = screen.queryByText('讲义 PDF');
+    if (opens === null) {
+      expect(button).toBeNull();
+      return;
+    }
+    fireEvent.click(button!);
+    expect(opened).toEqual([opens]);
   });
 
   it('downloads the hand-out of an audio stream and shows it over the poster', async () => {

@@ -1,4 +1,5 @@
 import { isNotEmptyEx } from '../../extension/StringExtension';
+import { httpAddress } from '../../platform/openUrl';
 import { isIOS } from '../../platform/platform';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { TitleLayout } from '../../view/appbar/TitleLayout';
@@ -9,7 +10,7 @@ import { PdfView } from '../../view/pdf/PdfView';
 import { controlsVisible } from '../../view/player/player_view';
 import { FullScreenButton, PlayerControlBar, PlayerProgress, PlayPauseButton, VideoSurface } from '../../view/player/player_views';
 import { addressOf, liveBarOf, type LiveFields } from './live_watch';
-import { useLiveWatchDetailState, type LiveWatchDetailState } from './LiveWatchDetailState';
+import { useLiveWatchDetailPageState, type LiveWatchDetailPageState } from './LiveWatchDetailPageState';
 import './LiveWatchDetailPage.css';
 
 export interface LiveWatchDetailPageProps {
@@ -17,7 +18,7 @@ export interface LiveWatchDetailPageProps {
   eventId: string;
 }
 
-function ControlBar({ state }: { state: LiveWatchDetailState }) {
+function ControlBar({ state }: { state: LiveWatchDetailPageState }) {
   const { view: live, player } = state;
   const { view, controls } = player;
   const bar = liveBarOf(live.liveStatus, isIOS());
@@ -33,7 +34,7 @@ function ControlBar({ state }: { state: LiveWatchDetailState }) {
   );
 }
 
-function PlayerArea({ state }: { state: LiveWatchDetailState }) {
+function PlayerArea({ state }: { state: LiveWatchDetailPageState }) {
   const { view: live, player } = state;
   const { view, controls } = player;
   const poster = addressOf(live.fields?.poster ?? '');
@@ -75,7 +76,7 @@ function AuthorCard({ fields, onTap }: { fields: LiveFields; onTap: () => void }
   );
 }
 
-function DescriptionArea({ state }: { state: LiveWatchDetailState }) {
+function DescriptionArea({ state }: { state: LiveWatchDetailPageState }) {
   const fields = state.view.fields;
   if (!fields) return null;
   return (
@@ -83,7 +84,8 @@ function DescriptionArea({ state }: { state: LiveWatchDetailState }) {
       <div className="live-watch-page__desc">
         <div className="live-watch-page__title">{fields.title}</div>
         <div className="live-watch-page__buttons">
-          {isNotEmptyEx(fields.pdfUrl) ? <PDFDownloadView onTap={state.jumpPdfLargePage} /> : null}
+          {/* Only an address the PDF page can open gets the button. */}
+          {httpAddress(fields.pdfUrl) !== null ? <PDFDownloadView onTap={state.jumpPdfLargePage} /> : null}
           {isNotEmptyEx(fields.examUrl) ? <ExamBrowseView onTap={state.jumpExamBrowse} /> : null}
         </div>
         <SafeHtmlView html={fields.description} className="live-watch-page__html" />
@@ -96,7 +98,7 @@ function DescriptionArea({ state }: { state: LiveWatchDetailState }) {
 
 /** The player of one recorded broadcast: its stream or recording, the hand-out, the description and the author. */
 export function LiveWatchDetailPage({ eventId }: LiveWatchDetailPageProps) {
-  const state = useLiveWatchDetailState(eventId);
+  const state = useLiveWatchDetailPageState(eventId);
   const landscape = state.player.view.isLandscapeFull;
   return (
     <div className="live-watch-page" data-testid="live-watch-page">

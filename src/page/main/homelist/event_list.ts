@@ -23,13 +23,3 @@ export function eventRowTexts(row: EventListBeanData): EventRowTexts {
   };
 }
 
-/**
- * Writes a heart's new state ("1" or "0") into its row, in place, so that the row keeps it
- * when its cell is built again; false when there is no such row.
- */
-export function setRowCollected(rows: readonly EventListBeanData[], index: number, state: string): boolean {
-  const row = rows[index];
-  if (!row) return false;
-  row.isCollected = state;
-  return true;
-}

@@ -2,17 +2,17 @@ import { jsonText, type MyOffLineLiveListEnityData } from '../../../bean';
 import { ItemMyOffLine } from '../../../item/ItemMyOffLine';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { TitleLayout } from '../../../view/appbar/TitleLayout';
-import { lastRowPaging } from '../../../view/list/last_row_cursor';
 import { KVTPagedListPane } from '../../../view/list/KVTPagedListView';
 import { SwipeTabView } from '../../../view/tabs/SwipeTabView';
 import { openEventDetailPage } from '../../page_directory';
 import { MY_OFFLINE_TABS, myOffLineRowTexts } from './my_offline';
-import { MyOffLineDioUtil, type MyOffLinePath } from './MyOffLineDioUtil';
+import type { MyOffLinePath } from './MyOffLineDioUtil';
+import { useMyOffLineListState } from './MyOffLineListState';
 import './MyOffLinePage.css';
 
 /** One tab's list of my events, asked for with its path; a row opens the event page. */
 export function MyOffLineList({ path }: { path: MyOffLinePath }) {
-  const hooks = lastRowPaging<MyOffLineLiveListEnityData>((cursor) => MyOffLineDioUtil.getData(path, cursor), (row) => row.eventId);
+  const hooks = useMyOffLineListState(path);
   const renderItem = (row: MyOffLineLiveListEnityData, index: number) => (
     <ItemMyOffLine {...myOffLineRowTexts(row)} index={index} onTap={() => void openEventDetailPage(jsonText(row.eventId))} />
   );

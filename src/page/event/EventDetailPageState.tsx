@@ -23,7 +23,7 @@ import { EventDioUtil } from './EventDioUtil';
 import { EventSignSheet } from './EventSignSheet';
 import { EventVoucherPage } from './EventVoucherPage';
 
-export interface EventDetailState {
+export interface EventDetailPageState {
   view: EventDetailView;
   collectEventLisenter(): void;
   showShareDialog(): void;
@@ -36,7 +36,7 @@ export interface EventDetailState {
 }
 
 /** The event page's state: its two loads, collect, share, the organiser's menu and the sign-up. */
-export function useEventDetailState(eventId: string): EventDetailState {
+export function useEventDetailPageState(eventId: string): EventDetailPageState {
   const queue = useFutureQueueState('_EventDetailPage');
   const [view, update] = useReducer(eventDetailReducer, initialEventDetailView);
   // Taps and the sheet read the view as it stands when they run.

@@ -1,5 +1,4 @@
 import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
-import { isNotEmptyEx } from '../../extension/StringExtension';
 import { httpAddress, openExternalUrl } from '../../platform/openUrl';
 import { useFutureQueueState } from '../../utils/array/future_queue/FutureQueueState';
 import { errorText } from '../../utils/error_text';
@@ -10,10 +9,10 @@ import { openPdfBroewsePage, openPersonDetailPage, openQmvSignDetailPage } from 
 import { EventDioUtil } from './EventDioUtil';
 import { attachLiveSource } from './live_source';
 import { addressOf, audioErrorMessage, isProgrammeGated, liveFieldsOf, liveStartOf, type LiveFields } from './live_watch';
-import { initialLiveWatchView, liveWatchReducer, type LiveWatchView } from './live_watch_view';
+import { initialLiveWatchDetailView, liveWatchDetailReducer, type LiveWatchDetailView } from './live_watch_detail_view';
 
-export interface LiveWatchDetailState {
-  view: LiveWatchView;
+export interface LiveWatchDetailPageState {
+  view: LiveWatchDetailView;
   player: MediaPlayer;
   jumpPdfLargePage(): void;
   jumpExamBrowse(): void;
@@ -25,10 +24,10 @@ export interface LiveWatchDetailState {
  * and type, the hand-out, and the pages it opens. Closing reports the position (the player's
  * own closing) after the queued load is cancelled.
  */
-export function useLiveWatchDetailState(eventId: string): LiveWatchDetailState {
+export function useLiveWatchDetailPageState(eventId: string): LiveWatchDetailPageState {
   // Declared first: its cancelling runs before the player closes.
   const queue = useFutureQueueState('_LiveWatchDetailPageState');
-  const [view, update] = useReducer(liveWatchReducer, initialLiveWatchView);
+  const [view, update] = useReducer(liveWatchDetailReducer, initialLiveWatchDetailView);
   const latest = useRef(view);
   // Set before the browser paints, so a tap on what was just drawn reads the same view.
   useLayoutEffect(() => {
@@ -95,9 +94,9 @@ export function useLiveWatchDetailState(eventId: string): LiveWatchDetailState {
     player,
     jumpPdfLargePage() {
       const fields = latest.current.fields;
-      if (!fields || !isNotEmptyEx(fields.pdfUrl) || gated()) return;
-      const address = httpAddress(fields.pdfUrl);
-      if (address !== null) void openPdfBroewsePage(address);
+      const address = fields ? httpAddress(fields.pdfUrl) : null;
+      if (address === null || gated()) return;
+      void openPdfBroewsePage(address);
     },
     jumpExamBrowse() {
       const fields = latest.current.fields;

@@ -2,7 +2,7 @@ import type { SavedFile } from '../../platform/files';
 import type { LiveFields } from './live_watch';
 
 /** What the broadcast page draws besides its player. */
-export interface LiveWatchView {
+export interface LiveWatchDetailView {
   /** Null until the reply is there. */
   fields: LiveFields | null;
   /** The broadcast's state; "0" until the reply says otherwise. */
@@ -13,14 +13,14 @@ export interface LiveWatchView {
   pdfFile: SavedFile | null;
 }
 
-export const initialLiveWatchView: LiveWatchView = { fields: null, liveStatus: '0', message: '', pdfFile: null };
+export const initialLiveWatchDetailView: LiveWatchDetailView = { fields: null, liveStatus: '0', message: '', pdfFile: null };
 
-export type LiveWatchAction =
+export type LiveWatchDetailAction =
   | { type: 'loaded'; fields: LiveFields; message?: string }
   | { type: 'message'; message: string }
   | { type: 'pdfDownloaded'; file: SavedFile };
 
-export function liveWatchReducer(view: LiveWatchView, action: LiveWatchAction): LiveWatchView {
+export function liveWatchDetailReducer(view: LiveWatchDetailView, action: LiveWatchDetailAction): LiveWatchDetailView {
   switch (action.type) {
     case 'loaded':
       return { ...view, fields: action.fields, liveStatus: action.fields.liveStatus, message: action.message ?? view.message };
