@@ -111,7 +111,6 @@ const VIEWS_WITH_REQUESTS = [
   'src/page/search/SearchResultPage.tsx',
   'src/page/search/SearchSinglePage.tsx',
   'src/page/search/WebLoginPage.tsx',
-  'src/page/shop/ShopDetailPage.tsx',
   'src/page/zoom_image_page/ZoomImagePage.tsx',
 ];
 
