@@ -83,8 +83,6 @@ const VIEWS_WITH_REQUESTS = [
   'src/page/flashcard/IdeaPriseListPage.tsx',
   'src/page/group/GroupMeatsPage.tsx',
   'src/page/group/account/GroupAccountPage.tsx',
-  'src/page/location/LocationDetailPage.tsx',
-  'src/page/location/LocationListPage.tsx',
   'src/page/login/BindPhonePage.tsx',
   'src/page/login/FindPsdPage.tsx',
   'src/page/login/LoginPage.tsx',
