@@ -96,8 +96,6 @@ const VIEWS_WITH_REQUESTS = [
   'src/page/my/collect/MyCollectPage.tsx',
   'src/page/my/group/MyGroupPage.tsx',
   'src/page/my/offline/MyOffLinePage.tsx',
-  'src/page/my/order/MyOrderPage.tsx',
-  'src/page/my/order/OrderPhysicalDistributionPage.tsx',
   'src/page/my/qmv/QMVDetailPage.tsx',
   'src/page/my/qmv/QmvIntegralPage.tsx',
   'src/page/my/qmv/QmvMemberListPage.tsx',
