@@ -101,8 +101,6 @@ const VIEWS_WITH_REQUESTS = [
   'src/page/my/qmv/QmvMemberListPage.tsx',
   'src/page/my/qmv/QmvStudyDataPage.tsx',
   'src/page/my/setting/SettingPage.tsx',
-  'src/page/my/wallet/MyWalletPage.tsx',
-  'src/page/my/wallet/wallet_bills.tsx',
   'src/page/pdf_broewse_page/PdfBroewsePage.tsx',
   'src/page/search/SearchResultPage.tsx',
   'src/page/search/SearchSinglePage.tsx',
