@@ -101,9 +101,6 @@ const VIEWS_WITH_REQUESTS = [
   'src/page/my/qmv/QmvStudyDataPage.tsx',
   'src/page/my/setting/SettingPage.tsx',
   'src/page/pdf_broewse_page/PdfBroewsePage.tsx',
-  'src/page/search/SearchResultPage.tsx',
-  'src/page/search/SearchSinglePage.tsx',
-  'src/page/search/WebLoginPage.tsx',
   'src/page/zoom_image_page/ZoomImagePage.tsx',
 ];
 
