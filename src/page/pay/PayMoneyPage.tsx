@@ -5,15 +5,15 @@ import { TitleLayout } from '../../view/appbar/TitleLayout';
 import { WrapSubmitButton } from '../../view/button/WrapSubmitButton';
 import { dw } from '../../style/screen';
 import { emptyDisplay, moneyUnit, payMethodText } from './pay_money';
-import { usePayMoneyState, type PayMoneyPageProps } from './PayMoneyState';
+import { usePayMoneyPageState, type PayMoneyPageProps } from './PayMoneyPageState';
 import './PayMoneyPage.css';
 
-export type { PayMoneyPageProps } from './PayMoneyState';
+export type { PayMoneyPageProps } from './PayMoneyPageState';
 
 /** The one payment page: prices the order, pays it the way type and platform call for, reports back. */
 export function PayMoneyPage(props: PayMoneyPageProps) {
   const { image, type } = props;
-  const state = usePayMoneyState(props);
+  const state = usePayMoneyPageState(props);
   const { view, ios } = state;
 
   const unit = moneyUnit(type, ios);

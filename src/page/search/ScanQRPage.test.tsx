@@ -102,6 +102,17 @@ describe('the web sign-in confirmation', () => {
     expect(lines.join('\n')).not.toContain(SAMPLE_WEB_LOGIN_TOKEN);
   });
 
+  it('a success closes the confirmation itself, not a page opened over it while the request ran', async () => {
+    const release = api.hold('checkQRcodeLogin');
+    const { navigator } = confirm(SAMPLE_WEB_LOGIN_TOKEN);
+    act(() => void navigator.push(<div key="above">above</div>, { name: 'above' }));
+    release();
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('登录成功'));
+    expect(navigator.stack.map((route) => route.settings.name)).toEqual(['/', 'above']);
+    expect(screen.queryByTestId('web-login-page')).toBeNull();
+    expect(screen.getByText('above')).toBeInTheDocument();
+  });
+
   it('a refused token leaves the page open with the server\'s message', async () => {
     const rendered = confirm('');
     await waitFor(() => expect(toast).toHaveBeenCalledWith('二维码已失效，请刷新网页后重新扫描'));

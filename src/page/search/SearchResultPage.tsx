@@ -1,40 +1,14 @@
-import { useEffect, useState } from 'react';
-import type { SearchBeanData } from '../../bean';
 import { ScreenUtil } from '../../style/screen';
-import { useFutureQueueState } from '../../utils/array/future_queue/FutureQueueState';
 import { CommonViewUtils } from '../../utils/CommonViewUtils';
 import { LoadingViewUtils } from '../../utils/LoadingViewUtils';
-import { debugPrint } from '../../utils/log_util';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { ForwardChevron } from '../../view/appbar/icons';
 import { TitleLayout } from '../../view/appbar/TitleLayout';
-import { SearchDioUtil } from './SearchDioUtil';
 import { SearchRow } from './search_rows';
 import { searchSections, searchTypeOf, showsNoResults, type SearchSection } from './search_rules';
+import { useSearchResultPageState } from './SearchResultPageState';
 import { SearchSinglePage } from './SearchSinglePage';
 import './SearchResultPage.css';
-
-interface SearchResult {
-  /** From the start until the reply or an error is in. */
-  loading: boolean;
-  data: SearchBeanData | null;
-}
-
-/** The page's one request, sent when it starts; leaving the page cancels it. */
-export function useSearchResultState(keyword: string): SearchResult {
-  const queue = useFutureQueueState('_SearchResultPageState');
-  const [result, setResult] = useState<SearchResult>({ loading: true, data: null });
-  useEffect(() => {
-    queue.addFutureQueue(SearchDioUtil.globalSearch(keyword)).then(
-      (data) => setResult({ loading: false, data }),
-      (error: unknown) => {
-        debugPrint(String(error));
-        setResult({ loading: false, data: null });
-      },
-    );
-  }, [queue, keyword]);
-  return result;
-}
 
 /** "更多": the section's kind alone, paged, with the same keyword. */
 function _jumpSingleResultPage(label: string, keyword: string): void {
@@ -63,7 +37,7 @@ function Section({ section, keyword }: { section: SearchSection; keyword: string
 
 /** What one keyword finds over all kinds, a section per kind that found something. */
 export function SearchResultPage({ keyword }: { keyword: string }) {
-  const { loading, data } = useSearchResultState(keyword);
+  const { loading, data } = useSearchResultPageState(keyword);
   return (
     <div className="search-result-page" data-testid="search-result-page">
       <TitleLayout titleName={keyword} backListener={() => NavigatorUtil.pop()} />

@@ -1,23 +1,14 @@
-import { useFutureQueueState } from '../../utils/array/future_queue/FutureQueueState';
 import { InkWellNoDoubleClick } from '../../utils/click';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
 import { dw } from '../../style/screen';
 import { TitleLayout } from '../../view/appbar/TitleLayout';
 import { SubmitButton } from '../../view/button/SubmitButton';
-import { SearchDioUtil } from './SearchDioUtil';
+import { useWebLoginPageState } from './WebLoginPageState';
 import './WebLoginPage.css';
 
 /** The confirmation of a sign-in on the web site with the token its QR code carried. */
 export function WebLoginPage({ token }: { token: string }) {
-  const queue = useFutureQueueState('_WebLoginPageState');
-
-  // A failure has had the wrapper's toast; the page stays for another try or "取消".
-  const login = async () => {
-    if (!(await queue.addFutureQueue(SearchDioUtil.checkQRcodeLogin(token)))) return;
-    ToastUtil.show('登录成功');
-    NavigatorUtil.pop();
-  };
+  const { login } = useWebLoginPageState({ token });
 
   return (
     <div className="web-login-page" data-testid="web-login-page">

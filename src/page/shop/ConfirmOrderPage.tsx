@@ -6,11 +6,11 @@ import { TitleLayout } from '../../view/appbar/TitleLayout';
 import { WrapSubmitButton } from '../../view/button/WrapSubmitButton';
 import { dw } from '../../style/screen';
 import { endPriceText, MAX_FIELD_LENGTH, totalText } from './confirm_order';
-import { useConfirmOrderState, type ConfirmOrderPageProps, type ConfirmOrderState } from './ConfirmOrderState';
+import { useConfirmOrderPageState, type ConfirmOrderPageProps, type ConfirmOrderPageState } from './ConfirmOrderPageState';
 import { LocationIcon } from './shop_icons';
 import './ConfirmOrderPage.css';
 
-export type { ConfirmOrderPageProps } from './ConfirmOrderState';
+export type { ConfirmOrderPageProps } from './ConfirmOrderPageState';
 
 function Row({ label, children, testId }: { label: string; children: ReactNode; testId?: string }) {
   return (
@@ -21,7 +21,7 @@ function Row({ label, children, testId }: { label: string; children: ReactNode; 
   );
 }
 
-function AddressBlock({ state }: { state: ConfirmOrderState }) {
+function AddressBlock({ state }: { state: ConfirmOrderPageState }) {
   const { address } = state.view;
   return (
     <div className="confirm-order-page__address" role="button" data-testid="order-address" onClick={state.gps}>
@@ -41,7 +41,7 @@ function AddressBlock({ state }: { state: ConfirmOrderState }) {
 /** "确认订单": address, product, message, quantity, voucher and the price, paid by WeChat Pay. */
 export function ConfirmOrderPage(props: ConfirmOrderPageProps) {
   const { price, image, productName } = props;
-  const state = useConfirmOrderState(props);
+  const state = useConfirmOrderPageState(props);
   const { view } = state;
   return (
     <div className="confirm-order-page" data-testid="confirm-order-page">

@@ -1,17 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LocationBean } from '../../bean';
-import {
-  confirmOrderReducer,
-  currentPriceText,
-  endPriceText,
-  fenAmount,
-  getEndPrice,
-  initialConfirmOrderView,
-  orderText,
-  totalText,
-  type ConfirmOrderAction,
-  type ConfirmOrderView,
-} from './confirm_order';
+import { currentPriceText, endPriceText, fenAmount, getEndPrice, orderText, totalText } from './confirm_order';
+import { confirmOrderReducer, initialConfirmOrderView, type ConfirmOrderAction, type ConfirmOrderView } from './confirm_order_view';
 
 const address = (id: number, extra: Record<string, unknown> = {}) =>
   LocationBean.fromJson({ shippingAddressId: id, name: '林晓', phone: '138', province: '上海市', city: '上海市', county: '浦东新区', address: '世纪大道 1 号', ...extra });

@@ -1,4 +1,5 @@
 import { addressLineOf, parseDecimal, type LocationBean } from '../../bean';
+import type { ConfirmOrderView } from './confirm_order_view';
 
 /** The address an order goes to, as the page keeps its own copy of it. */
 export interface ChosenAddress {
@@ -19,72 +20,6 @@ export function chosenAddress(bean: LocationBean): ChosenAddress {
 }
 
 export const MAX_FIELD_LENGTH = 50;
-
-export interface ConfirmOrderView {
-  quantity: number;
-  /** None until the address list answers with one, or one is picked. */
-  address: ChosenAddress | null;
-  message: string;
-  voucher: string;
-  voucherValid: boolean;
-  /** What the checked voucher takes off, in fen. */
-  voucherFen: number;
-  /** Counts the edits of the voucher field: a check's answer for an older text is dropped. */
-  voucherEdit: number;
-  /** From a tap on "立即购买" until that pay step ends. */
-  paying: boolean;
-}
-
-export const initialConfirmOrderView: ConfirmOrderView = {
-  quantity: 1,
-  address: null,
-  message: '',
-  voucher: '',
-  voucherValid: false,
-  voucherFen: 0,
-  voucherEdit: 0,
-  paying: false,
-};
-
-export type ConfirmOrderAction =
-  /** The address list at the start: its first address, whatever its default flag. */
-  | { type: 'addresses'; list: readonly LocationBean[] }
-  | { type: 'addressPicked'; address: LocationBean }
-  | { type: 'minus' }
-  | { type: 'plus' }
-  | { type: 'messageEdited'; text: string }
-  | { type: 'voucherEdited'; text: string }
-  /** The check of the text as it stood at edit `edit`: "" when the server gave no amount. */
-  | { type: 'voucherChecked'; edit: number; voucherAmount: string }
-  | { type: 'payStarted' }
-  | { type: 'payEnded' };
-
-export function confirmOrderReducer(view: ConfirmOrderView, action: ConfirmOrderAction): ConfirmOrderView {
-  switch (action.type) {
-    case 'addresses':
-      return action.list.length > 0 ? { ...view, address: chosenAddress(action.list[0]) } : view;
-    case 'addressPicked':
-      return { ...view, address: chosenAddress(action.address) };
-    case 'minus':
-      return view.quantity > 1 ? { ...view, quantity: view.quantity - 1 } : view;
-    case 'plus':
-      // A quantity change keeps a checked voucher as it is.
-      return { ...view, quantity: view.quantity + 1 };
-    case 'messageEdited':
-      return { ...view, message: action.text.slice(0, MAX_FIELD_LENGTH) };
-    case 'voucherEdited':
-      return { ...view, voucher: action.text.slice(0, MAX_FIELD_LENGTH), voucherValid: false, voucherFen: 0, voucherEdit: view.voucherEdit + 1 };
-    case 'voucherChecked':
-      if (action.edit !== view.voucherEdit) return view;
-      return action.voucherAmount === ''
-        ? { ...view, voucherValid: false, voucherFen: 0 }
-        : { ...view, voucherValid: true, voucherFen: fenOf(action.voucherAmount) ?? 0 };
-    case 'payStarted':
-      return { ...view, paying: true };
-    case 'payEnded':
-      return { ...view, paying: false };
-  }
-}
 
 /**
  * A decimal text of yuan in fen ("19.9" gives 1990, "4.35" gives 435); null when it is no

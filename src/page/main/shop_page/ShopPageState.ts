@@ -4,13 +4,13 @@ import { useFutureQueueState } from '../../../utils/array/future_queue/FutureQue
 import { useCarouselTick } from '../../../view/home/carousel';
 import type { TabPagerController } from '../../../view/pager/TabPagerController';
 import { ShopPageDioUtil } from './ShopPageDioUtil';
-import { initialShopPageView, shopPageReducer, type ShopPageView } from './shop_page';
+import { initialShopView, shopReducer, type ShopView } from './shop_view';
 
 /** The shop tab's place in the main pager. */
 const SHOP_TAB = 3;
 
 export interface ShopPageState {
-  view: ShopPageView;
+  view: ShopView;
   /** Loads "shop" again; completes when the reply has been handled (pull to refresh). */
   refreshData(): Promise<void>;
   /** The banner pager's page-changed handler. */
@@ -20,7 +20,7 @@ export interface ShopPageState {
 /** The shop tab's state: its load, banners and products, and the carousel. */
 export function useShopPageState(tabController: TabPagerController): ShopPageState {
   const queue = useFutureQueueState('_ShopPage');
-  const [view, update] = useReducer(shopPageReducer, initialShopPageView);
+  const [view, update] = useReducer(shopReducer, initialShopView);
 
   // A refused or failed load changes nothing; one the model cannot read is printed.
   const getData = useCallback(

@@ -3,11 +3,9 @@ import { KVTLocalizations } from '../../../localization/default_localizations';
 import { DateUtil } from '../../../utils/DateUtil';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { TitleLayout } from '../../../view/appbar/TitleLayout';
-import { useKVTListState } from '../../../view/list/KVTListState';
 import { KVTPagedListView } from '../../../view/list/KVTPagedListView';
-import { openEventDetailPage, openGroupDetailPage } from '../../page_directory';
-import { MyVoucherDioUtil } from './MyVoucherDioUtil';
-import { isUsable, voucherAmount, voucherLines, voucherTarget, voucherTitle } from './voucher_rules';
+import { useMyVoucherListPageState } from './MyVoucherListPageState';
+import { isUsable, voucherAmount, voucherLines, voucherTitle } from './voucher_rules';
 import './MyVoucherListPage.css';
 
 function getItemTextWidget(text: string) {
@@ -21,18 +19,7 @@ function getItemTextWidget(text: string) {
 
 /** "我的抵用券": the member's vouchers in one list without paging; a usable one opens what it is for. */
 export function MyVoucherListPage() {
-  const getData = () => MyVoucherDioUtil.myVoucher();
-  const list = useKVTListState<MyVoucherListBeanData>({
-    requestRefresh: getData,
-    requestLoadMore: getData,
-    requestCurrentIndex: () => Promise.resolve(''),
-  });
-
-  const _itemClickLisenter = (row: MyVoucherListBeanData) => {
-    const target = voucherTarget(row, DateUtil.getNowDateMs());
-    if (target?.page === 'event') void openEventDetailPage(target.id);
-    else if (target?.page === 'group') void openGroupDetailPage(target.id);
-  };
+  const { list, _itemClickLisenter } = useMyVoucherListPageState();
 
   const _renderItem = (row: MyVoucherListBeanData) => {
     const usable = isUsable(row, DateUtil.getNowDateMs());

@@ -1,21 +1,19 @@
-import type { MyOrderListBeanData, MyOrderShopListBeanData } from '../../../bean';
-import { jsonTextOrEmpty } from '../../../bean';
+import { jsonTextOrEmpty, type MyOrderListBeanData, type MyOrderShopListBeanData } from '../../../bean';
 import { KVTLocalizations } from '../../../localization/default_localizations';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { TitleLayout } from '../../../view/appbar/TitleLayout';
-import { lastRowPaging } from '../../../view/list/last_row_cursor';
+import type { KVTListHooks } from '../../../view/list/KVTListState';
 import { KVTPagedListPane } from '../../../view/list/KVTPagedListView';
 import { SwipeTabView } from '../../../view/tabs/SwipeTabView';
-import { MyOrderDioUtil } from './MyOrderDioUtil';
 import { orderAmountText, orderTimeText, shopOrderStatusLabel } from './my_order';
+import { useMyOrderPageState } from './MyOrderPageState';
 import { OrderPhysicalDistributionPage } from './OrderPhysicalDistributionPage';
 import './MyOrderPage.css';
 
 const tabNames = ['商店', '其他'] as const;
 
 /** "商店": the shop orders; any row opens its shipment tracking. */
-export function MyOrderShopPage() {
-  const hooks = lastRowPaging<MyOrderShopListBeanData>(MyOrderDioUtil.orders, (row) => jsonTextOrEmpty(row.orderId));
+export function MyOrderShopPage({ hooks }: { hooks: KVTListHooks<MyOrderShopListBeanData> }) {
   const _renderItem = (row: MyOrderShopListBeanData) => (
     <div className="my-order-page__card" data-testid="shop-order" onClick={() => void NavigatorUtil.push(<OrderPhysicalDistributionPage orderId={row.orderId ?? ''} />)}>
       <img className="my-order-page__image" src={row.productImage ?? ''} alt="" />
@@ -40,8 +38,7 @@ export function MyOrderShopPage() {
 }
 
 /** "其他": every other order, shown only. */
-export function MyOrderListPage() {
-  const hooks = lastRowPaging<MyOrderListBeanData>(MyOrderDioUtil.myOrder, (row) => jsonTextOrEmpty(row.rid));
+export function MyOrderListPage({ hooks }: { hooks: KVTListHooks<MyOrderListBeanData> }) {
   const unit = KVTLocalizations.localMoneyText;
   const _renderItem = (row: MyOrderListBeanData) => (
     <div className="my-order-page__card my-order-page__card--column" data-testid="other-order">
@@ -60,10 +57,11 @@ export function MyOrderListPage() {
 
 /** "我的订单": the shop orders and the other orders in two tabs. */
 export function MyOrderPage() {
+  const { shopOrders, otherOrders } = useMyOrderPageState();
   return (
     <div className="my-order-page" data-testid="my-order-page">
       <TitleLayout titleName="我的订单" backListener={() => NavigatorUtil.pop()} />
-      <SwipeTabView labels={tabNames} buildPane={(index) => (index === 0 ? <MyOrderShopPage /> : <MyOrderListPage />)} />
+      <SwipeTabView labels={tabNames} buildPane={(index) => (index === 0 ? <MyOrderShopPage hooks={shopOrders} /> : <MyOrderListPage hooks={otherOrders} />)} />
     </div>
   );
 }

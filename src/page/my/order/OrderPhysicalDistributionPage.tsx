@@ -1,29 +1,12 @@
-import { useEffect, useState } from 'react';
 import type { OrderPhysicalDistributionBeanData } from '../../../bean';
-import { clipboard } from '../../../platform/clipboard';
-import { debugPrint } from '../../../utils/log_util';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
-import { ToastUtil } from '../../../utils/ToastUtil';
 import { TitleLayout } from '../../../view/appbar/TitleLayout';
-import { deliveryText, routeMark, routeTitle, trackingStatusText, waybillOf } from './my_order';
-import { MyOrderDioUtil } from './MyOrderDioUtil';
+import { deliveryText, routeMark, routeTitle, trackingStatusText } from './my_order';
 import { CopyIcon } from './order_icons';
+import { useOrderPhysicalDistributionPageState, type OrderPhysicalDistributionPageProps } from './OrderPhysicalDistributionPageState';
 import './OrderPhysicalDistributionPage.css';
 
-export interface OrderPhysicalDistributionPageProps {
-  orderId: string;
-}
-
-function copyWaybill(waybill: string | null): void {
-  if (waybill === null) {
-    ToastUtil.show('运单号还未生成');
-    return;
-  }
-  clipboard.writeText(waybill).then(
-    () => ToastUtil.show('复制成功'),
-    () => ToastUtil.show('复制失败'),
-  );
-}
+export type { OrderPhysicalDistributionPageProps } from './OrderPhysicalDistributionPageState';
 
 function RouteList({ data }: { data: OrderPhysicalDistributionBeanData }) {
   const routes = data.routes ?? [];
@@ -47,24 +30,8 @@ function RouteList({ data }: { data: OrderPhysicalDistributionBeanData }) {
 }
 
 /** "物流追踪": one shop order's status, its waybill and the courier's events, loaded once. */
-export function OrderPhysicalDistributionPage({ orderId }: OrderPhysicalDistributionPageProps) {
-  const [data, setData] = useState<OrderPhysicalDistributionBeanData | null>(null);
-
-  useEffect(() => {
-    // Not queued: a reply after the page has gone is dropped here.
-    let shown = true;
-    MyOrderDioUtil.order(orderId).then(
-      (answer) => {
-        if (shown) setData(answer);
-      },
-      (error: unknown) => debugPrint(String(error)),
-    );
-    return () => {
-      shown = false;
-    };
-  }, [orderId]);
-
-  const waybill = waybillOf(data);
+export function OrderPhysicalDistributionPage(props: OrderPhysicalDistributionPageProps) {
+  const { data, waybill, copyWaybill } = useOrderPhysicalDistributionPageState(props);
   const image = data?.productImage ?? '';
   return (
     <div className="order-physical-distribution-page" data-testid="order-physical-distribution-page">
@@ -77,7 +44,7 @@ export function OrderPhysicalDistributionPage({ orderId }: OrderPhysicalDistribu
               {trackingStatusText(data?.status)}
             </div>
             {waybill !== null ? <div className="order-physical-distribution-page__fact">配送方式: 顺丰快递</div> : null}
-            <div className="order-physical-distribution-page__fact order-physical-distribution-page__waybill" role="button" data-testid="tracking-waybill" onClick={() => copyWaybill(waybill)}>
+            <div className="order-physical-distribution-page__fact order-physical-distribution-page__waybill" role="button" data-testid="tracking-waybill" onClick={copyWaybill}>
               {waybill !== null ? (
                 <>
                   运单号: {waybill}

@@ -1,26 +1,15 @@
-import { useEffect, useState } from 'react';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { TitleLayout } from '../../../view/appbar/TitleLayout';
 import { SwipeTabView } from '../../../view/tabs/SwipeTabView';
 import { EarningListPage, QXPayListPage } from './wallet_bills';
-import { WalletDioUtil, type WalletBalances } from './WalletDioUtil';
+import { useMyWalletPageState } from './MyWalletPageState';
 import './MyWalletPage.css';
 
 const tabNames = ['收入', '维豆'] as const;
 
 /** "钱包": both balances, asked for once, over the income and 维豆 bills in two tabs. */
 export function MyWalletPage() {
-  const [balances, setBalances] = useState<WalletBalances>({ blance: '', coin: '' });
-
-  useEffect(() => {
-    let shown = true;
-    void WalletDioUtil.wallet().then((answer) => {
-      if (answer && shown) setBalances(answer);
-    });
-    return () => {
-      shown = false;
-    };
-  }, []);
+  const balances = useMyWalletPageState();
 
   return (
     <div className="my-wallet-page" data-testid="my-wallet-page">

@@ -1,84 +1,17 @@
-import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
-import type { Subscription } from 'rxjs';
-import { InAppPurchase, type StorePurchase } from '../../../platform/inAppPurchase';
 import { dw } from '../../../style/screen';
-import { errorText } from '../../../utils/error_text';
-import { debugPrint } from '../../../utils/log_util';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
-import { ToastUtil } from '../../../utils/ToastUtil';
 import { TitleLayout } from '../../../view/appbar/TitleLayout';
 import { WrapSubmitButton } from '../../../view/button/WrapSubmitButton';
 import { CircularSpinner } from '../../../view/loading/CircularSpinner';
-import { deliverRecharge } from './recharge_delivery';
-import { initialReChargeView, isSelectedCell, rechargeFigure, reChargeReducer } from './recharge_state';
-import { rechargeCoins, rechargeNoticeLines, rechargeProductIds } from './wallet_rules';
+import { isSelectedCell, rechargeCoins, rechargeFigure, rechargeNoticeLines } from './wallet_rules';
+import { useReChargePageState, type ReChargePageProps } from './ReChargePageState';
 import './ReChargePage.css';
 
-export interface ReChargePageProps {
-  /** Hears true after each successful recharge. */
-  callback: (recharged: boolean) => void;
-}
-
-/**
- * Reports a purchase the page heard of: its receipt goes to the server (or is on its way
- * already), and the answer is told even when it comes after the page closed.
- */
-async function recharge(purchase: StorePurchase, callback: (recharged: boolean) => void): Promise<void> {
-  const result = await deliverRecharge(purchase);
-  if (result === 'accepted') {
-    ToastUtil.show('充值成功');
-    callback(true);
-  } else if (result === 'failed') {
-    ToastUtil.show('充值失败');
-  }
-}
+export type { ReChargePageProps } from './ReChargePageState';
 
 /** "充值": buys 维豆 through the App Store and hands each receipt to the server. */
-export function ReChargePage({ callback }: ReChargePageProps) {
-  const [view, dispatch] = useReducer(reChargeReducer, initialReChargeView);
-  const callbackRef = useRef(callback);
-  useLayoutEffect(() => {
-    callbackRef.current = callback;
-  });
-
-  useEffect(() => {
-    let shown = true;
-    const subscriptions: Subscription[] = [];
-
-    const initPlatformState = async () => {
-      const result = await InAppPurchase.initConnection();
-      debugPrint(`result: ${result}`);
-      if (!shown) return;
-      subscriptions.push(
-        InAppPurchase.connectionUpdated().subscribe((connected) => debugPrint(`connected: ${String(connected)}`)),
-        InAppPurchase.purchaseUpdated().subscribe((purchase) => void recharge(purchase, (recharged) => callbackRef.current(recharged))),
-        InAppPurchase.purchaseError().subscribe((error) => {
-          debugPrint(`purchase-error: ${error.code} ${error.message}`);
-          ToastUtil.show('充值取消');
-        }),
-      );
-    };
-
-    const _getProduct = async () => {
-      const products = await InAppPurchase.getProducts(rechargeProductIds);
-      debugPrint(`_getProduct == ${JSON.stringify(products)}`);
-      for (const product of products) debugPrint(`${product.productId} ${product.price}`);
-      if (shown) dispatch({ type: 'productsLoaded', products });
-    };
-
-    initPlatformState().catch((error: unknown) => debugPrint(errorText(error)));
-    _getProduct().catch((error: unknown) => debugPrint(errorText(error)));
-    return () => {
-      shown = false;
-      for (const subscription of subscriptions) subscription.unsubscribe();
-    };
-  }, []);
-
-  const rechargeQuxen = () => {
-    const product = view.selected;
-    if (!product) return;
-    InAppPurchase.requestPurchase(product.productId).catch((error: unknown) => debugPrint(errorText(error)));
-  };
+export function ReChargePage(props: ReChargePageProps) {
+  const { view, itemMoneyClick, rechargeQuxen } = useReChargePageState(props);
 
   return (
     <div className="re-charge-page">
@@ -99,7 +32,7 @@ export function ReChargePage({ callback }: ReChargePageProps) {
                 type="button"
                 className={`re-charge-page__cell${isSelectedCell(view, product) ? ' re-charge-page__cell--selected' : ''}`}
                 aria-pressed={isSelectedCell(view, product)}
-                onClick={() => dispatch({ type: 'itemMoneyClick', index })}
+                onClick={() => itemMoneyClick(index)}
               >
                 <span className="re-charge-page__cell-coins">
                   <b>{rechargeCoins(product.productId)}</b>维豆

@@ -3,32 +3,17 @@ import { jsonTextOrEmpty as textOf, type EarningListBeanData, type QXPayListBean
 import { KVTLocalizations } from '../../../localization/default_localizations';
 import { DateUtil } from '../../../utils/DateUtil';
 import { DialogUtil } from '../../../utils/DialogUtil';
-import { useFutureQueueState } from '../../../utils/array/future_queue/FutureQueueState';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { safeParseInt } from '../../../utils/safe_parse';
 import type { KVTListHooks } from '../../../view/list/KVTListState';
-import { lastRowPaging } from '../../../view/list/last_row_cursor';
 import { KVTPagedListPane } from '../../../view/list/KVTPagedListView';
-import { WalletDioUtil } from './WalletDioUtil';
+import { useEarningListPageState, useQXPayListPageState } from './MyWalletPageState';
 import { WenhaoIcon } from './wallet_icons';
 import { coinAmountDark, coinNotice, earningRowTexts, withdrawNotice } from './wallet_rules';
 
 /** A tab's notice: no cancel button, "知道了" closes it. */
 function _showWarringDialog(title: string, content: string): void {
   DialogUtil.showXieyiDialog(title, content, () => NavigatorUtil.pop(), () => NavigatorUtil.pop(), { cancelText: '', confirmText: '知道了' });
-}
-
-/**
- * The list hooks of a bill paged by its last row's id: both loads answer the page after the
- * list's cursor, queued on the tab; a refused or failed page (or one without "data") fails.
- */
-function billHooks<T>(load: (lastid: string) => Promise<T[] | null>, idOf: (row: T) => unknown, queue: ReturnType<typeof useFutureQueueState>): KVTListHooks<T> {
-  const getData = async (lastid: string): Promise<T[]> => {
-    const rows = await queue.addFutureQueue(load(lastid));
-    if (rows === null) throw new Error('the bill did not load');
-    return rows;
-  };
-  return lastRowPaging(getData, (row) => textOf(idOf(row)));
 }
 
 function dateText(seconds: unknown): string {
@@ -77,8 +62,7 @@ function BillRow({ main, amount, dark, unit, date }: { main: ReactNode; amount: 
 
 /** "收入": the income balance in yuan and the income bill. */
 export function EarningListPage({ blance }: { blance: string }) {
-  const queue = useFutureQueueState('EarningListPage');
-  const hooks = billHooks<EarningListBeanData>(WalletDioUtil.personalBill, (row) => row.rid, queue);
+  const hooks = useEarningListPageState();
   const _renderItem = (row: EarningListBeanData) => {
     const texts = earningRowTexts(row);
     // The status, when there is one, takes the free width and the title keeps its own.
@@ -98,8 +82,7 @@ export function EarningListPage({ blance }: { blance: string }) {
 
 /** "维豆": the 维豆 balance and its bill, in the platform's money unit. */
 export function QXPayListPage({ coin }: { coin: string }) {
-  const queue = useFutureQueueState('QXPayListPage');
-  const hooks = billHooks<QXPayListBeanData>(WalletDioUtil.coinBill, (row) => row.id, queue);
+  const hooks = useQXPayListPageState();
   const unit = KVTLocalizations.localMoneyText;
   const _renderItem = (row: QXPayListBeanData) => {
     const amount = textOf(row.amount);

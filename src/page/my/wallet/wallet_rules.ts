@@ -1,5 +1,7 @@
-// The wallet's texts and row rules, and the recharge page's products and notice.
+// The wallet's texts and row rules, and the recharge page's products, notice and cells.
 import { jsonTextOrEmpty as textOf, type EarningListBeanData } from '../../../bean';
+import type { StoreProduct } from '../../../platform/inAppPurchase';
+import type { ReChargeView } from './re_charge_view';
 
 /** The store's six consumables, in the order the page asks for them. */
 export const rechargeProductIds: readonly string[] = [
@@ -92,4 +94,14 @@ export function earningRowTexts(row: EarningListBeanData): EarningRowTexts {
 /** A 维豆 row's amount is dark when it is a spending (its text holds "-"). */
 export function coinAmountDark(amount: string): boolean {
   return amount.includes('-');
+}
+
+/** A cell is drawn selected when its price is the selected one. */
+export function isSelectedCell(view: ReChargeView, product: StoreProduct): boolean {
+  return product.price === view.selectedPrice;
+}
+
+/** The large figure: the 维豆 the selected product gives, "0" before a tap. */
+export function rechargeFigure(view: ReChargeView): string {
+  return view.selected ? rechargeCoins(view.selected.productId) : view.selectedPrice;
 }

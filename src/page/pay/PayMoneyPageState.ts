@@ -35,7 +35,7 @@ export interface PayMoneyPageProps {
   wxData?: LooseText;
 }
 
-export interface PayMoneyState {
+export interface PayMoneyPageState {
   view: PayMoneyView;
   ios: boolean;
   /** "确认支付": one pay step at a time, and none before the price is known. */
@@ -75,7 +75,7 @@ interface PayContext {
  * late results still reach the caller's callback where due, but nothing is dispatched,
  * closed or opened.
  */
-export function usePayMoneyState(props: PayMoneyPageProps): PayMoneyState {
+export function usePayMoneyPageState(props: PayMoneyPageProps): PayMoneyPageState {
   const queue = useFutureQueueState('PayMoneyPage');
   const [view, dispatchView] = useReducer(payMoneyReducer, initialPayMoneyView);
   const book = useRef<PayBook>({ view: initialPayMoneyView, closed: false, watch: null, lastTap: null, closeTimer: undefined });

@@ -1,5 +1,4 @@
 import type { StoreProduct } from '../../../platform/inAppPurchase';
-import { rechargeCoins } from './wallet_rules';
 
 /** What the recharge page draws. */
 export interface ReChargeView {
@@ -14,6 +13,7 @@ export type ReChargeAction = { type: 'productsLoaded'; products: readonly StoreP
 
 export const initialReChargeView: ReChargeView = { products: [], selectedPrice: '0', selected: null };
 
+/** Pure: the recharge page's next view. */
 export function reChargeReducer(view: ReChargeView, action: ReChargeAction): ReChargeView {
   switch (action.type) {
     case 'productsLoaded':
@@ -24,14 +24,4 @@ export function reChargeReducer(view: ReChargeView, action: ReChargeAction): ReC
       return { ...view, selectedPrice: product.price, selected: product };
     }
   }
-}
-
-/** A cell is drawn selected when its price is the selected one. */
-export function isSelectedCell(view: ReChargeView, product: StoreProduct): boolean {
-  return product.price === view.selectedPrice;
-}
-
-/** The large figure: the 维豆 the selected product gives, "0" before a tap. */
-export function rechargeFigure(view: ReChargeView): string {
-  return view.selected ? rechargeCoins(view.selected.productId) : view.selectedPrice;
 }

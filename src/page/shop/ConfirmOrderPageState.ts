@@ -6,7 +6,8 @@ import { ToastUtil } from '../../utils/ToastUtil';
 import { WeChatPayWatch } from '../../wechat/pay_watch';
 import { startWxPay } from '../../wechat/start_wx_pay';
 import { openLocationListPage, openMyOrderPage } from '../page_directory';
-import { confirmOrderReducer, currentPriceText, fenAmount, getEndPrice, initialConfirmOrderView, orderText, type ConfirmOrderAction, type ConfirmOrderView } from './confirm_order';
+import { currentPriceText, fenAmount, getEndPrice, orderText } from './confirm_order';
+import { confirmOrderReducer, initialConfirmOrderView, type ConfirmOrderAction, type ConfirmOrderView } from './confirm_order_view';
 import { ShopDioUtil } from './ShopDioUtil';
 
 export interface ConfirmOrderPageProps {
@@ -17,7 +18,7 @@ export interface ConfirmOrderPageProps {
   productName: string;
 }
 
-export interface ConfirmOrderState {
+export interface ConfirmOrderPageState {
   view: ConfirmOrderView;
   /** The address block: picks an address from the list. */
   gps(): void;
@@ -32,7 +33,7 @@ export interface ConfirmOrderState {
 }
 
 /** The order confirmation's state: the address, quantity, message and voucher, and the WeChat payment. */
-export function useConfirmOrderState(props: ConfirmOrderPageProps): ConfirmOrderState {
+export function useConfirmOrderPageState(props: ConfirmOrderPageProps): ConfirmOrderPageState {
   const queue = useFutureQueueState('ConfirmOrderPage');
   const [view, dispatchView] = useReducer(confirmOrderReducer, initialConfirmOrderView);
   // The view as of the last change, ahead of React's next render (a second tap reads it).
