@@ -81,7 +81,6 @@ const VIEWS_WITH_REQUESTS = [
   'src/page/flashcard/IdeaCommentReplyListPage.tsx',
   'src/page/flashcard/IdeaCommentReplyPage.tsx',
   'src/page/flashcard/IdeaPriseListPage.tsx',
-  'src/page/group/account/GroupAccountPage.tsx',
   'src/page/location/LocationDetailPage.tsx',
   'src/page/location/LocationListPage.tsx',
   'src/page/login/BindPhonePage.tsx',
