@@ -103,12 +103,10 @@ const VIEWS_WITH_REQUESTS = [
   'src/page/my/setting/SettingPage.tsx',
   'src/page/my/wallet/MyWalletPage.tsx',
   'src/page/my/wallet/wallet_bills.tsx',
-  'src/page/pdf_broewse_page/PdfBroewsePage.tsx',
   'src/page/search/SearchResultPage.tsx',
   'src/page/search/SearchSinglePage.tsx',
   'src/page/search/WebLoginPage.tsx',
   'src/page/shop/ShopDetailPage.tsx',
-  'src/page/zoom_image_page/ZoomImagePage.tsx',
 ];
 
 const rawStoreImports = {
