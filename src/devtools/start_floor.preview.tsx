@@ -3,7 +3,7 @@ import { md5 } from 'js-md5';
 import pullToRefreshCss from 'antd-mobile/es/components/pull-to-refresh/pull-to-refresh.css?inline';
 import { apiBase, appVersion } from '../config/settings';
 import homePageCss from '../page/main/home_page/HomePage.css?inline';
-import { SPLASH_MS } from '../page/logo/LogoPage';
+import { SPLASH_MS } from '../page/logo/LogoPageState';
 import itemsCss from '../item/items.css?inline';
 import badgeCss from '../view/badge/badge.css?inline';
 import { getEventStateText } from '../view/badge/event_state';

@@ -11,7 +11,7 @@ import { dh } from '../../style/screen';
 import { useCoverStretch } from './column_gestures';
 import type { GroupDetailFields } from './group_detail_fields';
 import { tabTitles } from './group_detail_view';
-import { useGroupDetailState, type GroupDetailState } from './GroupDetailState';
+import { useGroupDetailPageState, type GroupDetailPageState } from './GroupDetailPageState';
 import { GroupDistPage } from './GroupDistPage';
 import { GroupInfoPage } from './GroupInfoPage';
 import { GroupMeatsPage } from './GroupMeatsPage';
@@ -38,7 +38,7 @@ function BookingBox({ top, bottom, tone, onTap }: { top: string; bottom: string;
 }
 
 /** The price and the buy buttons. */
-function GroupDetailBottomBar({ state }: { state: GroupDetailState }) {
+function GroupDetailBottomBar({ state }: { state: GroupDetailPageState }) {
   const { fields } = state.view;
   if (fields.bookingPriceText !== '') {
     return (
@@ -104,7 +104,7 @@ export interface GroupDetailPageProps {
 /** The page of one course column: header, three tabs, the price bar and the share entry. */
 export function GroupDetailPage({ groupID }: GroupDetailPageProps) {
   const dispatch = useAppDispatch();
-  const state = useGroupDetailState(groupID, dispatch);
+  const state = useGroupDetailPageState(groupID, dispatch);
   const { fields, scrolled } = state.view;
   const scrollRef = useRef<HTMLDivElement>(null);
   const headerRef = useRef<HTMLDivElement>(null);

@@ -1,4 +1,4 @@
-import { useReducer } from 'react';
+import { useState } from 'react';
 import { jsonText, jsonTextOrEmpty as shown, type Collection, type CollectionMeats } from '../../bean';
 import { isEmptyEx } from '../../extension/StringExtension';
 import { formatSeconds, parseIntOr } from '../../item/cell_text';
@@ -39,28 +39,27 @@ function LessonRow({ lesson, isMember }: { lesson: CollectionMeats; isMember: bo
   );
 }
 
-/** Folds an open collection and opens a folded one; the first tap folds. */
-export function toggleFold(item: Collection): void {
-  item.isCollapsed = item.isCollapsed === null ? true : !item.isCollapsed;
+/** A collection's fold flag after a tap on its heading: unset (never tapped), the first tap folds. */
+function toggleFold(folded: boolean | undefined): boolean {
+  return folded === undefined ? true : !folded;
 }
 
 /** The 目录 tab: the column's collections, each a foldable heading over its lessons. */
 export function GroupDistPage({ collection, isMember }: GroupDistPageProps) {
-  // The fold flag lives in the record; this only redraws the tab after a change.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The fold flags, by collection record: a new column record brings new records, all unfolded.
+  const [folds, setFolds] = useState<ReadonlyMap<Collection, boolean>>(() => new Map());
 
   const titleClickLis = (index: number) => {
     const item = collection?.[index];
     if (!item) return;
-    debugPrint(`${jsonText(item.collectionTitle)} ${String(item.isCollapsed)}`);
-    toggleFold(item);
-    redraw();
+    debugPrint(`${jsonText(item.collectionTitle)} ${String(folds.get(item) ?? null)}`);
+    setFolds((old) => new Map(old).set(item, toggleFold(old.get(item))));
   };
 
   return (
     <div data-testid="group-dist-page" className="group-dist-page">
       {(collection ?? []).map((item, index) => {
-        const folded = item.isCollapsed === true;
+        const folded = folds.get(item) === true;
         return (
           <div key={index} data-testid="group-dist-collection">
             <div role="button" className="group-dist-page__heading" onClick={() => titleClickLis(index)}>

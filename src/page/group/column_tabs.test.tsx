@@ -34,6 +34,16 @@ describe('the catalogue tab', () => {
     expect(screen.getAllByTestId('group-dist-lesson')).toHaveLength(2);
   });
 
+  it('keeps a fold through the column page\'s rebuilds, and a new column record unfolds every collection', () => {
+    const shown = collections();
+    const { rerender } = render(<GroupDistPage collection={shown} isMember={false} />);
+    fireEvent.click(screen.getByText('1.基础篇'));
+    rerender(<GroupDistPage collection={shown} isMember={true} />);
+    expect(screen.queryAllByTestId('group-dist-lesson')).toHaveLength(0);
+    rerender(<GroupDistPage collection={collections()} isMember={true} />);
+    expect(screen.getAllByTestId('group-dist-lesson')).toHaveLength(2);
+  });
+
   it('shows the learners, the audio length only when there is one, and the trial mark', () => {
     render(<GroupDistPage collection={collections()} isMember={false} />);
     const [first, second] = screen.getAllByTestId('group-dist-lesson');

@@ -22,7 +22,7 @@ import {
 } from '../../view/player/player_views';
 import { PdfView } from '../../view/pdf/PdfView';
 import { MoreIcon, ShareIcon } from './meats_icons';
-import { useMeatsDetailState, type MeatsDetailState } from './MeatsDetailState';
+import { useMeatsDetailPageState, type MeatsDetailPageState } from './MeatsDetailPageState';
 import './MeatsDetailPage.css';
 
 export interface MeatsDetailPageProps {
@@ -33,7 +33,7 @@ export interface MeatsDetailPageProps {
 const BAR_ID = 'meats-control-bar';
 const SPEED_ID = 'meats-speed';
 
-function VideoView({ state }: { state: MeatsDetailState }) {
+function VideoView({ state }: { state: MeatsDetailPageState }) {
   const { view, controls } = state.player;
   const controller = view.videoController;
   return (
@@ -48,7 +48,7 @@ function VideoView({ state }: { state: MeatsDetailState }) {
   );
 }
 
-function PdfAudioView({ state }: { state: MeatsDetailState }) {
+function PdfAudioView({ state }: { state: MeatsDetailPageState }) {
   const lesson = state.view;
   const { view, controls } = state.player;
   const type = lesson.meatsType;
@@ -83,7 +83,7 @@ function PdfAudioView({ state }: { state: MeatsDetailState }) {
   );
 }
 
-function OwnerBlock({ state }: { state: MeatsDetailState }) {
+function OwnerBlock({ state }: { state: MeatsDetailPageState }) {
   const { view } = state;
   return (
     <div className="meats-owner">
@@ -100,7 +100,7 @@ function OwnerBlock({ state }: { state: MeatsDetailState }) {
   );
 }
 
-function DescriptionArea({ state }: { state: MeatsDetailState }) {
+function DescriptionArea({ state }: { state: MeatsDetailPageState }) {
   const { view } = state;
   return (
     <div className="meats-scroll">
@@ -118,7 +118,7 @@ function DescriptionArea({ state }: { state: MeatsDetailState }) {
   );
 }
 
-function RichTextLesson({ state }: { state: MeatsDetailState }) {
+function RichTextLesson({ state }: { state: MeatsDetailPageState }) {
   return (
     <div className="meats-scroll" data-testid="meats-rich-text">
       <div className="meats-lines-2 meats-rich-title">{state.view.meatsTitle}</div>
@@ -129,7 +129,7 @@ function RichTextLesson({ state }: { state: MeatsDetailState }) {
   );
 }
 
-function LessonBody({ state }: { state: MeatsDetailState }) {
+function LessonBody({ state }: { state: MeatsDetailPageState }) {
   const { meatsType: type, pathPDF } = state.view;
   const pdfReady = (type === '4' || type === '5') && isNotEmptyEx(pathPDF);
   // A PDF that could not be fetched leaves the audio of its lesson with its controls.
@@ -157,7 +157,7 @@ function TitleAction({ children }: { children: ReactNode }) {
 /** One lesson: rich text, audio, video or PDF by its files, with its menu and share sheet. */
 export function MeatsDetailPage({ mtid }: MeatsDetailPageProps) {
   const dispatch = useAppDispatch();
-  const state = useMeatsDetailState(mtid, dispatch);
+  const state = useMeatsDetailPageState(mtid, dispatch);
 
   debugPrint('meatsbuild');
   if (isEmptyEx(state.view.meatsTitle)) return LoadingViewUtils.getLoadingPage(state.view.errorText);

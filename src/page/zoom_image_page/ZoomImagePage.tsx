@@ -1,12 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import { readDownload } from '../../platform/files';
-import { savePictureToGallery } from '../../platform/gallery';
-import { isNative } from '../../platform/platform';
-import { DialogUtil } from '../../utils/DialogUtil';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
-import { debugPrint } from '../../utils/log_util';
-import { KitDioUtil } from '../../view/KitDioUtil';
+import { useZoomImagePageState } from './ZoomImagePageState';
 import './ZoomImagePage.css';
 
 const MIN_SCALE = 1;
@@ -41,35 +35,6 @@ function clamp(value: number, min: number, max: number): number {
   return Math.min(max, Math.max(min, value));
 }
 
-/** Downloads the picture and saves it to the gallery; on the web the browser downloads it. */
-export async function saveImage(url: string): Promise<void> {
-  debugPrint(` _save(String url)==${url}`);
-  try {
-    const customFileName = `qmvcredential${Date.now()}.png`;
-    const file = await KitDioUtil.downloadPicture(url, customFileName);
-    if (!file) {
-      ToastUtil.show('保存失败');
-      return;
-    }
-    if (isNative()) {
-      await savePictureToGallery(file.uri, customFileName);
-    } else {
-      const bytes = await readDownload(file.path);
-      const objectUrl = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/png' }));
-      try {
-        await savePictureToGallery(objectUrl, customFileName);
-      } finally {
-        setTimeout(() => URL.revokeObjectURL(objectUrl), 10_000);
-      }
-    }
-    debugPrint(`saved ${customFileName}`);
-    ToastUtil.show('保存成功');
-  } catch (error) {
-    debugPrint(String(error));
-    ToastUtil.show('保存失败');
-  }
-}
-
 export interface ZoomImagePageProps {
   imageUrl: string | null | undefined;
 }
@@ -80,20 +45,13 @@ export function ZoomImagePage({ imageUrl }: ZoomImagePageProps) {
   const area = useRef<HTMLDivElement>(null);
   const gesture = useRef<Gesture | null>(null);
   const longPressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const hasImage = imageUrl !== null && imageUrl !== undefined && imageUrl !== '';
+  const { image, showDialog } = useZoomImagePageState(imageUrl);
 
   const cancelLongPress = () => {
     if (longPressTimer.current) clearTimeout(longPressTimer.current);
     longPressTimer.current = null;
   };
   useEffect(() => cancelLongPress, []);
-
-  const showDialog = () => {
-    if (!hasImage) return;
-    DialogUtil.showMyListDialog(['保存图片'], (index) => {
-      if (index === 0) void saveImage(imageUrl);
-    });
-  };
 
   const bounded = (next: Transform): Transform => {
     const box = area.current?.getBoundingClientRect();
@@ -182,9 +140,9 @@ export function ZoomImagePage({ imageUrl }: ZoomImagePageProps) {
         onPointerCancel={onPointerEnd}
         onContextMenu={(event) => event.preventDefault()}
       >
-        {hasImage ? (
+        {image !== null ? (
           <img
-            src={imageUrl}
+            src={image}
             alt=""
             draggable={false}
             className="zoom-image-page__image"

@@ -1,27 +1,17 @@
-import { useState } from 'react';
 import { jsonText, type GroupAccountBeanMembers } from '../../../bean';
 import { isNotEmptyEx } from '../../../extension/StringExtension';
 import { formatSeconds } from '../../../item/cell_text';
-import { GroupDioUtil } from '../../../net/GroupDioUtil';
-import { useFutureQueueState } from '../../../utils/array/future_queue/FutureQueueState';
 import { CommonViewUtils } from '../../../utils/CommonViewUtils';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { openPersonDetailPage } from '../../page_directory';
 import { safeParseInt } from '../../../utils/safe_parse';
 import { TitleLayout } from '../../../view/appbar/TitleLayout';
-import { lastRowCursor } from '../../../view/list/last_row_cursor';
-import { useKVTListState, type KVTListView, type KVTPagedList } from '../../../view/list/KVTListState';
 import { KVTPagedListView } from '../../../view/list/KVTPagedListView';
+import { useGroupAccountPageState } from './GroupAccountPageState';
 import './GroupAccountPage.css';
 
 export interface GroupAccountPageProps {
   groupID: string;
-}
-
-interface AccountHeader {
-  memberCount: string;
-  profit: string;
-  title: string;
 }
 
 /** The amount of a subscription: "免费" for "0", else the amount after a "+". */
@@ -53,31 +43,9 @@ function SubscriberRow({ row }: { row: GroupAccountBeanMembers }) {
   );
 }
 
-/** The subscriber list's state: its rows, paged, and the totals of the last reply. */
-function useGroupAccountState(groupID: string): { header: AccountHeader; list: KVTPagedList<GroupAccountBeanMembers> } {
-  const queue = useFutureQueueState('_GroupAccountPage');
-  const [header, setHeader] = useState<AccountHeader>({ memberCount: '', profit: '', title: '订购名单' });
-
-  const getData = async (view: KVTListView<GroupAccountBeanMembers>): Promise<GroupAccountBeanMembers[]> => {
-    const data = await queue.addFutureQueue(GroupDioUtil.groupMembers(groupID, view.cursor));
-    // A failed request fails the hook: the list keeps its rows.
-    if (!data || !data.members) throw new Error('groupMembers: no members');
-    const memberCount = jsonText(data.memberCount);
-    setHeader({ memberCount, profit: jsonText(data.profit), title: `名单(已订购${memberCount})` });
-    return data.members;
-  };
-
-  const list = useKVTListState<GroupAccountBeanMembers>({
-    requestRefresh: getData,
-    requestLoadMore: getData,
-    requestCurrentIndex: lastRowCursor((row) => row.velmoraID),
-  });
-  return { header, list };
-}
-
 /** A column creator's subscribers, paged, under the column's total income. */
 export function GroupAccountPage({ groupID }: GroupAccountPageProps) {
-  const { header, list } = useGroupAccountState(groupID);
+  const { header, list } = useGroupAccountPageState(groupID);
   return (
     <div data-testid="group-account-page" className="group-account-page">
       <TitleLayout titleName={header.title} backListener={() => NavigatorUtil.pop()} />

@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { decodeJson, GroupPurchaseDetailEnityData } from '../../../bean';
 import { serveSampleApi } from '../../../../test/sampleApi';
 import { renderPage } from '../../../../test/render_page';
-import { applyBookingReply, bookingButtonOf, bookingShareDescription, initialBookingFields, joinPayData } from './group_booking';
+import { applyBookingReply, bookingButtonOf, bookingShareDescription, joinPayData } from './group_booking';
+import { initialGroupBookingView } from './group_booking_view';
 import { GroupBookingPage } from './GroupBookingPage';
 
 const api = serveSampleApi();
@@ -36,25 +37,25 @@ describe('group purchase state', () => {
     ['failed', '2', 'no', ['1'], [false, false, false], '参团', false],
     ['succeeded, a participant', '1', 'yes', ['1', '100001', '3'], [false, false, true], '邀请好友', true],
   ])('%s', (_name, status, isJoined, members, steps, text, active) => {
-    const fields = applyBookingReply(initialBookingFields(), reply(status, isJoined, members), '100001', NOW);
+    const fields = applyBookingReply(initialGroupBookingView(), reply(status, isJoined, members), '100001', NOW);
     expect([fields.payStepActive, fields.waitStepActive, fields.successStepActive]).toEqual(steps);
     expect(bookingButtonOf(fields)).toMatchObject({ text, active });
   });
 
   it('offers no join before the reply, and counts places and time from the reply', () => {
-    expect(bookingButtonOf(initialBookingFields())).toEqual({ text: '参团', action: 'join', active: false });
-    const fields = applyBookingReply(initialBookingFields(), reply('0', 'no', ['900001']), '100001', NOW);
+    expect(bookingButtonOf(initialGroupBookingView())).toEqual({ text: '参团', action: 'join', active: false });
+    const fields = applyBookingReply(initialGroupBookingView(), reply('0', 'no', ['900001']), '100001', NOW);
     expect([fields.placesLeft, fields.secondsLeft, fields.leaderID, fields.groupID]).toEqual(['2', '3500', '900001', '14']);
     expect(bookingShareDescription(fields)).toBe('仅剩2个名额,99元购买，思维导图实战 课程，快来凑单吧！');
-    const over = applyBookingReply(initialBookingFields(), data({ ...reply('0', 'no', []).toJson(), groupPurchaseDuration: '0' }), null, NOW);
+    const over = applyBookingReply(initialGroupBookingView(), data({ ...reply('0', 'no', []).toJson(), groupPurchaseDuration: '0' }), null, NOW);
     expect(over.secondsLeft).toBe('-100');
   });
 
   it('keeps what it showed for a reply without its column, and reads an absent member list as none', () => {
-    const shown = applyBookingReply(initialBookingFields(), reply('0', 'no', ['900001']), '100001', NOW);
+    const shown = applyBookingReply(initialGroupBookingView(), reply('0', 'no', ['900001']), '100001', NOW);
     expect(applyBookingReply(shown, data({ groupPurchaseStatus: '1' }), '100001', NOW)).toBe(shown);
     const { members: _members, ...withoutMembers } = reply('0', 'no', []).toJson();
-    expect(applyBookingReply(initialBookingFields(), data(withoutMembers), '100001', NOW).members).toEqual([]);
+    expect(applyBookingReply(initialGroupBookingView(), data(withoutMembers), '100001', NOW).members).toEqual([]);
   });
 
   it('names the join for the payment, with the WeChat order data on Android only', () => {

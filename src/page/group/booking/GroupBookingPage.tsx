@@ -7,8 +7,9 @@ import { safeParseInt } from '../../../utils/safe_parse';
 import { TitleLayout } from '../../../view/appbar/TitleLayout';
 import { WrapSubmitButton } from '../../../view/button/WrapSubmitButton';
 import { CountSingleView } from '../../../view/countdown/CountSingleView';
-import { bookingButtonOf, type BookingFields } from './group_booking';
-import { useGroupBookingState } from './GroupBookingState';
+import { bookingButtonOf } from './group_booking';
+import type { GroupBookingView } from './group_booking_view';
+import { useGroupBookingPageState } from './GroupBookingPageState';
 import './GroupBookingPage.css';
 
 export interface GroupBookingPageProps {
@@ -37,7 +38,7 @@ function getBookingFlowView(step: string, label: string, active: boolean, gap: b
   );
 }
 
-function PlacesGrid({ fields }: { fields: BookingFields }) {
+function PlacesGrid({ fields }: { fields: GroupBookingView }) {
   const size = Math.max(0, safeParseInt(fields.groupPurchaseMemberCount));
   const members = fields.members ?? [];
   return (
@@ -58,7 +59,7 @@ function PlacesGrid({ fields }: { fields: BookingFields }) {
 
 /** One group purchase: the column, the places, the time left, the steps and the join or invite button. */
 export function GroupBookingPage({ groupPurchaseId, entityId = null }: GroupBookingPageProps) {
-  const { fields, joinBooking } = useGroupBookingState(groupPurchaseId, entityId);
+  const { fields, joinBooking } = useGroupBookingPageState(groupPurchaseId, entityId);
   const button = bookingButtonOf(fields);
   const status = fields.groupPurchaseStatus;
   return (

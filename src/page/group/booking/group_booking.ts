@@ -1,59 +1,14 @@
-import { jsonText, type GroupPurchaseDetailEnityData, type GroupPurchaseDetailEnityMembers } from '../../../bean';
+import { jsonText, type GroupPurchaseDetailEnityData } from '../../../bean';
 import { safeParseInt } from '../../../utils/safe_parse';
-
-/** What the group purchase page shows, as texts of the last applied reply. */
-export interface BookingFields {
-  /** A reply has been applied. */
-  loaded: boolean;
-  isJoined: string;
-  groupID: string;
-  entityCover: string;
-  entityTitle: string;
-  ownerUserName: string;
-  memberCount: string;
-  amount: string;
-  groupPurchaseMemberCount: string;
-  placesLeft: string;
-  groupPurchasePrice: string;
-  secondsLeft: string;
-  members: GroupPurchaseDetailEnityMembers[] | null;
-  payStepActive: boolean;
-  waitStepActive: boolean;
-  successStepActive: boolean;
-  leaderID: string;
-  groupPurchaseStatus: string;
-}
-
-export function initialBookingFields(): BookingFields {
-  return {
-    loaded: false,
-    isJoined: '',
-    groupID: '',
-    entityCover: '',
-    entityTitle: '',
-    ownerUserName: '',
-    memberCount: '',
-    amount: '',
-    groupPurchaseMemberCount: '',
-    placesLeft: '',
-    groupPurchasePrice: '',
-    secondsLeft: '',
-    members: null,
-    payStepActive: false,
-    waitStepActive: false,
-    successStepActive: false,
-    leaderID: '',
-    groupPurchaseStatus: '',
-  };
-}
+import type { GroupBookingView } from './group_booking_view';
 
 /**
  * The fields after one reply; `uid` is the stored member id, `now` Unix seconds. A reply
  * without data or without its column keeps what the page showed.
  */
-export function applyBookingReply(prev: BookingFields, data: GroupPurchaseDetailEnityData | null, uid: string | null, now: number): BookingFields {
+export function applyBookingReply(prev: GroupBookingView, data: GroupPurchaseDetailEnityData | null, uid: string | null, now: number): GroupBookingView {
   if (!data || !data.entity) return prev;
-  const next: BookingFields = { ...prev, loaded: true };
+  const next: GroupBookingView = { ...prev, loaded: true };
   next.isJoined = jsonText(data.isJoined);
   next.groupPurchaseStatus = jsonText(data.groupPurchaseStatus);
   next.groupPurchaseMemberCount = jsonText(data.groupPurchaseMemberCount);
@@ -93,13 +48,6 @@ export function applyBookingReply(prev: BookingFields, data: GroupPurchaseDetail
   return next;
 }
 
-export type BookingAction = { type: 'loaded'; data: GroupPurchaseDetailEnityData; uid: string | null; now: number };
-
-/** Pure: the page's fields after an action. */
-export function bookingReducer(fields: BookingFields, action: BookingAction): BookingFields {
-  return applyBookingReply(fields, action.data, action.uid, action.now);
-}
-
 export interface BookingButton {
   text: '邀请好友' | '参团';
   action: 'share' | 'join';
@@ -107,7 +55,7 @@ export interface BookingButton {
   active: boolean;
 }
 
-export function bookingButtonOf(fields: BookingFields): BookingButton {
+export function bookingButtonOf(fields: GroupBookingView): BookingButton {
   if (fields.isJoined === 'yes') return { text: '邀请好友', action: 'share', active: true };
   return { text: '参团', action: 'join', active: fields.loaded && fields.groupPurchaseStatus === '0' };
 }
@@ -120,6 +68,6 @@ export function joinPayData(groupID: string, groupPurchaseId: string, android: b
   };
 }
 
-export function bookingShareDescription(fields: BookingFields): string {
+export function bookingShareDescription(fields: GroupBookingView): string {
   return `仅剩${fields.placesLeft}个名额,${fields.groupPurchasePrice}元购买，${fields.entityTitle} 课程，快来凑单吧！`;
 }

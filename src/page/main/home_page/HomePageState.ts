@@ -4,12 +4,12 @@ import { useFutureQueueState } from '../../../utils/array/future_queue/FutureQue
 import { useCarouselTick } from '../../../view/home/carousel';
 import type { TabPagerController } from '../../../view/pager/TabPagerController';
 import { HomeDioUtil } from './HomeDioUtil';
-import { homePageReducer, initialHomePageView, type HomePageView } from './home_selection';
+import { homeReducer, initialHomeView, type HomeView } from './home_view';
 
 const HOME_TAB = 0;
 
 export interface HomePageState {
-  view: HomePageView;
+  view: HomeView;
   /** Loads "selection" again; completes when the reply has been handled (pull to refresh). */
   refreshData(): Promise<void>;
   /** The banner pager's page-changed handler. */
@@ -19,7 +19,7 @@ export interface HomePageState {
 /** The home tab's state: its one load, the lists it shows and the carousel. */
 export function useHomePageState(tabController: TabPagerController): HomePageState {
   const queue = useFutureQueueState('_HomePage');
-  const [view, update] = useReducer(homePageReducer, initialHomePageView);
+  const [view, update] = useReducer(homeReducer, initialHomeView);
 
   // An empty or data-less reply changes nothing; one the model cannot read is printed.
   const getData = useCallback(

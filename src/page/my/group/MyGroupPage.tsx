@@ -1,13 +1,12 @@
 import { jsonText, type CreateGroupListDataSelfgroup, type GroupListData } from '../../../bean';
 import { groupInfoText, ItemHomeGroup } from '../../../item/ItemHomeGroup';
-import { GroupDioUtil } from '../../../net/GroupDioUtil';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { openGroupDetailPage } from '../../page_directory';
 import { TitleLayout } from '../../../view/appbar/TitleLayout';
 import type { KVTListHooks } from '../../../view/list/KVTListState';
-import { lastRowPaging } from '../../../view/list/last_row_cursor';
 import { KVTPagedListPane } from '../../../view/list/KVTPagedListView';
 import { SwipeTabView } from '../../../view/tabs/SwipeTabView';
+import { useMyGroupPageState } from './MyGroupPageState';
 import './MyGroupPage.css';
 
 const tabTitles = ['我订购的', '我发布的'] as const;
@@ -56,24 +55,23 @@ function MyGroupList<T extends MyGroupRow>({ hooks, cell, testId }: { hooks: KVT
   return <KVTPagedListPane className="my-group-page__list" testId={testId} hooks={hooks} renderRow={(row) => <ItemHomeGroup {...cell(row)} />} />;
 }
 
-/** "我订购的": the subscribed columns, paged by the last row's "EntityID". */
-export function MyGroupJoinListPage() {
+/** "我订购的": the subscribed columns. */
+export function MyGroupJoinListPage({ hooks }: { hooks: KVTListHooks<GroupListData> }) {
   return (
     <MyGroupList<GroupListData>
       testId="my-group-join-list"
-      hooks={lastRowPaging(GroupDioUtil.loadMoreGroupList, (row) => row.entityID)}
+      hooks={hooks}
       cell={(row) => ({ ...joinedRowCell(row), onTap: () => openColumn(jsonText(row.groupID)) })}
     />
   );
 }
 
-/** "我发布的": the member's own columns, in one reply. */
-export function MyGroupCreateListPage() {
-  const getData = () => GroupDioUtil.groupList();
+/** "我发布的": the member's own columns. */
+export function MyGroupCreateListPage({ hooks }: { hooks: KVTListHooks<CreateGroupListDataSelfgroup> }) {
   return (
     <MyGroupList<CreateGroupListDataSelfgroup>
       testId="my-group-create-list"
-      hooks={{ requestRefresh: getData, requestLoadMore: getData, requestCurrentIndex: () => Promise.resolve('') }}
+      hooks={hooks}
       cell={(row) => ({ ...createdRowCell(row), onTap: () => openColumn(jsonText(row.groupID)) })}
     />
   );
@@ -81,10 +79,14 @@ export function MyGroupCreateListPage() {
 
 /** "我的课程": the columns the member subscribed to and those they created, in two tabs. */
 export function MyGroupPage() {
+  const { joinedHooks, createdHooks } = useMyGroupPageState();
   return (
     <div data-testid="my-group-page" className="my-group-page">
       <TitleLayout titleName="我的课程" backListener={() => NavigatorUtil.pop()} />
-      <SwipeTabView labels={tabTitles} buildPane={(index) => (index === 0 ? <MyGroupJoinListPage /> : <MyGroupCreateListPage />)} />
+      <SwipeTabView
+        labels={tabTitles}
+        buildPane={(index) => (index === 0 ? <MyGroupJoinListPage hooks={joinedHooks} /> : <MyGroupCreateListPage hooks={createdHooks} />)}
+      />
     </div>
   );
 }

@@ -24,7 +24,7 @@ export function isSliceForColumn(slice: GroupDetailData | null, groupID: string)
   return slice !== null && slice.groupID !== null && jsonText(slice.groupID) !== '' && slice.groupID === groupID;
 }
 
-export interface GroupDetailState {
+export interface GroupDetailPageState {
   view: GroupDetailView;
   /** The pull-to-refresh handler: done as soon as the request is queued. */
   _onRefresh(): Promise<void>;
@@ -41,7 +41,7 @@ export interface GroupDetailState {
  * the bar's buttons start. `dispatch` is the store's, which a subscription tells to reload
  * the course list.
  */
-export function useGroupDetailState(groupID: string, dispatch: (action: KVTAction) => void): GroupDetailState {
+export function useGroupDetailPageState(groupID: string, dispatch: (action: KVTAction) => void): GroupDetailPageState {
   const queue = useFutureQueueState('_GroupDetailPage');
   const [view, update] = useReducer(groupDetailReducer, undefined, initialGroupDetailView);
   // A subscription request of the bar and the reload after it are running: its taps wait.

@@ -10,18 +10,19 @@ import { SpUtil } from '../../../utils/SpUtil';
 import { ToastUtil } from '../../../utils/ToastUtil';
 import { ShareDialog } from '../../../view/dialog/ShareDialog';
 import { openPayMoneyPage } from '../../page_directory';
-import { bookingButtonOf, bookingReducer, bookingShareDescription, initialBookingFields, joinPayData, type BookingFields } from './group_booking';
+import { bookingButtonOf, bookingShareDescription, joinPayData } from './group_booking';
+import { groupBookingReducer, initialGroupBookingView, type GroupBookingView } from './group_booking_view';
 
-export interface GroupBookingState {
-  fields: BookingFields;
+export interface GroupBookingPageState {
+  fields: GroupBookingView;
   /** The bottom button: invite friends, or join through the payment page. */
   joinBooking(): void;
 }
 
 /** The group purchase page's state: its load, the share sheet and the join. */
-export function useGroupBookingState(groupPurchaseId: string, entityId: string | null): GroupBookingState {
+export function useGroupBookingPageState(groupPurchaseId: string, entityId: string | null): GroupBookingPageState {
   const queue = useFutureQueueState('_GroupBookingPageState');
-  const [fields, update] = useReducer(bookingReducer, undefined, initialBookingFields);
+  const [fields, update] = useReducer(groupBookingReducer, undefined, initialGroupBookingView);
 
   const getData = useCallback((): void => {
     (async () => {

@@ -41,7 +41,7 @@ function jumpExamBrowse(examUrl: string): void {
   if (address !== null) void openExternalUrl(address);
 }
 
-export interface MeatsDetailState {
+export interface MeatsDetailPageState {
   view: MeatsDetailView;
   player: MediaPlayer;
   showMenuDialog(): void;
@@ -64,7 +64,7 @@ interface LoadBook {
  * The lesson page's state: its one load, the menu, share and hand-outs, and the media it
  * starts. `dispatch` is the store's, which a delete tells to reload the related column.
  */
-export function useMeatsDetailState(mtid: string, dispatch: (action: KVTAction) => void): MeatsDetailState {
+export function useMeatsDetailPageState(mtid: string, dispatch: (action: KVTAction) => void): MeatsDetailPageState {
   const queue = useFutureQueueState('_MeatsDetailPage');
   const [view, update] = useReducer(meatsDetailReducer, initialMeatsDetailView);
   const book = useRef<LoadBook>({ generation: 0, savedSeconds: 0, savedKnown: false });
