@@ -95,7 +95,6 @@ const VIEWS_WITH_REQUESTS = [
   'src/page/my/AboutMyselfPage.tsx',
   'src/page/my/MyInfoChangePage.tsx',
   'src/page/my/MyVoucherListPage/MyVoucherListPage.tsx',
-  'src/page/my/collect/MyCollectPage.tsx',
   'src/page/my/group/MyGroupPage.tsx',
   'src/page/my/offline/MyOffLinePage.tsx',
   'src/page/my/order/MyOrderPage.tsx',
