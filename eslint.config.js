@@ -99,7 +99,6 @@ const VIEWS_WITH_REQUESTS = [
   'src/page/my/offline/MyOffLinePage.tsx',
   'src/page/my/order/MyOrderPage.tsx',
   'src/page/my/order/OrderPhysicalDistributionPage.tsx',
-  'src/page/my/setting/SettingPage.tsx',
   'src/page/my/wallet/MyWalletPage.tsx',
   'src/page/my/wallet/wallet_bills.tsx',
   'src/page/pdf_broewse_page/PdfBroewsePage.tsx',
