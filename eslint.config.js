@@ -92,8 +92,6 @@ const VIEWS_WITH_REQUESTS = [
   'src/page/login/RegisterWxPage.tsx',
   'src/page/main/GroupPage/GroupPage.tsx',
   'src/page/main/homelist/EventListPage.tsx',
-  'src/page/my/AboutMyselfPage.tsx',
-  'src/page/my/MyInfoChangePage.tsx',
   'src/page/my/MyVoucherListPage/MyVoucherListPage.tsx',
   'src/page/my/group/MyGroupPage.tsx',
   'src/page/my/offline/MyOffLinePage.tsx',
