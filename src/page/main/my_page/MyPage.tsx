@@ -1,11 +1,10 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { jsonText, jsonTextOrEmpty as textOf } from '../../../bean/json';
 import { customerServicePhone } from '../../../config/settings';
 import { isNotEmptyEx } from '../../../extension/StringExtension';
 import { useKVTStrings } from '../../../localization/default_localizations';
 import { isAndroid } from '../../../platform/platform';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../../redux/hooks';
-import { FetchRefreshMyProfileInfoAction } from '../../../redux/my_profile_info_redux';
+import { useAppStore } from '../../../redux/hooks';
 import { InkWellLoginCheckClick, InkWellNoDoubleClick } from '../../../utils/click';
 import { DialogUtil } from '../../../utils/DialogUtil';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
@@ -29,6 +28,7 @@ import {
   type MainTabProps,
 } from '../../page_directory';
 import { completionOf, MY_MENU, qmvFlag } from './my_page';
+import { useMyPageState } from './MyPageState';
 import './MyPage.css';
 
 const image = (path: string) => `${import.meta.env.BASE_URL}${path}`;
@@ -80,20 +80,8 @@ function showPrivacySummary(): void {
 
 /** Tab 我的: the member's profile from the store and the doors to their own pages. */
 export function MyPage(_props: MainTabProps) {
-  const profile = useAppSelector((state) => state.myProfileInfo);
-  const dispatch = useAppDispatch();
+  const { profile, refresh } = useMyPageState();
   const strings = useKVTStrings();
-
-  useEffect(() => {
-    const timer = setTimeout(() => dispatch(FetchRefreshMyProfileInfoAction()), 0);
-    return () => clearTimeout(timer);
-  }, [dispatch]);
-
-  const refresh = async () => {
-    dispatch(FetchRefreshMyProfileInfoAction());
-    // The indicator ends after a second, whether or not the profile has come.
-    await new Promise((resolve) => setTimeout(resolve, 1000));
-  };
 
   const photoUrl = profile ? jsonText(profile.photoUrl) : '';
   const name = profile ? textOf(profile.userName) : strings.pleaseLogin;
