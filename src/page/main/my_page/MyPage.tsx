@@ -6,9 +6,6 @@ import { useKVTStrings } from '../../../localization/default_localizations';
 import { isAndroid } from '../../../platform/platform';
 import { useAppStore } from '../../../redux/hooks';
 import { InkWellLoginCheckClick, InkWellNoDoubleClick } from '../../../utils/click';
-import { DialogUtil } from '../../../utils/DialogUtil';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
-import { SpUtil } from '../../../utils/SpUtil';
 import { PullToRefresh } from '../../../view/list/PullToRefresh';
 import {
   openFeedBackPage,
@@ -19,12 +16,9 @@ import {
   openMyOffLinePage,
   openMyOrderPage,
   openMyWalletPage,
-  openPersonDetailPage,
   openQMVDetailPage,
   openQmvSignDetailPage,
   openSettingPage,
-  YINSI_TEXT,
-  YINSI_TITLE,
   type MainTabProps,
 } from '../../page_directory';
 import { completionOf, MY_MENU, qmvFlag } from './my_page';
@@ -64,23 +58,9 @@ function Chevron() {
   );
 }
 
-/** The privacy summary; "知道了" stores the consent again. */
-function showPrivacySummary(): void {
-  DialogUtil.showXieyiDialog(
-    YINSI_TITLE,
-    YINSI_TEXT,
-    () => {
-      void SpUtil.save('yinsi', 'yes');
-      NavigatorUtil.pop();
-    },
-    () => NavigatorUtil.pop(),
-    { cancelText: '', confirmText: '知道了' },
-  );
-}
-
 /** Tab 我的: the member's profile from the store and the doors to their own pages. */
 export function MyPage(_props: MainTabProps) {
-  const { profile, refresh } = useMyPageState();
+  const { profile, refresh, jumpPersonalPage, showPrivacySummary } = useMyPageState();
   const strings = useKVTStrings();
 
   const photoUrl = profile ? jsonText(profile.photoUrl) : '';
@@ -126,10 +106,7 @@ export function MyPage(_props: MainTabProps) {
                 <Inner>
                   <MemberDoor
                     className="my-page__home"
-                    open={async () => {
-                      const uid = await SpUtil.get('uid');
-                      return openPersonDetailPage(String(uid));
-                    }}
+                    open={jumpPersonalPage}
                   >
                     <span>{strings.personalPage}</span>
                     <Chevron />
