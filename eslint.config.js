@@ -78,19 +78,6 @@ const VIEWS_WITH_REQUESTS = [
   'src/page/flashcard/IdeaCommentReplyListPage.tsx',
   'src/page/flashcard/IdeaCommentReplyPage.tsx',
   'src/page/flashcard/IdeaPriseListPage.tsx',
-  'src/page/login/BindPhonePage.tsx',
-  'src/page/login/FindPsdPage.tsx',
-  'src/page/login/LoginPage.tsx',
-  'src/page/login/LoginPsdPage.tsx',
-  'src/page/login/RegisterWxPage.tsx',
-  'src/page/my/AboutMyselfPage.tsx',
-  'src/page/my/MyInfoChangePage.tsx',
-  'src/page/my/collect/MyCollectPage.tsx',
-  'src/page/my/qmv/QMVDetailPage.tsx',
-  'src/page/my/qmv/QmvIntegralPage.tsx',
-  'src/page/my/qmv/QmvMemberListPage.tsx',
-  'src/page/my/qmv/QmvStudyDataPage.tsx',
-  'src/page/my/setting/SettingPage.tsx',
 ];
 
 const rawStoreImports = {

@@ -1,25 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
-import { isEmptyEx } from '../../extension/StringExtension';
-import { printUncaughtError } from '../../extension/uncaught_error';
-import { useNavigator, useRouteArguments } from '../../navigator/NavigatorView';
-import { setStatusBarContent } from '../../platform/statusBar';
-import { useAppStore } from '../../redux/hooks';
-import { useFutureQueueState } from '../../utils/array/future_queue/FutureQueueState';
+import { useNavigator } from '../../navigator/NavigatorView';
 import { GestureDetectorClearFocusNode, InkWellNoDoubleClick } from '../../utils/click';
-import { CommonUtil } from '../../utils/CommonUtil';
 import { debugPrint } from '../../utils/log_util';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
 import { SubmitButton } from '../../view/button/SubmitButton';
 import { LoginEditText } from '../../view/edittext/LoginEditText';
 import { MessageCodeCountView } from '../../view/edittext/MessageCodeCountView';
 import { SelectCountryView } from '../../view/edittext/SelectCountryView';
-import { completeSignIn } from './login_completion';
 import { maxLength } from './login_input';
 import { LoginCloseImage, LoginField, LoginFieldBox, LoginLink, LoginTitle } from './login_views';
-import { LoginDioUtil } from './LoginDioUtil';
+import { useLoginPageState } from './LoginPageState';
 import { LoginPsdPage } from './LoginPsdPage';
-import { useWeChatSignIn } from './useWeChatSignIn';
 import './LoginPage.css';
 
 const phoneFormatters = [maxLength(11)];
@@ -30,42 +20,8 @@ const codeFormatters = [maxLength(4)];
  * could not start a guest run), it is the only page and gives way to a new main page.
  */
 export function LoginPage() {
-  const queue = useFutureQueueState('LoginPage');
-  const store = useAppStore();
+  const { phone, changePhone, changeCode, smsLogin, weChatSignIn } = useLoginPageState();
   const navigator = useNavigator();
-  const routeArgument = useRouteArguments();
-  const returnByPopping = String(routeArgument) !== 'no';
-  const [phone, setPhone] = useState('');
-  const [code, setCode] = useState('');
-  // The WeChat road's ending reads the phone text of its moment.
-  const phoneRef = useRef('');
-  const changePhone = (text: string) => {
-    phoneRef.current = text;
-    setPhone(text);
-  };
-  const weChatSignIn = useWeChatSignIn({ queue, store, phone: phoneRef });
-
-  useEffect(() => {
-    void setStatusBarContent('dark');
-  }, []);
-
-  const smsLogin = async (): Promise<void> => {
-    if (isEmptyEx(phone)) {
-      debugPrint('输入为空');
-      ToastUtil.show('请输入手机号');
-      return;
-    }
-    if (isEmptyEx(code)) {
-      ToastUtil.show('请输入验证码');
-      return;
-    }
-    const countryCode = store.getState().countryCode;
-    const deviceCode = await CommonUtil.getDeviceCode();
-    // Null when refused (toasted by the wrapper) or unreadable (printed).
-    const reply = await queue.addFutureQueue(LoginDioUtil.smsLogin(phone, code, countryCode, deviceCode));
-    if (reply === null) return;
-    await completeSignIn({ reply, phone, store, ending: { kind: 'registrationId', addFutureQueue: queue.addFutureQueue, returnByPopping } });
-  };
 
   return (
     <GestureDetectorClearFocusNode
@@ -86,7 +42,7 @@ export function LoginPage() {
           </LoginFieldBox>
           <LoginFieldBox>
             <LoginField>
-              <LoginEditText hintText="请输入验证码" labelText="验证码" textInputType="number" inputFormatters={codeFormatters} paddingRight={0} innerPaddingSize={0} onChanged={setCode} />
+              <LoginEditText hintText="请输入验证码" labelText="验证码" textInputType="number" inputFormatters={codeFormatters} paddingRight={0} innerPaddingSize={0} onChanged={changeCode} />
             </LoginField>
             <MessageCodeCountView countdown={60} phoneNumber={phone} />
           </LoginFieldBox>
@@ -94,7 +50,7 @@ export function LoginPage() {
             className="login-views__button"
             onTap={() => {
               debugPrint('doSomething_login');
-              smsLogin().catch((error: unknown) => printUncaughtError(error));
+              smsLogin();
             }}
             child={<SubmitButton text="进入维墨" borderRadius={4} />}
           />

@@ -1,3 +1,4 @@
+import { isEmptyEx } from '../../extension/StringExtension';
 import type { InputFormatter } from '../../view/edittext/LoginEditText';
 
 /** Keeps the first `max` characters. */
@@ -18,3 +19,22 @@ export const passwordChars: InputFormatter = (text) =>
 
 /** The rules of every password field: allowed characters only, at most 20 of them. */
 export const passwordFormatters: readonly InputFormatter[] = [passwordChars, maxLength(20)];
+
+export interface ResetPasswordInput {
+  phone: string;
+  code: string;
+  password: string;
+  passwordAgain: string;
+}
+
+/**
+ * The toast of the first failing check of a password reset, or null when all pass. The
+ * repeated password only has to be long enough; it is not compared.
+ */
+export function checkResetInput({ phone, code, password, passwordAgain }: ResetPasswordInput): string | null {
+  if (isEmptyEx(phone)) return '请输入手机号';
+  if (isEmptyEx(code)) return '请输入验证码';
+  if (password.length < 6) return '请输入密码';
+  if (passwordAgain.length < 6) return '请再次输入密码';
+  return null;
+}

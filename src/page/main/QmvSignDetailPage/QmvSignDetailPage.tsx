@@ -5,12 +5,12 @@ import { TitleLayout } from '../../../view/appbar/TitleLayout';
 import { ShareIcon } from '../../../view/appbar/icons';
 import { WrapSubmitButton } from '../../../view/button/WrapSubmitButton';
 import { bottomBarOf, qmvUserAgent } from './qmv_sign_detail';
-import { useQmvSignDetailState } from './useQmvSignDetailState';
+import { useQmvSignDetailPageState } from './QmvSignDetailPageState';
 import './QmvSignDetailPage.css';
 
 /** The member programme: its own web page, its share, and the way in (or to the centre). */
 export function QmvSignDetailPage() {
-  const state = useQmvSignDetailState();
+  const state = useQmvSignDetailPageState();
   const android = isAndroid();
   const bar = bottomBarOf(android, state.view.isQMV);
   return (

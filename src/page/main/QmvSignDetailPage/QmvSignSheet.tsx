@@ -2,7 +2,8 @@ import { useSyncExternalStore } from 'react';
 import type { ViewSource } from '../../../utils/view_source';
 import { SubmitButton } from '../../../view/button/SubmitButton';
 import { LoginEditText } from '../../../view/edittext/LoginEditText';
-import { QMV_FORM_FIELDS, type QmvFormKey, type QmvSignDetailView } from './qmv_sign_detail';
+import { QMV_FORM_FIELDS, type QmvFormKey } from './qmv_sign_detail';
+import type { QmvSignDetailView } from './qmv_sign_detail_view';
 import './QmvSignSheet.css';
 
 export interface QmvSignSheetProps {

@@ -1,6 +1,6 @@
 // The sign-up page's rules: what the web view may do with a link, the bottom bar, the form
-// and its checks, and the page's view with its reducer.
-import { jsonText, jsonTextOrEmpty, type ProfileInfoData, type QMVDetailBeanData } from '../../../bean';
+// and its checks.
+import { jsonTextOrEmpty, type ProfileInfoData } from '../../../bean';
 import { defaultEmptyString, isEmptyEx } from '../../../extension/StringExtension';
 import { isHttpUrl } from '../../../platform/openUrl';
 
@@ -130,54 +130,4 @@ export function qmvFormOf(profile: ProfileInfoData | null): QmvForm | null {
   const info = profile.detailInfo;
   const value = (v: unknown) => defaultEmptyString(jsonTextOrEmpty(v));
   return { realname: value(info?.realname), company: value(info?.company), position: value(info?.position), mail: value(info?.mail) };
-}
-
-export interface QmvSignDetailView {
-  /** "0": not in the programme (also until "myQmv" answers). */
-  isQMV: string;
-  /** The fee; "" until "myQmv" answers. */
-  amount: string;
-  /** What the sheet shows and sends. */
-  form: QmvForm;
-  /** The profile's values. */
-  defaults: QmvForm;
-  /** Fields the member has typed in; a late profile leaves them as typed. */
-  typed: readonly QmvFormKey[];
-  /** Counts the profiles that arrived, so an open sheet shows the new values. */
-  profileVersion: number;
-}
-
-export const initialQmvSignDetailView: QmvSignDetailView = {
-  isQMV: '0',
-  amount: '',
-  form: EMPTY_QMV_FORM,
-  defaults: EMPTY_QMV_FORM,
-  typed: [],
-  profileVersion: 0,
-};
-
-export type QmvSignDetailAction =
-  | { type: 'loaded'; data: QMVDetailBeanData }
-  | { type: 'profile'; form: QmvForm }
-  | { type: 'typed'; key: QmvFormKey; text: string };
-
-export function qmvSignDetailReducer(view: QmvSignDetailView, action: QmvSignDetailAction): QmvSignDetailView {
-  switch (action.type) {
-    case 'loaded': {
-      const { isQMV, amount } = action.data;
-      // An absent flag reads as not in the programme, as the me tab reads it.
-      return { ...view, isQMV: isQMV === null || isQMV === undefined ? '0' : jsonText(isQMV), amount: jsonTextOrEmpty(amount) };
-    }
-    case 'profile': {
-      const form = { ...action.form };
-      for (const key of view.typed) form[key] = view.form[key];
-      return { ...view, defaults: action.form, form, profileVersion: view.profileVersion + 1 };
-    }
-    case 'typed':
-      return {
-        ...view,
-        form: { ...view.form, [action.key]: action.text },
-        typed: view.typed.includes(action.key) ? view.typed : [...view.typed, action.key],
-      };
-  }
 }

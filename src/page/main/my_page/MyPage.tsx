@@ -1,15 +1,11 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { jsonText, jsonTextOrEmpty as textOf } from '../../../bean/json';
 import { customerServicePhone } from '../../../config/settings';
 import { isNotEmptyEx } from '../../../extension/StringExtension';
 import { useKVTStrings } from '../../../localization/default_localizations';
 import { isAndroid } from '../../../platform/platform';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../../redux/hooks';
-import { FetchRefreshMyProfileInfoAction } from '../../../redux/my_profile_info_redux';
+import { useAppStore } from '../../../redux/hooks';
 import { InkWellLoginCheckClick, InkWellNoDoubleClick } from '../../../utils/click';
-import { DialogUtil } from '../../../utils/DialogUtil';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
-import { SpUtil } from '../../../utils/SpUtil';
 import { PullToRefresh } from '../../../view/list/PullToRefresh';
 import {
   openFeedBackPage,
@@ -20,15 +16,13 @@ import {
   openMyOffLinePage,
   openMyOrderPage,
   openMyWalletPage,
-  openPersonDetailPage,
   openQMVDetailPage,
   openQmvSignDetailPage,
   openSettingPage,
-  YINSI_TEXT,
-  YINSI_TITLE,
   type MainTabProps,
 } from '../../page_directory';
 import { completionOf, MY_MENU, qmvFlag } from './my_page';
+import { useMyPageState } from './MyPageState';
 import './MyPage.css';
 
 const image = (path: string) => `${import.meta.env.BASE_URL}${path}`;
@@ -64,36 +58,10 @@ function Chevron() {
   );
 }
 
-/** The privacy summary; "知道了" stores the consent again. */
-function showPrivacySummary(): void {
-  DialogUtil.showXieyiDialog(
-    YINSI_TITLE,
-    YINSI_TEXT,
-    () => {
-      void SpUtil.save('yinsi', 'yes');
-      NavigatorUtil.pop();
-    },
-    () => NavigatorUtil.pop(),
-    { cancelText: '', confirmText: '知道了' },
-  );
-}
-
 /** Tab 我的: the member's profile from the store and the doors to their own pages. */
 export function MyPage(_props: MainTabProps) {
-  const profile = useAppSelector((state) => state.myProfileInfo);
-  const dispatch = useAppDispatch();
+  const { profile, refresh, jumpPersonalPage, showPrivacySummary } = useMyPageState();
   const strings = useKVTStrings();
-
-  useEffect(() => {
-    const timer = setTimeout(() => dispatch(FetchRefreshMyProfileInfoAction()), 0);
-    return () => clearTimeout(timer);
-  }, [dispatch]);
-
-  const refresh = async () => {
-    dispatch(FetchRefreshMyProfileInfoAction());
-    // The indicator ends after a second, whether or not the profile has come.
-    await new Promise((resolve) => setTimeout(resolve, 1000));
-  };
 
   const photoUrl = profile ? jsonText(profile.photoUrl) : '';
   const name = profile ? textOf(profile.userName) : strings.pleaseLogin;
@@ -138,10 +106,7 @@ export function MyPage(_props: MainTabProps) {
                 <Inner>
                   <MemberDoor
                     className="my-page__home"
-                    open={async () => {
-                      const uid = await SpUtil.get('uid');
-                      return openPersonDetailPage(String(uid));
-                    }}
+                    open={jumpPersonalPage}
                   >
                     <span>{strings.personalPage}</span>
                     <Chevron />

@@ -4,11 +4,11 @@ import { ItemMyOffLine } from '../../../item/ItemMyOffLine';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { safeParseInt } from '../../../utils/safe_parse';
 import { TitleLayout } from '../../../view/appbar/TitleLayout';
-import { lastRowPaging } from '../../../view/list/last_row_cursor';
+import type { KVTListHooks } from '../../../view/list/KVTListState';
 import { KVTPagedListPane } from '../../../view/list/KVTPagedListView';
 import { SwipeTabView } from '../../../view/tabs/SwipeTabView';
 import { openEventDetailPage, openMeatsDetailPage } from '../../page_directory';
-import { MyCollectDioUtil } from './MyCollectDioUtil';
+import { useMyCollectPageState } from './MyCollectPageState';
 import './MyCollectPage.css';
 
 const tabNames = ['课节', '录播'] as const;
@@ -23,8 +23,7 @@ function jumpMeatsDetailPage(entityId: string): void {
 }
 
 /** "课节": the collected lessons as cards. */
-export function MyMeatsCollectPage() {
-  const hooks = lastRowPaging(MyCollectDioUtil.meats, (row: MyMeatsCollectListBeanData) => row.entityID);
+export function MyMeatsCollectPage({ hooks }: { hooks: KVTListHooks<MyMeatsCollectListBeanData> }) {
   const _renderItem = (row: MyMeatsCollectListBeanData, index: number) => (
     <div
       className={index === 0 ? 'my-collect-page__item my-collect-page__item--first' : 'my-collect-page__item'}
@@ -43,8 +42,7 @@ export function MyMeatsCollectPage() {
 }
 
 /** "录播": the collected recorded broadcasts, in the cell of one's own events. */
-export function MyLiveCollectPage() {
-  const hooks = lastRowPaging(MyCollectDioUtil.lives, (row: MyLiveCollectListBeanData) => row.eventId);
+export function MyLiveCollectPage({ hooks }: { hooks: KVTListHooks<MyLiveCollectListBeanData> }) {
   const _renderItem = (row: MyLiveCollectListBeanData, index: number) => (
     <ItemMyOffLine
       eventApprovedStatus={jsonText(row.eventApprovedStatus)}
@@ -65,10 +63,11 @@ export function MyLiveCollectPage() {
 
 /** "我的收藏": the collected lessons and recorded broadcasts in two swipeable tabs, each loaded when first shown. */
 export function MyCollectPage() {
+  const { meatsHooks, liveHooks } = useMyCollectPageState();
   return (
     <div className="my-collect-page" data-testid="my-collect-page">
       <TitleLayout titleName="我的收藏" backListener={() => NavigatorUtil.pop()} />
-      <SwipeTabView labels={tabNames} buildPane={(index) => (index === 0 ? <MyMeatsCollectPage /> : <MyLiveCollectPage />)} />
+      <SwipeTabView labels={tabNames} buildPane={(index) => (index === 0 ? <MyMeatsCollectPage hooks={meatsHooks} /> : <MyLiveCollectPage hooks={liveHooks} />)} />
     </div>
   );
 }

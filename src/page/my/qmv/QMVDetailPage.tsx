@@ -1,80 +1,22 @@
-import { useEffect, useState, type CSSProperties } from 'react';
-import { jsonText, jsonTextOrEmpty, type QMVDetailBeanData } from '../../../bean';
+import type { CSSProperties } from 'react';
+import { jsonText, jsonTextOrEmpty } from '../../../bean';
 import { openExternalUrl } from '../../../platform/openUrl';
-import { ScreenUtil } from '../../../style/screen';
-import { useFutureQueueState } from '../../../utils/array/future_queue/FutureQueueState';
 import { CommonViewUtils } from '../../../utils/CommonViewUtils';
-import { errorText } from '../../../utils/error_text';
-import { debugPrint } from '../../../utils/log_util';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
-import { SpUtil } from '../../../utils/SpUtil';
-import { ToastUtil } from '../../../utils/ToastUtil';
 import { TitleLayout } from '../../../view/appbar/TitleLayout';
 import { ExamBrowseView } from '../../../view/button/ExamBrowseView';
-import { openEventDetailPage, openFlashCardContentDetailPage, openGroupDetailPage } from '../../page_directory';
-import { coreCourseLines, QMV_STUDY_ENTRIES, studyEntryTapOf, tutorialCardSize } from './qmv_detail';
+import { openEventDetailPage, openGroupDetailPage } from '../../page_directory';
+import { coreCourseLines, QMV_STUDY_ENTRIES } from './qmv_detail';
 import { QmvAssistantPage } from './QmvAssistantPage';
-import { QmvCredentialPage } from './QmvCredentialPage';
-import { QmvDioUtil } from './QmvDioUtil';
-import { QmvIntegralPage } from './QmvIntegralPage';
+import { useQMVDetailPageState } from './QMVDetailPageState';
 import { QmvMemberListPage } from './QmvMemberListPage';
-import { QmvStudyDataPage } from './QmvStudyDataPage';
 import './QMVDetailPage.css';
 
 const ASSETS = import.meta.env.BASE_URL;
 
 /** "会员中心": the programme member's exercises, courses, tutorials, progress, members and assistant. */
 export function QMVDetailPage() {
-  const queue = useFutureQueueState('_QMVDetailPageState');
-  const [memberId, setMemberId] = useState<string | null>(null);
-  const [data, setData] = useState<QMVDetailBeanData | null>(null);
-  const [wikiCategoryId, setWikiCategoryId] = useState('');
-  // Taken once, from the screen the page opened on.
-  const [card] = useState(() => tutorialCardSize(ScreenUtil.screenWidth()));
-
-  useEffect(() => {
-    void (async () => {
-      setMemberId(await SpUtil.get('uid'));
-      queue
-        .addFutureQueue(QmvDioUtil.myQmv())
-        .then((reply) => {
-          if (reply) setData(reply);
-        })
-        .catch((error: unknown) => debugPrint(`getData===${errorText(error)}`));
-    })();
-    queue
-      .addFutureQueue(QmvDioUtil.wikiCategory())
-      .then((list) => {
-        if (list && list.length > 0) setWikiCategoryId(jsonTextOrEmpty(list[0].wikiCategoryId));
-      })
-      .catch((error: unknown) => debugPrint(`getWikiData===${errorText(error)}`));
-  }, [queue]);
-
-  const jumpItemStudyPage = (index: number) => {
-    const tap = studyEntryTapOf(index, data?.credential, wikiCategoryId);
-    switch (tap.kind) {
-      case 'studyData':
-        void NavigatorUtil.push(<QmvStudyDataPage geniusId={memberId ?? ''} />);
-        return;
-      case 'integral':
-        void NavigatorUtil.push(<QmvIntegralPage />);
-        return;
-      case 'credential':
-        void NavigatorUtil.push(<QmvCredentialPage credential={tap.credential} />);
-        return;
-      case 'toast':
-        ToastUtil.show(tap.text);
-        return;
-      case 'flashCard':
-        void openFlashCardContentDetailPage(tap.categoryID, 1);
-        return;
-      case 'none':
-        return;
-    }
-  };
-
-  // Absent until "myQmv" answers with it.
-  const helper = data?.helper === null || data?.helper === undefined ? null : jsonText(data.helper);
+  const { data, helper, card, jumpItemStudyPage } = useQMVDetailPageState();
   const cardStyle = { '--qmv-card-width': `${card.width}px`, '--qmv-card-picture-height': `${card.pictureHeight}px` } as CSSProperties;
   return (
     <div className="qmv-detail-page" data-testid="qmv-detail-page">

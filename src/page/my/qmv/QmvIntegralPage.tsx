@@ -1,11 +1,8 @@
-import { useEffect, useState } from 'react';
-import { useFutureQueueState } from '../../../utils/array/future_queue/FutureQueueState';
-import { debugPrint } from '../../../utils/log_util';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { TitleLayout } from '../../../view/appbar/TitleLayout';
 import { IntegralCircleWidget } from '../../../view/home/IntegralCircleWidget';
-import { integralResultOf, integralScoresOf, NO_SCORES } from './qmv_progress';
-import { QmvDioUtil } from './QmvDioUtil';
+import { integralResultOf } from './qmv_progress';
+import { useQmvIntegralPageState } from './QmvIntegralPageState';
 import './QmvIntegralPage.css';
 
 const PASS_PICTURE = `${import.meta.env.BASE_URL}images/qmv_integral_pass.png`;
@@ -39,19 +36,7 @@ function Legend({ kind, label, score, full }: { kind: 'test' | 'exam'; label: st
 
 /** "积分": the member's exercise and exam points against the pass mark, and the rules. */
 export function QmvIntegralPage() {
-  const queue = useFutureQueueState('_QmvIntegralPageState');
-  const [scores, setScores] = useState(NO_SCORES);
-  useEffect(() => {
-    queue
-      .addFutureQueue(QmvDioUtil.myScore())
-      .then((data) => {
-        // A score that is not a whole number drops the reply.
-        const read = integralScoresOf(data);
-        if (read) setScores(read);
-      })
-      .catch((error: unknown) => debugPrint(String(error)));
-  }, [queue]);
-
+  const { scores } = useQmvIntegralPageState();
   const { total, missing } = integralResultOf(scores);
   return (
     <div className="qmv-integral-page" data-testid="qmv-integral-page">

@@ -1,13 +1,10 @@
 import { jsonText, type QmvMemberListBeanData } from '../../../bean';
 import { isNotEmptyEx } from '../../../extension/StringExtension';
-import { useFutureQueueState } from '../../../utils/array/future_queue/FutureQueueState';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { TitleLayout } from '../../../view/appbar/TitleLayout';
-import { lastRowCursor } from '../../../view/list/last_row_cursor';
-import { useKVTListState, type KVTListView } from '../../../view/list/KVTListState';
 import { KVTPagedListView } from '../../../view/list/KVTPagedListView';
 import { openPersonDetailPage } from '../../page_directory';
-import { QmvDioUtil } from './QmvDioUtil';
+import { useQmvMemberListPageState } from './QmvMemberListPageState';
 import './QmvMemberListPage.css';
 
 const HEADER_PICTURE = `${import.meta.env.BASE_URL}images/qmv_member_bg.png`;
@@ -30,17 +27,7 @@ function MemberRow({ member }: { member: QmvMemberListBeanData }) {
 
 /** "会员": the programme's members, paged under the programme's picture. */
 export function QmvMemberListPage() {
-  const queue = useFutureQueueState('_QmvMemberListPageState');
-  const getData = async (list: KVTListView<QmvMemberListBeanData>): Promise<QmvMemberListBeanData[]> => {
-    const rows = await queue.addFutureQueue(QmvDioUtil.qmvMembers(list.cursor));
-    // A refused or failed page fails the hook, and the list adds nothing.
-    if (rows === null) throw new Error('qmvMembers did not load');
-    return rows;
-  };
-  const list = useKVTListState<QmvMemberListBeanData>(
-    { requestRefresh: getData, requestLoadMore: getData, requestCurrentIndex: lastRowCursor((row) => row.velmoraID) },
-    { hasHeader: true },
-  );
+  const { list } = useQmvMemberListPageState();
   return (
     <div className="qmv-member-list-page" data-testid="qmv-member-list-page">
       <TitleLayout titleName="会员" backListener={() => NavigatorUtil.pop()} />

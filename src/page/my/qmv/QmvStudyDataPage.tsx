@@ -1,11 +1,9 @@
-import { useEffect, useState } from 'react';
-import { jsonTextOrEmpty, type QmvStudyDataBeanData } from '../../../bean';
-import { useFutureQueueState } from '../../../utils/array/future_queue/FutureQueueState';
+import { jsonTextOrEmpty } from '../../../bean';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { CommonViewUtils } from '../../../utils/CommonViewUtils';
 import { TitleLayout } from '../../../view/appbar/TitleLayout';
 import { countTextOf, minutesTextOf } from './qmv_progress';
-import { QmvDioUtil } from './QmvDioUtil';
+import { useQmvStudyDataPageState } from './QmvStudyDataPageState';
 import './QmvStudyDataPage.css';
 
 export interface QmvStudyDataPageProps {
@@ -27,18 +25,7 @@ function CountRow({ label, count, unit, testId }: { label: string; count: string
 
 /** "学习数据": the member's total study time, the minutes of each recent day, and the counts. */
 export function QmvStudyDataPage({ geniusId }: QmvStudyDataPageProps) {
-  const queue = useFutureQueueState('_QmvStudyDataPageState');
-  const [data, setData] = useState<QmvStudyDataBeanData | null>(null);
-  useEffect(() => {
-    queue
-      .addFutureQueue(QmvDioUtil.learningData(geniusId))
-      .then((reply) => {
-        if (reply) setData(reply);
-      })
-      // Its errors are ignored: the page stays empty.
-      .catch(() => {});
-  }, [queue, geniusId]);
-
+  const { data } = useQmvStudyDataPageState(geniusId);
   const days = data?.seven ?? [];
   return (
     <div className="qmv-study-data-page" data-testid="qmv-study-data-page">

@@ -14,15 +14,8 @@ import { ToastUtil } from '../../../utils/ToastUtil';
 import { useViewSource } from '../../../utils/view_source';
 import { ShareDialog } from '../../../view/dialog/ShareDialog';
 import { openPayMoneyPage, openQMVDetailPage } from '../../page_directory';
-import {
-  initialQmvSignDetailView,
-  qmvFormJson,
-  qmvFormOf,
-  qmvPostCheck,
-  qmvSignDetailReducer,
-  webViewLinkOf,
-  type QmvSignDetailView,
-} from './qmv_sign_detail';
+import { qmvFormJson, qmvFormOf, qmvPostCheck, webViewLinkOf } from './qmv_sign_detail';
+import { initialQmvSignDetailView, qmvSignDetailReducer, type QmvSignDetailView } from './qmv_sign_detail_view';
 import { QmvSignDetailDioUtil } from './QmvSignDetailDioUtil';
 import { QmvSignSheet } from './QmvSignSheet';
 
@@ -83,7 +76,7 @@ function handleLink(url: string): boolean {
   }
 }
 
-export interface QmvSignDetailState {
+export interface QmvSignDetailPageState {
   view: QmvSignDetailView;
   onNavigation(url: string): boolean;
   onMessage(data: unknown, origin: string): void;
@@ -94,7 +87,7 @@ export interface QmvSignDetailState {
 }
 
 /** The sign-up page's state: the programme record and the profile, the web view's links, the sheet. */
-export function useQmvSignDetailState(): QmvSignDetailState {
+export function useQmvSignDetailPageState(): QmvSignDetailPageState {
   const queue = useFutureQueueState('_QmvSignDetailPageState');
   const navigator = useNavigator();
   const route = useRoute();
