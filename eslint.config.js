@@ -76,7 +76,6 @@ const VIEWS_WITH_REQUESTS = [
   'src/page/event/EventAccountPage.tsx',
   'src/page/event/EventSignPage.tsx',
   'src/page/event/EventVoucherPage.tsx',
-  'src/page/flashcard/IdeaCommentReplyListPage.tsx',
   'src/page/group/GroupMeatsPage.tsx',
   'src/page/group/account/GroupAccountPage.tsx',
   'src/page/location/LocationDetailPage.tsx',
