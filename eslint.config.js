@@ -71,14 +71,6 @@ const requestModuleImports = {
   allowTypeImports: true,
   message: "A page's view imports no request module: its state hook (<Page>State.ts(x)) sends the requests.",
 };
-// Views that still send their own requests, until their state moves into their state hook.
-const VIEWS_WITH_REQUESTS = [
-  'src/page/flashcard/BookMarksPage.tsx',
-  'src/page/flashcard/IdeaCommentListPage.tsx',
-  'src/page/flashcard/IdeaCommentReplyListPage.tsx',
-  'src/page/flashcard/IdeaCommentReplyPage.tsx',
-  'src/page/flashcard/IdeaPriseListPage.tsx',
-];
 
 const rawStoreImports = {
   name: 'react-redux',
@@ -154,7 +146,7 @@ export default tseslint.config(
   },
   {
     files: PAGE_VIEWS,
-    ignores: [...PAGE_HOOKS, ...VIEWS_WITH_REQUESTS],
+    ignores: PAGE_HOOKS,
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [requestModuleImports] }] },
   },
   {

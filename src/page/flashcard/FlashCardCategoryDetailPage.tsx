@@ -1,56 +1,14 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { jsonTextOrEmpty as text, type WikiCategoryDetailData, type WikiKeys } from '../../bean';
+import { jsonTextOrEmpty as text, type WikiKeys } from '../../bean';
 import { KVTLocalizations } from '../../localization/default_localizations';
-import { useRouteArguments } from '../../navigator/NavigatorView';
-import {
-  ClearFlashCardCategoryDetailPageAction,
-  FetchRefreshFlashCardCategoryDetailPageAction,
-} from '../../redux/flashcard_category_detail_page_redux';
-import { useAppDispatch, useAppSelector, type AppDispatch } from '../../redux/hooks';
 import { InkWellPayLoginCheckClick } from '../../utils/click';
-import { DialogUtil } from '../../utils/DialogUtil';
-import { debugPrint } from '../../utils/log_util';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { SpUtil } from '../../utils/SpUtil';
 import { TitleLayout } from '../../view/appbar/TitleLayout';
 import { WrapSubmitButton } from '../../view/button/WrapSubmitButton';
 import { PullToRefresh } from '../../view/list/PullToRefresh';
-import { openFlashCardContentDetailPage } from '../page_directory';
-import { askToBuyFlashCards } from './flash_card_purchase';
 import { CardLockIcon } from './flash_card_icons';
-import {
-  cardTileTap,
-  FLASH_CARD_HISTORY_KEY,
-  isSameCategoryId,
-  readFlashCardHistory,
-  withoutFirstCharacter,
-  type FlashCardHistory,
-} from './flash_card_rules';
+import { cardTileTap, withoutFirstCharacter } from './flash_card_rules';
+import { useFlashCardCategoryDetailPageState } from './FlashCardCategoryDetailPageState';
 import './FlashCardCategoryDetailPage.css';
-
-const PULL_WAIT_MS = 1000;
-
-
-function showResumeDialog(history: FlashCardHistory): void {
-  const runs: ReactNode[] = [
-    <span key="a">您上次浏览到</span>,
-    <span key="b" className="flash-card-category__resume-title">{`“${history.titleName}”`}</span>,
-    <span key="c">是否继续浏览？</span>,
-  ];
-  DialogUtil.showMyMaterialDialog(
-    '浏览历史',
-    '',
-    () => {
-      NavigatorUtil.pop();
-      void openFlashCardContentDetailPage(history.wikiCategoryId, history.index);
-    },
-    () => {
-      SpUtil.save(FLASH_CARD_HISTORY_KEY, '').catch((error: unknown) => debugPrint(String(error)));
-      NavigatorUtil.pop();
-    },
-    { confirmText: '继续浏览', widgetSpans: runs },
-  );
-}
 
 function CardTile({ card, access, onTap }: { card: WikiKeys; access: string; onTap: (index: string, free: string) => void }) {
   const free = text(card.free);
@@ -74,75 +32,10 @@ function CardTile({ card, access, onTap }: { card: WikiKeys; access: string; onT
   );
 }
 
-/** The id of a detail that names another category than this page's, else null (its own, empty or none). */
-function foreignId(detail: WikiCategoryDetailData | null, categoryId: string): string | null {
-  if (!detail) return null;
-  const id = text(detail.wikiCategoryId);
-  return id === '' || isSameCategoryId(id, categoryId) ? null : id;
-}
-
-function reload(dispatch: AppDispatch, categoryId: string): void {
-  dispatch(FetchRefreshFlashCardCategoryDetailPageAction(categoryId));
-}
-
 /** One flash-card category: its cards as tiles, locks on the locked ones, and the buy bar. */
 export function FlashCardCategoryDetailPage() {
-  const categoryId = text(useRouteArguments());
-  const dispatch = useAppDispatch();
-  const stored = useAppSelector((state) => state.flashCardCategoryDetailPage);
-  const foreign = foreignId(stored, categoryId);
-  // What this page last saw of its own category: another page may hold the store meanwhile.
-  const [own, setOwn] = useState<WikiCategoryDetailData | null>(null);
-  if (foreign === null && own !== stored) setOwn(stored);
-  const detail = foreign === null ? stored : own;
-  // The foreign ids already answered by a reload, for the id this page asked for.
-  const reloadedFor = useRef<{ categoryId: string; foreign: Set<string> }>({ categoryId, foreign: new Set() });
-
-  // Before the first paint, so no frame shows the category opened before.
-  useLayoutEffect(() => {
-    dispatch(ClearFlashCardCategoryDetailPageAction());
-  }, [dispatch, categoryId]);
-
-  useEffect(() => {
-    let open = true;
-    reload(dispatch, categoryId);
-    SpUtil.get(FLASH_CARD_HISTORY_KEY)
-      .then((value) => {
-        const history = readFlashCardHistory(value);
-        if (open && history) showResumeDialog(history);
-      })
-      .catch((error: unknown) => debugPrint(String(error)));
-    return () => {
-      open = false;
-    };
-  }, [dispatch, categoryId]);
-
-  // A pager or another category page may load its category into the store: this page loads its
-  // own again, once per foreign category, so that two such pages do not reload each other on end.
-  useEffect(() => {
-    if (foreign === null) return;
-    if (reloadedFor.current.categoryId !== categoryId) reloadedFor.current = { categoryId, foreign: new Set() };
-    const answered = reloadedFor.current.foreign;
-    if (answered.has(foreign)) return;
-    answered.add(foreign);
-    reload(dispatch, categoryId);
-  }, [foreign, dispatch, categoryId]);
-
-  const access = text(detail?.access);
+  const { detail, access, _jumpCardDetailPage, _refreshData } = useFlashCardCategoryDetailPageState();
   const cards = detail?.wikiKeys ?? [];
-
-  const _jumpCardDetailPage = (index: string, free: string) => {
-    if (cardTileTap(access, free).buys) {
-      askToBuyFlashCards(categoryId, () => setTimeout(() => reload(dispatch, categoryId), 0));
-      return;
-    }
-    void openFlashCardContentDetailPage(categoryId, index);
-  };
-
-  const _refreshData = async () => {
-    await new Promise((resolve) => setTimeout(resolve, PULL_WAIT_MS));
-    reload(dispatch, categoryId);
-  };
 
   return (
     <div className="flash-card-category" data-testid="flash-card-category-page">

@@ -10,7 +10,7 @@ import { BookmarkPull } from './BookmarkPull';
 import { CardPager } from './CardPager';
 import { BookmarkRibbon, BookmarkSheetIcon, CategoryListIcon, ThemeMenuIcon } from './flash_card_icons';
 import { PagerCards, type PagerCard } from './flash_card_pager';
-import { useFlashCardContentDetailState, type FlashCardContentDetailState } from './useFlashCardContentDetailState';
+import { useFlashCardContentDetailPageState, type FlashCardContentDetailPageState } from './FlashCardContentDetailPageState';
 import './FlashCardContentDetailPage.css';
 
 const BACK_TEXT = 'flash-card-pager__back-text';
@@ -49,7 +49,7 @@ interface CardPageProps {
   card: PagerCard;
   position: number;
   style: Style;
-  state: FlashCardContentDetailState;
+  state: FlashCardContentDetailPageState;
   /** The quotes marked on the back: the current card's, none on the others. */
   quotes: readonly Quotes[];
   /** False: without the parts that show nothing yet, the closed pull and the hidden back. */
@@ -120,7 +120,7 @@ const CardPage = memo(
   (before, after) => before.card === after.card && before.position === after.position && before.style === after.style && before.quotes === after.quotes && before.whole === after.whole
 );
 
-function ToolBar({ state, style }: { state: FlashCardContentDetailState; style: Style }) {
+function ToolBar({ state, style }: { state: FlashCardContentDetailPageState; style: Style }) {
   const { view } = state;
   return (
     <div
@@ -165,7 +165,7 @@ function ToolBar({ state, style }: { state: FlashCardContentDetailState; style: 
  * it follow once it is on screen. The card comes sooner, and the drawing, with the first
  * layout of each text's font, is split in two.
  */
-function LoadedPager({ state, style }: { state: FlashCardContentDetailState; style: Style }) {
+function LoadedPager({ state, style }: { state: FlashCardContentDetailPageState; style: Style }) {
   const { view } = state;
   const cards = view.cards ?? PagerCards.none;
   const whole = useOnScreen();
@@ -186,7 +186,7 @@ function LoadedPager({ state, style }: { state: FlashCardContentDetailState; sty
 
 /** The cards of one category, one at a time, with their backs, bookmarks and reading theme. */
 export function FlashCardContentDetailPage() {
-  const state = useFlashCardContentDetailState();
+  const state = useFlashCardContentDetailPageState();
   const style = useAppSelector((s) => s.flashCardStyleState) ?? FlashCardStyle.white();
   const { view } = state;
   return (

@@ -1,11 +1,6 @@
-import { useRef, useState } from 'react';
-import { isNotEmptyEx } from '../../extension/StringExtension';
-import { useFutureQueueState } from '../../utils/array/future_queue/FutureQueueState';
-import { debugPrint } from '../../utils/log_util';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
 import { TitleLayout } from '../../view/appbar/TitleLayout';
-import { FlashCardDioUtil } from './FlashCardDioUtil';
+import { useIdeaCommentReplyPageState } from './IdeaCommentReplyPageState';
 import './IdeaCommentReplyPage.css';
 
 export interface IdeaCommentReplyPageProps {
@@ -19,43 +14,14 @@ export interface IdeaCommentReplyPageProps {
 }
 
 /** The one editor of comments and replies on an idea. */
-export function IdeaCommentReplyPage({ name, commentId, ideaId, done }: IdeaCommentReplyPageProps) {
-  const queue = useFutureQueueState('_IdeaCommentReplyPage');
-  const [text, setText] = useState('');
-  // One post at a time: taps while it runs are dropped.
-  const posting = useRef(false);
-
-  function addReplyContent(): void {
-    posting.current = true;
-    queue.addFutureQueue(FlashCardDioUtil.ideaCommentAdd(ideaId, commentId, text)).then(
-      (posted) => {
-        posting.current = false;
-        // A refused or failed post keeps the page open with its text; the wrapper has said why.
-        if (!posted) return;
-        ToastUtil.show('发布成功');
-        done(true);
-        NavigatorUtil.pop();
-      },
-      (error: unknown) => {
-        posting.current = false;
-        debugPrint(String(error));
-      },
-    );
-  }
-
-  function publish(): void {
-    if (!isNotEmptyEx(text)) {
-      ToastUtil.show('请输入内容');
-      return;
-    }
-    if (!posting.current) addReplyContent();
-  }
+export function IdeaCommentReplyPage(props: IdeaCommentReplyPageProps) {
+  const { text, setText, publish } = useIdeaCommentReplyPageState(props);
 
   return (
     <div className="idea-comment-reply-page" data-testid="idea-comment-reply-page">
       <TitleLayout
         backListener={() => NavigatorUtil.pop()}
-        titleName={`回复: ${name}`}
+        titleName={`回复: ${props.name}`}
         right1Widget={<span className={text === '' ? 'idea-comment-reply-page__publish' : 'idea-comment-reply-page__publish idea-comment-reply-page__publish--ready'}>发布</span>}
         right1Listener={publish}
       />

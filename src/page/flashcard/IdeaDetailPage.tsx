@@ -11,10 +11,10 @@ import { CommentIcon, HeartIcon, MemberAvatar, MoreIcon, TitleArrowIcon } from '
 import { IdeaCommentListPage } from './IdeaCommentListPage';
 import { IdeaPageView, type IdeaPageController } from './IdeaPageView';
 import { IdeaPriseListPage } from './IdeaPriseListPage';
-import { getTabItemWidget, useIdeaDetailState, type IdeaDetailPageProps, type IdeaDetailState } from './useIdeaDetailState';
+import { getTabItemWidget, useIdeaDetailPageState, type IdeaDetailPageProps, type IdeaDetailPageState } from './IdeaDetailPageState';
 import './IdeaDetailPage.css';
 
-export type { IdeaDetailPageProps } from './useIdeaDetailState';
+export type { IdeaDetailPageProps } from './IdeaDetailPageState';
 
 interface IdeaDetailHeaderWidgetProps {
   /** Null until the idea has loaded. */
@@ -68,7 +68,7 @@ function IdeaDetailHeaderWidget({ values, categoryTitle, onAuthor, onCard, onHei
   );
 }
 
-function BottomBar({ state, commentsOn }: { state: IdeaDetailState; commentsOn: boolean }) {
+function BottomBar({ state, commentsOn }: { state: IdeaDetailPageState; commentsOn: boolean }) {
   const { view } = state;
   const liked = view.kudos === '1';
   return (
@@ -101,7 +101,7 @@ export function IdeaDetailPage(props: IdeaDetailPageProps) {
   const priseList = useRef<IdeaTabListState>(null);
   const commentLabel = useRef<TabStateFulState>(null);
   const priseLabel = useRef<TabStateFulState>(null);
-  const state = useIdeaDetailState(props, { pages, commentList, priseList, commentLabel, priseLabel });
+  const state = useIdeaDetailPageState(props, { pages, commentList, priseList, commentLabel, priseLabel });
   const { view, tab } = state;
   const commentsOn = CommonSwitch.getCommentSwitch;
   const tabs = commentsOn

@@ -1,13 +1,10 @@
-import { useImperativeHandle, type Ref } from 'react';
-import { jsonTextOrEmpty, type IdeaPriseListBeanData } from '../../bean';
-import { useFutureQueueState } from '../../utils/array/future_queue/FutureQueueState';
-import { lastRowCursor } from '../../view/list/last_row_cursor';
+import type { Ref } from 'react';
+import { jsonTextOrEmpty } from '../../bean';
 import { KVTPagedListView } from '../../view/list/KVTPagedListView';
-import { useKVTNoFreshListState } from '../../view/list/norefresh/KVTNoFreshListState';
 import { openPersonDetailPage } from '../page_directory';
-import { FlashCardDioUtil } from './FlashCardDioUtil';
 import { MemberAvatar } from './idea_icons';
 import type { IdeaTabListState } from './idea_rules';
+import { useIdeaPriseListPageState } from './IdeaPriseListPageState';
 import './IdeaPriseListPage.css';
 
 export interface IdeaPriseListPageProps {
@@ -17,15 +14,7 @@ export interface IdeaPriseListPageProps {
 
 /** The "赞" tab: the members who liked the idea. */
 export function IdeaPriseListPage({ ideaId, ref }: IdeaPriseListPageProps) {
-  // The queue first: its cleanup cancels the requests before the list stops.
-  const queue = useFutureQueueState('IdeaPriseListPage');
-  const getData = (cursor: string) => queue.addFutureQueue(FlashCardDioUtil.ideaKudos(ideaId, cursor));
-  const list = useKVTNoFreshListState<IdeaPriseListBeanData>({
-    requestRefresh: ({ cursor }) => getData(cursor),
-    requestLoadMore: ({ cursor }) => getData(cursor),
-    requestCurrentIndex: lastRowCursor((row) => jsonTextOrEmpty(row.kudosId)),
-  });
-  useImperativeHandle(ref, () => ({ handleRefresh: () => list.handleRefresh() }), [list]);
+  const list = useIdeaPriseListPageState(ideaId, ref);
 
   return (
     <div className="idea-prise-list" data-testid="idea-prise-list">

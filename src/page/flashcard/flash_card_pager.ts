@@ -1,10 +1,8 @@
 // The card pager's rules: its route argument, the cards it shows, where it stands, and the
-// pull header's arrow. Pure, so the reducer and the tables test without rendering.
+// pull header's arrow. Pure, so the reducer (flash_card_content_detail_view.ts) and the tables
+// test without rendering.
 import { decodeJson, isJsonObject, jsonTextOrEmpty as text } from '../../bean/json';
-import type { Quotes, WikiCategoryData, WikiKeys } from '../../bean';
-import type { WikiCategoryCards } from '../../net/WikiDioUtil';
-import { withoutFirstCharacter } from './flash_card_rules';
-
+import type { Quotes, WikiKeys } from '../../bean';
 
 /** The route argument {"categoryID":<id>,"index":<number>}, read as texts; null when it is not such an object. */
 export function readPagerArgument(argument: unknown): { wikiCategoryId: string; index: string } | null {
@@ -106,122 +104,6 @@ export function positionOf(index: string): number {
 /** The card nearest to `position` among `count` cards. */
 export function nearestPosition(position: number, count: number): number {
   return Math.min(Math.max(position, 0), Math.max(count - 1, 0));
-}
-
-export interface FlashCardPagerView {
-  /** The route argument was read; until then the page is an empty area. */
-  readonly opened: boolean;
-  readonly wikiCategoryId: string;
-  /** The current card's number (from 1), as text. */
-  readonly index: string;
-  readonly cards: PagerCards | null;
-  readonly categories: readonly WikiCategoryData[] | null;
-  readonly currentIndex: number;
-  readonly wikiCategoryTitle: string;
-  readonly wikiCategoryKeyCount: string;
-  readonly counterText: string;
-  readonly titleName: string;
-  readonly quotes: readonly Quotes[];
-  readonly pagingLocked: boolean;
-  readonly showThemeMenu: boolean;
-  readonly showBookmarkSheet: boolean;
-  /** Bumped by each load: the pager stands at `currentIndex` at once, without sliding. */
-  readonly jumps: number;
-}
-
-export const initialFlashCardPagerView: FlashCardPagerView = {
-  opened: false,
-  wikiCategoryId: '',
-  index: '',
-  cards: null,
-  categories: null,
-  currentIndex: 0,
-  wikiCategoryTitle: '',
-  wikiCategoryKeyCount: '',
-  counterText: '',
-  titleName: '',
-  quotes: [],
-  pagingLocked: false,
-  showThemeMenu: false,
-  showBookmarkSheet: false,
-  jumps: 0,
-};
-
-export type FlashCardPagerAction =
-  | { type: 'opened'; wikiCategoryId: string; index: string }
-  /** A bookmark chosen or a category switched to: the cards load again from there. */
-  | { type: 'moved'; wikiCategoryId: string; index: string }
-  | { type: 'cardsLoaded'; cards: WikiCategoryCards }
-  | { type: 'categoriesLoaded'; categories: readonly WikiCategoryData[] | null }
-  | { type: 'pageChanged'; position: number }
-  | { type: 'flipped'; position: number }
-  | { type: 'toFront' }
-  | { type: 'themeMenuToggled' }
-  | { type: 'bookmarkSheet'; open: boolean }
-  | { type: 'collected'; wikiId: string; isCollected: string };
-
-/** The view standing on card `position` of its cards. */
-function standOn(view: FlashCardPagerView, position: number): FlashCardPagerView {
-  const card = view.cards?.at(position);
-  if (!card) return view;
-  return {
-    ...view,
-    index: card.index,
-    currentIndex: position,
-    counterText: `${position + 1}/${view.wikiCategoryKeyCount}`,
-    titleName: card.wikiTitle,
-    quotes: card.quotes ?? [],
-  };
-}
-
-function withCard(view: FlashCardPagerView, position: number, change: (card: PagerCard) => PagerCard): PagerCards | null {
-  return view.cards?.changedAt(position, change) ?? null;
-}
-
-export function flashCardPagerReducer(view: FlashCardPagerView, action: FlashCardPagerAction): FlashCardPagerView {
-  switch (action.type) {
-    case 'opened':
-    case 'moved':
-      return { ...view, opened: true, wikiCategoryId: action.wikiCategoryId, index: action.index, currentIndex: positionOf(action.index) };
-    case 'cardsLoaded': {
-      const { detail, cardCount, readCard } = action.cards;
-      const cards = new PagerCards(cardCount, (position) => pagerCard(readCard(position)));
-      const loaded: FlashCardPagerView = {
-        ...view,
-        wikiCategoryTitle: withoutFirstCharacter(text(detail.wikiCategoryTitle)),
-        wikiCategoryKeyCount: text(detail.wikiCategoryKeyCount),
-        cards,
-        pagingLocked: false,
-        jumps: view.jumps + 1,
-      };
-      if (cards.length === 0) {
-        return { ...loaded, counterText: `${view.index}/${loaded.wikiCategoryKeyCount}`, titleName: '', quotes: [] };
-      }
-      // A number outside the cards (a stale history or bookmark) stands on the nearest card.
-      return standOn(loaded, nearestPosition(view.currentIndex, cards.length));
-    }
-    case 'categoriesLoaded':
-      return { ...view, categories: action.categories };
-    case 'pageChanged':
-      return standOn(view, action.position);
-    case 'flipped': {
-      const showBack = !(view.cards?.at(action.position)?.showBack ?? false);
-      return { ...view, cards: withCard(view, action.position, (card) => ({ ...card, showBack })), pagingLocked: showBack };
-    }
-    case 'toFront':
-      return { ...view, cards: withCard(view, view.currentIndex, (card) => ({ ...card, showBack: false })), pagingLocked: false };
-    case 'themeMenuToggled':
-      return { ...view, showThemeMenu: !view.showThemeMenu };
-    case 'bookmarkSheet':
-      return { ...view, showBookmarkSheet: action.open };
-    case 'collected':
-      return { ...view, cards: view.cards?.changed((card) => card.wikiId === action.wikiId, (card) => ({ ...card, isCollected: action.isCollected })) ?? null };
-  }
-}
-
-/** What the history stores when the pager closes. */
-export function pagerHistory(view: FlashCardPagerView): { titleName: string; index: string; wikiCategoryId: string } {
-  return { titleName: view.titleName, index: view.index, wikiCategoryId: view.wikiCategoryId };
 }
 
 /** The pull header's arrow: the pulled distance over 180 design units turns it by π, at most 3.15. */

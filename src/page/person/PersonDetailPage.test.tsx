@@ -12,7 +12,8 @@ import { clipboard } from '../../platform/clipboard';
 import { SpUtil } from '../../utils/SpUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { RouteNames } from '../page_directory';
-import { badgeColumns, cityOf, initialPersonView, myClipperPath, personDetailReducer } from './person_detail';
+import { badgeColumns, cityOf, myClipperPath } from './person_detail';
+import { initialPersonDetailView, personDetailReducer } from './person_detail_view';
 import { PersonDetailPage } from './PersonDetailPage';
 
 // jsdom cannot drag: the pull's action is taken from the pull-to-refresh and run by hand.
@@ -68,7 +69,7 @@ describe('the person page rules', () => {
 
   it('keeps the city of the last reply that had one', () => {
     const reply = (address: string | null) => ({ type: 'loaded' as const, data: PersonDetailEntityData.fromJson({ profileData: { address, name: '宋青' } }) });
-    const first = personDetailReducer(initialPersonView, reply('北京市 , 北京市 , 朝阳区'));
+    const first = personDetailReducer(initialPersonDetailView, reply('北京市 , 北京市 , 朝阳区'));
     const second = personDetailReducer(first, reply(null));
     expect(second).toMatchObject({ city: ' 北京市 ', name: '宋青', signature: 'null', memberNumber: 'null', badges: [] });
   });

@@ -7,7 +7,7 @@ import { BackChevron, ShareIcon } from '../../view/appbar/icons';
 import { AttentionStateView } from '../../view/button/AttentionStateView';
 import { PullToRefresh } from '../../view/list/PullToRefresh';
 import { badgeColumns, isEarned, myClipperPath, signatureText } from './person_detail';
-import { usePersonDetailState, type PersonDetailState } from './PersonDetailState';
+import { usePersonDetailPageState, type PersonDetailPageState } from './PersonDetailPageState';
 import { PersonAboutPage } from './PersonAboutPage';
 import './PersonDetailPage.css';
 
@@ -33,7 +33,7 @@ function useMyClipper(ref: RefObject<HTMLElement | null>): string | undefined {
   return path;
 }
 
-function Banner({ state }: { state: PersonDetailState }) {
+function Banner({ state }: { state: PersonDetailPageState }) {
   const { photo, name, memberNumber, followState } = state.view;
   const ref = useRef<HTMLDivElement>(null);
   const clipPath = useMyClipper(ref);
@@ -100,7 +100,7 @@ function BadgeGrid({ badges, onTap }: { badges: readonly Badge[]; onTap: (badge:
 
 /** A member's public page: the curved header with photo, name and badges, then the about text. */
 export function PersonDetailPage() {
-  const state = usePersonDetailState();
+  const state = usePersonDetailPageState();
   const { signature, city, badges, about } = state.view;
   const headerRef = useRef<HTMLDivElement>(null);
   const toolbarRef = useRef<HTMLDivElement>(null);

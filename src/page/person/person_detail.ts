@@ -1,35 +1,5 @@
-import { jsonText, type Badge, type PersonDetailEntityData } from '../../bean';
+import type { Badge } from '../../bean';
 import { isNotEmptyEx } from '../../extension/StringExtension';
-
-/** What the person page shows of its member. */
-export interface PersonView {
-  /** The last reply's data; null until the first reply. */
-  data: PersonDetailEntityData | null;
-  name: string;
-  photo: string;
-  signature: string;
-  /** Null until an address of at least two parts came. */
-  city: string | null;
-  /** "yes": followed. */
-  followState: string;
-  about: string;
-  memberNumber: string;
-  badges: readonly Badge[];
-}
-
-export const initialPersonView: PersonView = {
-  data: null,
-  name: '',
-  photo: '',
-  signature: '',
-  city: null,
-  followState: '',
-  about: '',
-  memberNumber: '',
-  badges: [],
-};
-
-export type PersonAction = { type: 'loaded'; data: PersonDetailEntityData } | { type: 'followed'; followState: string };
 
 export const SIGNATURE_PLACEHOLDER = '一句话简介，领域/公司/擅长';
 
@@ -60,30 +30,6 @@ export function badgeStateText(badge: Badge): string {
 export function myClipperPath(width: number, height: number, lift: number): string {
   const side = height - lift;
   return `M 0 0 L 0 ${side} Q ${width / 2} ${height} ${width} ${side} L ${width} 0 Z`;
-}
-
-export function personDetailReducer(view: PersonView, action: PersonAction): PersonView {
-  switch (action.type) {
-    case 'loaded': {
-      const { data } = action;
-      const profile = data.profileData;
-      // Every value as its text form: an absent one reads "null", which counts as empty.
-      const address = jsonText(profile?.address);
-      return {
-        data,
-        name: jsonText(profile?.name),
-        photo: jsonText(profile?.image),
-        signature: jsonText(profile?.sign),
-        city: cityOf(address, view.city),
-        followState: jsonText(data.isFollowed),
-        about: jsonText(profile?.aboutGenius),
-        memberNumber: jsonText(profile?.memberNumber),
-        badges: data.badge ?? [],
-      };
-    }
-    case 'followed':
-      return { ...view, followState: action.followState };
-  }
 }
 
 /** The signature line: the member's own, or the invitation to write one. */

@@ -8,7 +8,8 @@ import { RefreshCountryCodeAction } from '../../../redux/country_code_redux';
 import { SpUtil } from '../../../utils/SpUtil';
 import { TabPagerController } from '../../../view/pager/TabPagerController';
 import { RouteNames } from '../../page_directory';
-import { FlashCardPage, refreshFlashCards } from './FlashCardPage';
+import { FlashCardPage } from './FlashCardPage';
+import { refreshFlashCards } from './FlashCardPageState';
 
 serveSampleApi();
 

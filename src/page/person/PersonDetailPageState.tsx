@@ -9,11 +9,11 @@ import { debugPrint } from '../../utils/log_util';
 import { SpUtil } from '../../utils/SpUtil';
 import { ShareDialog } from '../../view/dialog/ShareDialog';
 import { BadgeDetailWidget } from './BadgeDetailWidget';
-import { initialPersonView, personDetailReducer, type PersonView } from './person_detail';
+import { initialPersonDetailView, personDetailReducer, type PersonDetailView } from './person_detail_view';
 import { PersonDioUtil } from './PersonDioUtil';
 
-export interface PersonDetailState {
-  view: PersonView;
+export interface PersonDetailPageState {
+  view: PersonDetailView;
   /** The pull's action: over once the request is queued; the page changes when the reply comes. */
   _onRefresh(): Promise<void>;
   attention(): void;
@@ -22,10 +22,10 @@ export interface PersonDetailState {
 }
 
 /** The person page's state: the member's id from the route, the one load, follow and the sheets. */
-export function usePersonDetailState(): PersonDetailState {
+export function usePersonDetailPageState(): PersonDetailPageState {
   const argument = useRouteArguments();
   const queue = useFutureQueueState('_PersonDetailPage');
-  const [view, update] = useReducer(personDetailReducer, initialPersonView);
+  const [view, update] = useReducer(personDetailReducer, initialPersonDetailView);
   const memberId = useRef('');
   // Taps read the view as it stands when they run.
   const latest = useRef(view);

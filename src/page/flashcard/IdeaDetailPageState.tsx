@@ -11,7 +11,7 @@ import { ToastUtil } from '../../utils/ToastUtil';
 import type { TabStateFulState } from '../../view/delegate/TabStateFul';
 import { openFlashCardContentDetailPage, openPersonDetailPage } from '../page_directory';
 import { FlashCardDioUtil } from './FlashCardDioUtil';
-import { ideaDetailReducer, initialIdeaDetailView, isOwnIdea, type IdeaDetailView } from './idea_detail';
+import { ideaDetailReducer, initialIdeaDetailView, isOwnIdea, type IdeaDetailView } from './idea_detail_view';
 import { likeToast, switchedLike, tabCountText, type IdeaTabListState } from './idea_rules';
 import { IdeaCommentReplyPage } from './IdeaCommentReplyPage';
 import type { IdeaPageController } from './IdeaPageView';
@@ -50,7 +50,7 @@ export interface IdeaDetailKeys {
   priseLabel: RefObject<TabStateFulState | null>;
 }
 
-export interface IdeaDetailState {
+export interface IdeaDetailPageState {
   view: IdeaDetailView;
   /** The tab selected. */
   tab: number;
@@ -67,7 +67,7 @@ export interface IdeaDetailState {
 }
 
 /** The idea page's state: the idea, its like, the tabs kept in step with their pages. */
-export function useIdeaDetailState({ ideaId, categoryId, cardIndex }: IdeaDetailPageProps, keys: IdeaDetailKeys): IdeaDetailState {
+export function useIdeaDetailPageState({ ideaId, categoryId, cardIndex }: IdeaDetailPageProps, keys: IdeaDetailKeys): IdeaDetailPageState {
   const { pages, commentList, priseList, commentLabel, priseLabel } = keys;
   const queue = useFutureQueueState('_IdeaDetailPage');
   // A delete closes this page, not one opened above it while the request ran.

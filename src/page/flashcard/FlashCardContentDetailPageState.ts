@@ -14,7 +14,8 @@ import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { SpUtil } from '../../utils/SpUtil';
 import { openIdeaDetailPage } from '../page_directory';
 import { FlashCardDioUtil } from './FlashCardDioUtil';
-import { flashCardPagerReducer, initialFlashCardPagerView, pagerHistory, readPagerArgument, type FlashCardPagerView } from './flash_card_pager';
+import { flashCardContentDetailReducer, initialFlashCardContentDetailView, pagerHistory, type FlashCardContentDetailView } from './flash_card_content_detail_view';
+import { readPagerArgument } from './flash_card_pager';
 import { askToBuyFlashCards, payForFlashCards } from './flash_card_purchase';
 import { FLASH_CARD_HISTORY_KEY, flashCardHistoryText } from './flash_card_rules';
 import { BookmarkSheet, CategorySheet } from './flash_card_sheets';
@@ -33,8 +34,8 @@ function whenIdle(task: () => void): void {
   else requestAnimationFrame(() => setTimeout(task, 0));
 }
 
-export interface FlashCardContentDetailState {
-  view: FlashCardPagerView;
+export interface FlashCardContentDetailPageState {
+  view: FlashCardContentDetailView;
   onPageChanged(position: number): void;
   _flashCardPageClickLisenter(position: number): void;
   onQuoteTap(quote: Quotes): void;
@@ -51,12 +52,12 @@ export interface FlashCardContentDetailState {
  * the card taps, bookmarks, sheets and the reading theme, and the history it leaves when the
  * page closes.
  */
-export function useFlashCardContentDetailState(): FlashCardContentDetailState {
+export function useFlashCardContentDetailPageState(): FlashCardContentDetailPageState {
   const argument = useRouteArguments();
   const queue = useFutureQueueState('_FlashCardContentDetailPage');
   const store = useAppStore();
   const dispatch = useAppDispatch();
-  const [view, update] = useReducer(flashCardPagerReducer, initialFlashCardPagerView);
+  const [view, update] = useReducer(flashCardContentDetailReducer, initialFlashCardContentDetailView);
   // The view a tap or a reply reads: set in the commit itself, so no tap meets an older one.
   const latest = useRef(view);
   useLayoutEffect(() => {
