@@ -1,19 +1,17 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { recordToasts } from '../../test/toasts';
 import { SpUtil } from '../utils/SpUtil';
-import { ToastUtil } from '../utils/ToastUtil';
 import { WikiDioUtil } from './WikiDioUtil';
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
-let toasts: string[];
+const toasts = recordToasts();
 beforeEach(() => {
   localStorage.clear();
   SpUtil.clearMemoryForTest();
-  toasts = [];
-  vi.spyOn(ToastUtil, 'show').mockImplementation((text) => void toasts.push(String(text)));
 });
 afterEach(() => {
   server.resetHandlers();

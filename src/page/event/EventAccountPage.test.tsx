@@ -3,20 +3,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { watchRequests } from '../../../test/http_watch';
 import { serveSampleApi } from '../../../test/sampleApi';
 import { renderPage } from '../../../test/render_page';
+import { recordToasts } from '../../../test/toasts';
 import { RouteNames } from '../../navigator/route_names';
 import { clipboard } from '../../platform/clipboard';
-import { ToastUtil } from '../../utils/ToastUtil';
 import { payTextsOf } from './event_account';
 import { EventAccountPage } from './EventAccountPage';
 
 const api = serveSampleApi();
-let toasts: string[];
+const toasts = recordToasts();
 let copied: string[];
 
 beforeEach(() => {
-  toasts = [];
   copied = [];
-  vi.spyOn(ToastUtil, 'show').mockImplementation((text) => void toasts.push(String(text)));
   vi.spyOn(clipboard, 'writeText').mockImplementation(async (text) => void copied.push(text));
 });
 afterEach(() => {

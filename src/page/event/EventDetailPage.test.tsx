@@ -4,16 +4,16 @@ import { findEvent } from '../../../sample-api/data/events';
 import { ok } from '../../../sample-api/envelope';
 import { serveSampleApi } from '../../../test/sampleApi';
 import { renderPage } from '../../../test/render_page';
+import { recordToasts } from '../../../test/toasts';
 import { webRoot } from '../../config/settings';
 import { KVTLocalizations } from '../../localization/default_localizations';
 import * as openUrl from '../../platform/openUrl';
-import { ToastUtil } from '../../utils/ToastUtil';
 import { setWeChatImplementationForTest, WeChatWeb, type WeChatPlugin } from '../../wechat';
 import type { PayMoneyRequest } from '../page_directory';
 import { EventDetailPage } from './EventDetailPage';
 
 const api = serveSampleApi();
-let toasts: string[];
+const toasts = recordToasts();
 let payments: PayMoneyRequest[];
 let opened: string[];
 
@@ -21,10 +21,8 @@ const PROFILE_FORM = '{"realname":"林晓","company":"维墨学社","position":"
 
 beforeEach(() => {
   KVTLocalizations.resetForTest();
-  toasts = [];
   payments = [];
   opened = [];
-  vi.spyOn(ToastUtil, 'show').mockImplementation((text) => void toasts.push(String(text)));
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -4,17 +4,15 @@ import { ok } from '../../../sample-api/envelope';
 import { watchRequests } from '../../../test/http_watch';
 import { serveSampleApi } from '../../../test/sampleApi';
 import { renderPage } from '../../../test/render_page';
+import { recordToasts } from '../../../test/toasts';
 import { clipboard } from '../../platform/clipboard';
-import { ToastUtil } from '../../utils/ToastUtil';
 import { EventVoucherPage } from './EventVoucherPage';
 
 const api = serveSampleApi();
-let toasts: string[];
+const toasts = recordToasts();
 let copy: ReturnType<typeof vi.fn<(text: string) => Promise<void>>>;
 
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(ToastUtil, 'show').mockImplementation((text) => void toasts.push(String(text)));
   copy = vi.fn(async () => {});
   vi.spyOn(clipboard, 'writeText').mockImplementation(copy);
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../../../test/render_page';
 import { serveSampleApi } from '../../../test/sampleApi';
+import { recordToasts } from '../../../test/toasts';
 import { SAMPLE_MEMBER } from '../../../sample-api/member.ts';
 import { paySample } from '../../../sample-api/routes/pay.ts';
 import { WikiCategoryDetailData } from '../../bean';
@@ -9,12 +10,11 @@ import { KVTLocalizations } from '../../localization/default_localizations';
 import { useRouteArguments } from '../../navigator/NavigatorView';
 import { RefreshFlashCardCategoryDetailPageAction } from '../../redux/flashcard_category_detail_page_redux';
 import { SpUtil } from '../../utils/SpUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
 import { RouteNames, type PayMoneyRequest } from '../page_directory';
 import { FlashCardCategoryDetailPage } from './FlashCardCategoryDetailPage';
 
 const api = serveSampleApi();
-let toasts: string[];
+const toasts = recordToasts();
 let payments: PayMoneyRequest[];
 
 function PagerRoute() {
@@ -42,9 +42,7 @@ beforeEach(async () => {
   KVTLocalizations.resetForTest();
   SpUtil.clearMemoryForTest();
   await SpUtil.save('flashCardHistory', '');
-  toasts = [];
   payments = [];
-  vi.spyOn(ToastUtil, 'show').mockImplementation((text) => void toasts.push(String(text)));
 });
 afterEach(() => {
   vi.restoreAllMocks();

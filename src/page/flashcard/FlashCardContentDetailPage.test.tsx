@@ -4,18 +4,18 @@ import { watchRequests } from '../../../test/http_watch';
 import { renderPage } from '../../../test/render_page';
 import { serveSampleApi } from '../../../test/sampleApi';
 import { withAppStyles } from '../../../test/styles';
+import { recordToasts } from '../../../test/toasts';
 import { SAMPLE_MEMBER } from '../../../sample-api/member.ts';
 import { KVTLocalizations } from '../../localization/default_localizations';
 import { DioCommonPost } from '../../net/dio_common_post';
 import { currentStatusBarContent, setStatusBarContent } from '../../platform/statusBar';
 import { SpUtil } from '../../utils/SpUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
 import { flashCardDetailArgument, RouteNames, type PageProps, type PayMoneyRequest } from '../page_directory';
 import { FlashCardContentDetailPage } from './FlashCardContentDetailPage';
 
 const api = serveSampleApi();
 withAppStyles('src/page/flashcard/FlashCardContentDetailPage.css');
-let toasts: string[];
+const toasts = recordToasts();
 let payments: PayMoneyRequest[];
 let ideas: PageProps<'ideaDetail'>[];
 
@@ -63,10 +63,8 @@ async function pull(dy: number) {
 beforeEach(() => {
   KVTLocalizations.resetForTest();
   SpUtil.clearMemoryForTest();
-  toasts = [];
   payments = [];
   ideas = [];
-  vi.spyOn(ToastUtil, 'show').mockImplementation((text) => void toasts.push(String(text)));
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -2,22 +2,20 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../../../test/render_page';
 import { serveSampleApi } from '../../../test/sampleApi';
+import { recordToasts } from '../../../test/toasts';
 import { SAMPLE_IDEA_ID } from '../../../sample-api/routes/idea.ts';
 import { RouteNames } from '../../navigator/route_names';
 import { clipboard } from '../../platform/clipboard';
 import { SpUtil } from '../../utils/SpUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
 import { IdeaCommentListPage } from './IdeaCommentListPage';
 
 const api = serveSampleApi();
-let toasts: string[];
+const toasts = recordToasts();
 let copied: string[];
 
 beforeEach(() => {
   SpUtil.clearMemoryForTest();
-  toasts = [];
   copied = [];
-  vi.spyOn(ToastUtil, 'show').mockImplementation((text) => void toasts.push(String(text)));
   vi.spyOn(clipboard, 'writeText').mockImplementation(async (text) => void copied.push(text));
 });
 afterEach(() => {

@@ -2,20 +2,18 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../../../test/render_page';
 import { serveSampleApi } from '../../../test/sampleApi';
+import { recordToasts } from '../../../test/toasts';
 import { SAMPLE_MEMBER } from '../../../sample-api/member.ts';
 import { SAMPLE_IDEA_ID } from '../../../sample-api/routes/idea.ts';
 import { RouteNames } from '../../navigator/route_names';
 import { SpUtil } from '../../utils/SpUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
 import { IdeaCommentReplyListPage } from './IdeaCommentReplyListPage';
 
 const api = serveSampleApi();
-let toasts: string[];
+const toasts = recordToasts();
 
 beforeEach(() => {
   SpUtil.clearMemoryForTest();
-  toasts = [];
-  vi.spyOn(ToastUtil, 'show').mockImplementation((text) => void toasts.push(String(text)));
 });
 afterEach(() => {
   vi.restoreAllMocks();

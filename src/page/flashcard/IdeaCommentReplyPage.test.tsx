@@ -3,18 +3,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { watchRequests } from '../../../test/http_watch';
 import { renderPage } from '../../../test/render_page';
 import { serveSampleApi } from '../../../test/sampleApi';
+import { recordToasts } from '../../../test/toasts';
 import { SAMPLE_IDEA_ID } from '../../../sample-api/routes/idea.ts';
 import { SpUtil } from '../../utils/SpUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
 import { IdeaCommentReplyPage } from './IdeaCommentReplyPage';
 
 const api = serveSampleApi();
-let toasts: string[];
+const toasts = recordToasts();
 
 beforeEach(() => {
   SpUtil.clearMemoryForTest();
-  toasts = [];
-  vi.spyOn(ToastUtil, 'show').mockImplementation((text) => void toasts.push(String(text)));
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -2,23 +2,21 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../../../test/render_page';
 import { serveSampleApi } from '../../../test/sampleApi';
+import { recordToasts } from '../../../test/toasts';
 import { SAMPLE_MEMBER } from '../../../sample-api/member.ts';
 import { OWN_IDEA_ID, SAMPLE_IDEA_ID } from '../../../sample-api/routes/idea.ts';
 import { RouteNames } from '../../navigator/route_names';
 import { CommonSwitch } from '../../utils/CommonSwitch';
 import { SpUtil } from '../../utils/SpUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
 import { flashCardDetailArgument } from '../page_directory';
 import { IdeaDetailPage } from './IdeaDetailPage';
 
 const api = serveSampleApi();
-let toasts: string[];
+const toasts = recordToasts();
 
 beforeEach(() => {
   SpUtil.clearMemoryForTest();
   CommonSwitch.commentSwitch = '1';
-  toasts = [];
-  vi.spyOn(ToastUtil, 'show').mockImplementation((text) => void toasts.push(String(text)));
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -3,22 +3,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decodeJson, GroupDetailData } from '../../bean';
 import { KVTLocalizations } from '../../localization/default_localizations';
 import { RefreshGroupDetailPageAction } from '../../redux/group_detail_page_redux';
-import { ToastUtil } from '../../utils/ToastUtil';
 import { watchRequests } from '../../../test/http_watch';
 import { serveSampleApi } from '../../../test/sampleApi';
 import { renderPage } from '../../../test/render_page';
+import { recordToasts } from '../../../test/toasts';
 import { GroupDetailPage } from './GroupDetailPage';
 import { fillPageDirectory, type PayMoneyRequest, type PayMoneyRequestOf } from '../page_directory';
 
 const api = serveSampleApi();
-let toasts: string[];
+const toasts = recordToasts();
 let payments: PayMoneyRequest[];
 
 beforeEach(() => {
   KVTLocalizations.resetForTest();
-  toasts = [];
   payments = [];
-  vi.spyOn(ToastUtil, 'show').mockImplementation((text) => void toasts.push(String(text)));
   fillPageDirectory({ pages: { payMoney: async (request) => void payments.push(request) } });
 });
 afterEach(() => {

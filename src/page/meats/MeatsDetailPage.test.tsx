@@ -10,8 +10,8 @@ import type { PlatformName } from '../../platform/platform';
 import { CommonUtil } from '../../utils/CommonUtil';
 import { setLogSink } from '../../utils/log_util';
 import { SpUtil } from '../../utils/SpUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
 import { renderPage } from '../../../test/render_page';
+import { recordToasts } from '../../../test/toasts';
 import { mediaPlayers } from '../../view/player/media_players';
 import { VideoController } from '../../view/player/video_controller';
 import { MeatsDetailPage } from './MeatsDetailPage';
@@ -19,13 +19,11 @@ import { MeatsDetailPage } from './MeatsDetailPage';
 const api = serveSampleApi();
 
 let player: FakeAudioPlayer;
-let toasts: string[];
+const toasts = recordToasts();
 
 beforeEach(() => {
   player = new FakeAudioPlayer();
-  toasts = [];
   vi.spyOn(mediaPlayers, 'createAudioPlayer').mockImplementation(() => player);
-  vi.spyOn(ToastUtil, 'show').mockImplementation((text) => void toasts.push(String(text)));
 });
 afterEach(async () => {
   vi.useRealTimers();

@@ -4,13 +4,13 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../../../test/render_page';
 import { serveSampleApi } from '../../../test/sampleApi';
+import { recordToasts } from '../../../test/toasts';
 import { SAMPLE_MEMBER } from '../../../sample-api/member.ts';
 import { members } from '../../../sample-api/routes/home.ts';
 import { memberByUid } from '../../../sample-api/routes/login.ts';
 import { PersonDetailEntityData } from '../../bean';
 import { clipboard } from '../../platform/clipboard';
 import { SpUtil } from '../../utils/SpUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
 import { RouteNames } from '../page_directory';
 import { badgeColumns, cityOf, myClipperPath } from './person_detail';
 import { initialPersonDetailView, personDetailReducer } from './person_detail_view';
@@ -26,12 +26,10 @@ vi.mock('../../view/list/PullToRefresh', () => ({
 }));
 
 const api = serveSampleApi();
-let toasts: string[];
+const toasts = recordToasts();
 
 beforeEach(() => {
   SpUtil.clearMemoryForTest();
-  toasts = [];
-  vi.spyOn(ToastUtil, 'show').mockImplementation((text) => void toasts.push(String(text)));
 });
 afterEach(() => vi.restoreAllMocks());
 

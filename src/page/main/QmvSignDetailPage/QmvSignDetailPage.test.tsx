@@ -9,6 +9,7 @@ import { fakeInAppBrowser as fake } from '../../../../test/fake_in_app_browser';
 import { watchRequests } from '../../../../test/http_watch';
 import { renderPage } from '../../../../test/render_page';
 import { serveSampleApi } from '../../../../test/sampleApi';
+import { recordToasts } from '../../../../test/toasts';
 import { DioUtils } from '../../../net/DioUtils';
 import { ShareUrl } from '../../../net/ShareUrl';
 import * as files from '../../../platform/files';
@@ -23,16 +24,14 @@ import { QmvSignDetailPage } from './QmvSignDetailPage';
 vi.mock('@capgo/inappbrowser', async () => (await import('../../../../test/fake_in_app_browser')).fakeInAppBrowser.module);
 
 const api = serveSampleApi();
-let toasts: string[];
+const toasts = recordToasts();
 let payments: PayMoneyRequest[];
 let centre: number;
 
 beforeEach(() => {
   SpUtil.clearMemoryForTest();
-  toasts = [];
   payments = [];
   centre = 0;
-  vi.spyOn(ToastUtil, 'show').mockImplementation((text) => void toasts.push(String(text)));
 });
 afterEach(() => {
   vi.restoreAllMocks();

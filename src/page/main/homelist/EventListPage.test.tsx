@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { watchRequests } from '../../../../test/http_watch';
 import { renderPage } from '../../../../test/render_page';
 import { serveSampleApi } from '../../../../test/sampleApi';
+import { recordToasts } from '../../../../test/toasts';
 import { eventListIds, listedEvents } from '../../../../sample-api/data/events';
 import { refused } from '../../../../sample-api/envelope';
-import { ToastUtil } from '../../../utils/ToastUtil';
 import { EventListPage } from './EventListPage';
 
 const api = serveSampleApi();
@@ -27,11 +27,9 @@ class EndObserver {
   }
 }
 
-let toasts: string[];
+const toasts = recordToasts();
 
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(ToastUtil, 'show').mockImplementation((text) => void toasts.push(String(text)));
   EndObserver.all = [];
   vi.stubGlobal('IntersectionObserver', EndObserver);
 });

@@ -2,16 +2,14 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../../../../test/render_page';
 import { serveSampleApi } from '../../../../test/sampleApi';
-import { ToastUtil } from '../../../utils/ToastUtil';
+import { recordToasts } from '../../../../test/toasts';
 import { MyOffLinePage } from './MyOffLinePage';
 
 const api = serveSampleApi();
 
-let toasts: string[];
+const toasts = recordToasts();
 
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(ToastUtil, 'show').mockImplementation((text) => void toasts.push(String(text)));
 });
 afterEach(() => {
   vi.restoreAllMocks();

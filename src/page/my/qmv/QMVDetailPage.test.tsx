@@ -4,21 +4,19 @@ import { ok } from '../../../../sample-api/envelope.ts';
 import { members } from '../../../../sample-api/routes/home.ts';
 import { renderPage } from '../../../../test/render_page';
 import { serveSampleApi } from '../../../../test/sampleApi';
+import { recordToasts } from '../../../../test/toasts';
 import * as openUrl from '../../../platform/openUrl';
 import { SpUtil } from '../../../utils/SpUtil';
-import { ToastUtil } from '../../../utils/ToastUtil';
 import { RouteNames } from '../../page_directory';
 import { QmvDioUtil } from './QmvDioUtil';
 import { QMVDetailPage } from './QMVDetailPage';
 
 const api = serveSampleApi();
 const PROGRAMME_MEMBER = members[0].VelmoraID;
-let toasts: string[];
+const toasts = recordToasts();
 
 beforeEach(() => {
   SpUtil.clearMemoryForTest();
-  toasts = [];
-  vi.spyOn(ToastUtil, 'show').mockImplementation((text) => void toasts.push(String(text)));
 });
 afterEach(() => vi.restoreAllMocks());
 
