@@ -19,7 +19,11 @@ import { chromiumArgs, findChromium } from './chromium.ts';
 
 const root = join(import.meta.dirname, '..');
 const appDir = join(root, 'dist-sample');
-const RUNS = 9;
+// The splash's paint moves little from run to run. The stretch to the home tab moves a fifth
+// either way from one run to the next under the throttled CPU (floor and app alike): a median
+// of 48 rounds keeps one full run's ratio within about 0.15 of the next.
+const SPLASH_RUNS = 9;
+const HOME_RUNS = 48;
 const TARGET_START_KB = 170;
 
 // The page folders the start needs: the splash, the main page and the error page every entry
@@ -226,19 +230,19 @@ export async function benchStart(baseUrl: string): Promise<void> {
   try {
     let round = 0;
     const runs = await interleave(
-      RUNS,
+      HOME_RUNS,
       async () => {
         const first = round === 0;
-        const { splash } = await measure(browser, `${minimal.url}/`, { withHome: false });
+        const splash = round < SPLASH_RUNS ? (await measure(browser, `${minimal.url}/`, { withHome: false })).splash : NaN;
         const home = await measure(browser, `${baseUrl}/?kit=start_floor&platform=ios`, { withHome: true, markup: first });
         return { ...home, splash };
       },
       async () => measure(browser, `${baseUrl}/?platform=ios`, { withHome: true, markup: round++ === 0 }),
     );
-    const floorSplash = runs.floor.map((run) => run.splash);
+    const floorSplash = runs.floor.map((run) => run.splash).filter((value) => !Number.isNaN(value));
     const floorHome = runs.floor.map((run) => run.splashToHome ?? NaN);
     const appHome = runs.app.map((run) => run.splashToHome ?? NaN);
-    console.log(`start-up: Chromium, 4x CPU throttling, 390 x 844, median of ${RUNS} rounds (floors, app, ...)`);
+    console.log(`start-up: Chromium, 4x CPU throttling, 390 x 844, medians of ${SPLASH_RUNS} rounds with the minimal page and ${HOME_RUNS} with the home (floors, app, ...)`);
     console.log(`  minimal page painted          ${ms(floorSplash)} ms`);
     console.log(`  splash painted                ${ms(runs.app.map((run) => run.splash))} ms`);
     console.log(`  floor: splash end -> home     ${ms(floorHome)} ms`);
