@@ -5,6 +5,7 @@ import { featuredEvents, findEvent, listedEvents, ORGANISED_EVENT } from '../sam
 import { SAMPLE_MEMBER } from '../sample-api/member.ts';
 import { signInFromMyTab } from './steps/account.ts';
 import { eventBar, livePositionReaches, openBroadcastPlayer, openEventList, sendSignUpSheet, signInFromEvent } from './steps/events.ts';
+import { scrollToRow } from './steps/list.ts';
 import { signInFromGuard } from './steps/login.ts';
 import { startAsGuest } from './steps/start.ts';
 import { setUpJourneys } from './support.ts';
@@ -119,7 +120,8 @@ describe('the event list and the broadcast player', () => {
     const { page } = app;
     const openRecording = async () => {
       const list = await openEventList(page);
-      await list.getByTestId('item-event').filter({ hasText: '复盘一年的笔记' }).locator('.item-event__body').click();
+      const row = await scrollToRow(list, 'item-event', '复盘一年的笔记');
+      await row.locator('.item-event__body').click();
       await page.getByTestId('event-detail-page').locator('.event-detail-page__title', { hasText: '复盘一年的笔记' }).waitFor();
     };
     await openRecording();

@@ -113,6 +113,17 @@ describe('KVTPagedListView over a list with pull-to-refresh', () => {
     expect(screen.getByText('header two')).toBeInTheDocument();
   });
 
+  it('draws a long list from its first row while its box is not laid out, as in a hidden tab', async () => {
+    // jsdom lays nothing out: every row measures 0 high, as in a tab that is not shown.
+    const { container } = render(<PullPage />);
+    await tick(0);
+    await server.answer(0, rows(1, 40));
+    await tick(0);
+    const shown = shownItems(container);
+    expect(shown[0]).toBe('row 1 at 0');
+    expect(shown.length).toBeLessThan(20);
+  });
+
   it('is blank before its first reply and says 暂无数据 after an empty one', async () => {
     render(<PullPage />);
     await tick(0);

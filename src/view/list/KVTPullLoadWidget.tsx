@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode, type RefObject } from 'react';
 import { PullToRefresh } from './PullToRefresh';
-import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { debugPrint } from '../../utils/log_util';
 import { CircularSpinner } from '../loading/CircularSpinner';
 import { errorText } from '../../utils/error_text';
 import { type RefreshKey } from './KVTListState';
 import type { KVTPullLoadWidgetControl } from './KVTPullLoadWidgetControl';
 import { ListEmpty, ListFooter, ListRow } from './list_views';
-import { createRowRangeExtractor } from './row_range';
 import { useListEnd } from './useListEnd';
 import './KVTPullLoadWidget.css';
 
@@ -37,6 +36,17 @@ export interface KVTPullLoadWidgetProps<T> {
  */
 function observeRect(instance: Virtualizer<HTMLDivElement, Element>, onSize: (rect: { width: number; height: number }) => void) {
   return observeElementRect(instance, (rect) => onSize(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight }));
+}
+
+/**
+ * A row's height; in a box not laid out (a hidden tab) every row measures 0, so each keeps
+ * the height it had, else the rows would all stack at the top and the range start midway.
+ */
+function measureRow(element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLDivElement, Element>): number {
+  const size = measureElement(element, entry, instance);
+  if (size > 0 || instance.scrollElement?.getBoundingClientRect().height !== 0) return size;
+  const index = instance.indexFromElement(element);
+  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
 }
 
 /** `_getListCount` of a list with pull-to-refresh. */
@@ -78,7 +88,6 @@ function VirtualRows<T>({ scrollRef, count, footerIndex, control, itemKey, estim
     [footerIndex, hasHeader, rows, itemKey, items, first, last],
   );
   const estimateSize = useCallback(() => estimateRowHeight, [estimateRowHeight]);
-  const [rangeExtractor] = useState(createRowRangeExtractor);
 
   // The virtualizer's functions change every render by design; the app is not built with
   // the React compiler, so nothing memoises them wrongly.
@@ -87,10 +96,11 @@ function VirtualRows<T>({ scrollRef, count, footerIndex, control, itemKey, estim
     count,
     getScrollElement: () => scrollRef.current,
     estimateSize,
-    overscan: 8,
-    rangeExtractor,
+    // Three rows beyond the screen on each side: enough for a fling, few to mount per frame.
+    overscan: 3,
     useFlushSync: false,
     observeElementRect: observeRect,
+    measureElement: measureRow,
     getItemKey,
   });
 

@@ -42,6 +42,13 @@ const sentCursors = () => api.requests.filter((r) => r.path === 'event').map((r)
 const titles = () => screen.queryAllByTestId('item-event').map((row) => row.querySelector('.item-event__title')?.textContent);
 const ids = (count: number) => listedEvents.slice(0, count).map((event) => event.eventId);
 
+/** Scrolls the list box to `top`. */
+function scrollListTo(top: number) {
+  const scroller = document.querySelector<HTMLElement>('.kvt-pull-load__scroll')!;
+  Object.defineProperty(scroller, 'scrollTop', { value: top, configurable: true, writable: true });
+  fireEvent.scroll(scroller);
+}
+
 /** The list's end seen; what it asks for then it has asked for by the next task (promises only). */
 async function showEnd() {
   await act(async () => {
@@ -59,9 +66,13 @@ describe('the event list', () => {
     const requests = watchRequests();
     renderPage(<EventListPage />, { member: true });
     await waitFor(() => expect(sentCursors()).toEqual(['0', ...atOnce]));
-    await waitFor(() => expect(titles()).toHaveLength(count));
     // Both pages are in, so the list is free when its end shows.
     await waitFor(() => expect(requests.answered('event')).toBe(2));
+    await waitFor(() => expect(titles()[0]).toBe(listedEvents[0].eventTitle));
+    await waitFor(() => {
+      scrollListTo(1e6);
+      expect(titles().at(-1)).toBe(listedEvents[count - 1].eventTitle);
+    });
     await showEnd();
     expect(requests.sent('event')).toBe(2 + atEnd.length);
     await waitFor(() => expect(sentCursors()).toEqual(['0', ...atOnce, ...atEnd]));
@@ -80,8 +91,10 @@ describe('the event list', () => {
 
   it('opens a row\'s event page', async () => {
     const opened: string[] = [];
+    const requests = watchRequests();
     renderPage(<EventListPage />, { member: true, pages: { eventDetail: async ({ eventId }) => void opened.push(eventId) } });
-    await waitFor(() => expect(titles()).toHaveLength(12));
+    await waitFor(() => expect(requests.answered('event')).toBe(2));
+    await waitFor(() => expect(titles().length).toBeGreaterThan(1));
     fireEvent.click(screen.getAllByTestId('item-event')[1].querySelector('.item-event__body')!);
     expect(opened).toEqual([listedEvents[1].eventId]);
   });
@@ -97,20 +110,15 @@ describe('the event list', () => {
     fireEvent.click(within(first()!).getByTestId('item-event-heart'));
     await waitFor(() => expect(within(first()!).getByTestId('item-event-heart').getAttribute('alt')).toBe('已收藏'));
 
-    const scroller = document.querySelector<HTMLElement>('.kvt-pull-load__scroll')!;
-    const scrollTo = (top: number) => {
-      Object.defineProperty(scroller, 'scrollTop', { value: top, configurable: true, writable: true });
-      fireEvent.scroll(scroller);
-    };
     const last = () => screen.queryAllByTestId('item-event').find((row) => row.textContent?.includes(listedEvents[11].eventTitle)) ?? null;
     // At the end the last row is drawn, and by then the first has left.
     await waitFor(() => {
-      scrollTo(300 * 11);
+      scrollListTo(300 * 11);
       expect(last()).not.toBeNull();
     });
     expect(first()).toBeNull();
     await waitFor(() => {
-      scrollTo(0);
+      scrollListTo(0);
       expect(first()).not.toBeNull();
     });
     expect(within(first()!).getByTestId('item-event-heart').getAttribute('alt')).toBe('已收藏');
