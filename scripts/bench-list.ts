@@ -13,7 +13,9 @@ import { compare, formatValue, interleave, printSummary, runWhenMain, type Sampl
 import { chromiumArgs, findChromium } from './chromium.ts';
 
 const ROWS = 1000;
-const ROUNDS = 5;
+// A round's slow frames move a few points with the machine's moment: seven rounds keep one
+// run's median of app less floor near the next.
+const ROUNDS = 7;
 const WHEEL_PX = 240;
 // One wheel step every 100 ms: 2,400 px/s. At 80 ms the app's list already saturates the
 // slowed main thread in some runs.

@@ -18,6 +18,8 @@ const SWIPES = 20;
 const ROUNDS = 5;
 // The paint figures are single times of a few frames: more rounds for a steady median.
 const PAINT_ROUNDS = 13;
+// The jump to card 800 moves most from one round to the next: more rounds again.
+const RESUME_ROUNDS = 31;
 // Longer than either page takes to start (the app's own second request included) on the
 // slowed CPU.
 const HOLD_REPLY_MS = 1000;
@@ -198,11 +200,11 @@ export async function benchPager(baseUrl: string): Promise<void> {
       () => runOnce(browser, baseUrl, 'pager_bench', { index: 1, swipes: 0, holdReply: true }),
     );
     const resume = await interleave(
-      PAINT_ROUNDS,
+      RESUME_ROUNDS,
       () => runOnce(browser, baseUrl, 'pager_floor', { index: RESUME_AT, swipes: 0, holdReply: true }),
       () => runOnce(browser, baseUrl, 'pager_bench', { index: RESUME_AT, swipes: 0, holdReply: true }),
     );
-    console.log(`card pager: ${CARDS} cards, ${SWIPES} swipes, resume at card ${RESUME_AT}, CPU throttled 4x, 390 x 844, medians of ${ROUNDS} rounds with swipes and ${PAINT_ROUNDS} of each paint, its reply held ${HOLD_REPLY_MS} ms (floor, app, ...)`);
+    console.log(`card pager: ${CARDS} cards, ${SWIPES} swipes, resume at card ${RESUME_AT}, CPU throttled 4x, 390 x 844, medians of ${ROUNDS} rounds with swipes, ${PAINT_ROUNDS} of the first card's paint and ${RESUME_ROUNDS} of the resume's, its reply held ${HOLD_REPLY_MS} ms (floor, app, ...)`);
     for (const [label, runs] of [['floor', reading.floor], ['app', reading.app]] as const) {
       const each = runs.map((run) => `${formatValue(run.swipeMsPerSwipe, 'ms')}/swipe, ${formatValue(run.slowShare, 'share')} slow, longest task ${run.longestTaskMs ? formatValue(run.longestTaskMs, 'ms') : 'none over 50 ms'}`);
       console.log(`  swipes ${label.padEnd(5)} ${each.join('; ')}`);

@@ -27,9 +27,13 @@ describe('benchmark figures against their floor', () => {
     // even counts take the mean of the two middle samples; unsorted input
     { floor: [12, 10, 14, 11], app: [16, 13, 14, 18], target: ratio(1.25), medians: [11.5, 15], ratio: 15 / 11.5, met: false },
     { floor: [100, 100, 100], app: [150, 150, 150], target: ratio(1.5), medians: [100, 150], ratio: 1.5, met: true },
-    // shares are judged by their distance to the floor, not by their ratio
+    // shares are judged by their distance to the floor round by round, not by their ratio
     { floor: [0.01, 0.02, 0.03], app: [0.05, 0.04, 0.03], target: { kind: 'margin', max: 0.02 }, medians: [0.02, 0.04], ratio: 2, met: true },
     { floor: [0.01, 0.01, 0.01], app: [0.04, 0.04, 0.04], target: { kind: 'margin', max: 0.02 }, medians: [0.01, 0.04], ratio: 4, met: false },
+    // a busy moment slows both runs of its round: the medians are 4 points apart, each round 1
+    { floor: [0.01, 0.09, 0.05], app: [0.02, 0.1, 0.06], target: { kind: 'margin', max: 0.02 }, medians: [0.05, 0.06], ratio: 1.2, met: true },
+    // and the other way: medians 1 point apart, two rounds of three 3 points
+    { floor: [0.01, 0.05, 0.09], app: [0.04, 0.06, 0.12], target: { kind: 'margin', max: 0.02 }, medians: [0.05, 0.06], ratio: 1.2, met: false },
     // a floor of zero has no ratio; a ratio target is then not met, a margin one still can be
     { floor: [0, 0, 0], app: [0, 0.01, 0], target: { kind: 'margin', max: 0.02 }, medians: [0, 0], ratio: null, met: true },
     { floor: [0, 0, 0], app: [3, 3, 3], target: ratio(1.25), medians: [0, 3], ratio: null, met: false },
@@ -47,7 +51,14 @@ describe('benchmark figures against their floor', () => {
     },
   );
 
-  it('refuses a figure without samples', () => {
+  it('shows a margin as app less floor by round', () => {
+    const figure = compare('slow frames', 'share', { floor: [0.01, 0.09, 0.05], app: [0.02, 0.1, 0.075] }, { kind: 'margin', max: 0.02 });
+    expect(figure.margin).toBeCloseTo(0.01, 10);
+    expect(summaryLine(figure)).toContain('by round +1.0 pt');
+  });
+
+  it('refuses a figure without samples, and a margin whose rounds do not pair', () => {
     expect(() => compare('figure', 'ms', { floor: [], app: [1] }, ratio(1.25))).toThrow('no samples');
+    expect(() => compare('figure', 'share', { floor: [0.1], app: [0.1, 0.2] }, { kind: 'margin', max: 0.02 })).toThrow('one floor sample per round');
   });
 });

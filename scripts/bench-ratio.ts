@@ -8,7 +8,9 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 /**
  * What a figure must meet: app / floor at most `max` ("ratio"), app at most `max` above the
  * floor ("margin", for shares, where a ratio of two small shares says little), or app at
- * most `max` whatever the floor ("absolute", for figures the load does not move).
+ * most `max` whatever the floor ("absolute", for figures the load does not move). A margin
+ * is the median of each round's app less that round's floor: a share moves with the
+ * machine's moment, which the two runs of a round share.
  */
 export interface Target {
   kind: 'ratio' | 'margin' | 'absolute';
@@ -25,6 +27,8 @@ export interface Figure {
   floor: number | null;
   /** app / floor; null without a floor or with a floor of 0. */
   ratio: number | null;
+  /** For a margin target: the median over the rounds of app less floor. */
+  margin?: number;
   target: Target;
   met: boolean;
 }
@@ -60,10 +64,12 @@ export function compare(name: string, unit: Unit, samples: Samples<number>, targ
   const app = median(samples.app);
   const floor = median(samples.floor);
   const ratio = floor > 0 ? app / floor : null;
-  let met: boolean;
-  if (target.kind === 'ratio') met = ratio !== null && ratio <= target.max;
-  else if (target.kind === 'margin') met = app - floor <= target.max;
-  else met = app <= target.max;
+  if (target.kind === 'margin') {
+    if (samples.app.length !== samples.floor.length) throw new Error('a margin needs one floor sample per round');
+    const margin = median(samples.app.map((value, round) => value - samples.floor[round]));
+    return { name, unit, app, floor, ratio, margin, target, met: margin <= target.max };
+  }
+  const met = target.kind === 'ratio' ? ratio !== null && ratio <= target.max : app <= target.max;
   return { name, unit, app, floor, ratio, target, met };
 }
 
@@ -91,13 +97,18 @@ function formatTarget(target: Target, unit: Unit): string {
   return `<= ${formatValue(target.max, unit)}`;
 }
 
-/** One line: name, app, floor, ratio, target, met or not. */
+function formatMargin(margin: number, unit: Unit): string {
+  const sign = margin < 0 ? '-' : '+';
+  return unit === 'share' ? `${sign}${Math.abs(margin * 100).toFixed(1)} pt` : `${sign}${formatValue(Math.abs(margin), unit)}`;
+}
+
+/** One line: name, app, floor, ratio (for a margin, app less floor by round), target, met or not. */
 export function summaryLine(figure: Figure): string {
   const columns = [
     figure.name.padEnd(34),
     `app ${formatValue(figure.app, figure.unit)}`.padEnd(16),
     `floor ${figure.floor === null ? '-' : formatValue(figure.floor, figure.unit)}`.padEnd(18),
-    `ratio ${figure.ratio === null ? '-' : figure.ratio.toFixed(2)}`.padEnd(11),
+    (figure.margin === undefined ? `ratio ${figure.ratio === null ? '-' : figure.ratio.toFixed(2)}` : `by round ${formatMargin(figure.margin, figure.unit)}`).padEnd(11),
     `target ${formatTarget(figure.target, figure.unit)}`.padEnd(26),
     figure.met ? 'met' : 'NOT met',
   ];

@@ -1,4 +1,4 @@
-import { decodeJson, jsonText } from '../../bean/json';
+import { jsonText } from '../../bean/json';
 import { LoginBean } from '../../bean/login_beans';
 import { DioUtils } from '../../net/DioUtils';
 import { DWUrl } from '../../net/DWUrl';
@@ -16,8 +16,8 @@ export class LogoDioUtil {
     const status = await DioUtils.postHttp(DWUrl.guestLogin, {
       parameters: { deviceCode },
       // A reply that cannot be read throws here, which the wrapper reports as a failure.
-      onSuccess: (body) => {
-        const data = LoginBean.fromJson(decodeJson(body)).data;
+      onSuccess: (_body, decoded) => {
+        const data = LoginBean.fromJson(decoded).data;
         granted = { kind: 'granted', uid: data ? jsonText(data.uid) : '', rongyunToken: data ? jsonText(data.rongyunToken) : '' };
       },
       onError: () => {},
