@@ -200,6 +200,20 @@ describe('member parameter and headers', () => {
     expect(lines.join('\n')).not.toContain('Vobrin 7:abc');
   });
 
+  it('keeps one client per base URL, and a header set or taken away later reaches the next request', async () => {
+    const create = vi.spyOn(axios, 'create');
+    await DioUtils.postHttp('guestLogin');
+    DioUtils.setRequestHeader('Vobrin 7:abc');
+    await DioUtils.postHttpQueue('guestLogin');
+    await DioUtils.getHttp('sns/userinfo', null, null, { openid: 'o' }, { baseUrl: 'https://api.weixin.qq.com/' });
+    await DioUtils.getHttp('checkUpdate', null, null, { version: '1.0.0' });
+    DioUtils.clearRequestHeader();
+    await DioUtils.postHttp('guestLogin');
+    expect(create.mock.calls.map(([config]) => config?.baseURL)).toEqual([apiBase, 'https://api.weixin.qq.com/']);
+    expect(api.requests.map((request) => request.headers.authorization)).toEqual([undefined, 'Vobrin 7:abc', undefined, 'Vobrin 7:abc', undefined]);
+    expect(DioUtils.dio?.defaults.baseURL).toBe(apiBase);
+  });
+
   it('never copies a cookie into a header, even for a same-origin API', async () => {
     document.cookie = 'XSRF-TOKEN=cookie-secret; path=/';
     try {

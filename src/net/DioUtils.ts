@@ -30,6 +30,13 @@ const LOG_CHUNK = 3000;
 const NETWORK_ERROR = '网络出错';
 
 let headers: Record<string, string> | null = null;
+/**
+ * One client per base URL, made on its first use. Every client has the same settings and
+ * each request brings its own headers, so a request on a new client would go out the same;
+ * making one (the library merges its settings and binds its methods) costs some milliseconds
+ * of a phone's CPU, on every request of the start-up.
+ */
+const clients = new Map<string, AxiosInstance>();
 /** Who waits for a run's authorization value. */
 let authorizedWaiters: Array<() => void> = [];
 
@@ -157,7 +164,7 @@ async function timed<T>(send: (signal: AbortSignal) => Promise<T>): Promise<T> {
 }
 
 /**
- * POSTs the form on a new client and prints the request's lines and the reply's; the two
+ * POSTs the form on the API's client and prints the request's lines and the reply's; the two
  * POST operations differ only in the prefix of the parameters' line.
  */
 async function sendForm(path: string, params: RequestParams, paramsPrefix: string): Promise<{ status: number; body: string }> {
@@ -185,10 +192,17 @@ export class DioUtils {
     return sharedHeaders();
   }
 
+  /** The client of a base URL (the API's by default), also stored in `dio`. */
   static createInstance(options: { baseUrl?: string } = {}): AxiosInstance {
     sharedHeaders();
+    const baseURL = options.baseUrl ?? DioUtils.API_PREFIX;
+    const made = clients.get(baseURL);
+    if (made) {
+      DioUtils.dio = made;
+      return made;
+    }
     const instance = axios.create({
-      baseURL: options.baseUrl ?? DioUtils.API_PREFIX,
+      baseURL,
       timeout: requestTimeoutMs,
       validateStatus: () => true,
       responseType: 'text',
@@ -197,6 +211,7 @@ export class DioUtils {
       // that read waits for the cookie store, a round trip that holds back the send).
       withXSRFToken: false,
     });
+    clients.set(baseURL, instance);
     DioUtils.dio = instance;
     return instance;
   }
@@ -358,6 +373,7 @@ export class DioUtils {
   static resetForTest(): void {
     headers = null;
     authorizedWaiters = [];
+    clients.clear();
     DioUtils.dio = null;
   }
 }
