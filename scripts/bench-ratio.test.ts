@@ -22,11 +22,17 @@ describe('benchmark figures against their floor', () => {
 
   const ratio = (max: number): Target => ({ kind: 'ratio', max });
   it.each([
-    // an outlier in either list moves neither median
-    { floor: [40, 41, 500], app: [48, 900, 50], target: ratio(1.25), medians: [41, 50], ratio: 50 / 41, met: true },
-    // even counts take the mean of the two middle samples; unsorted input
-    { floor: [12, 10, 14, 11], app: [16, 13, 14, 18], target: ratio(1.25), medians: [11.5, 15], ratio: 15 / 11.5, met: false },
+    // an outlier in either list moves neither median nor the ratio of the rounds (1.2, 22, 0.1)
+    { floor: [40, 41, 500], app: [48, 900, 50], target: ratio(1.25), medians: [41, 50], ratio: 1.2, met: true },
+    // even counts take the mean of the two middle values; unsorted input
+    { floor: [12, 10, 14, 11], app: [16, 13, 14, 18], target: ratio(1.25), medians: [11.5, 15], ratio: (1.3 + 16 / 12) / 2, met: false },
     { floor: [100, 100, 100], app: [150, 150, 150], target: ratio(1.5), medians: [100, 150], ratio: 1.5, met: true },
+    // a ratio is taken round by round too: the medians are 1.3x apart, the rounds 1.25x
+    { floor: [100, 300, 200], app: [125, 330, 260], target: ratio(1.25), medians: [200, 260], ratio: 1.25, met: true },
+    // and the other way: medians 1.2x apart, two rounds of three over 1.33x
+    { floor: [100, 200, 300], app: [135, 240, 400], target: ratio(1.25), medians: [200, 240], ratio: 240 / 180, met: false },
+    // rounds that do not pair (a floor measured in fewer rounds) give the ratio of the medians
+    { floor: [40, 50], app: [60, 50, 70], target: ratio(1.25), medians: [45, 60], ratio: 60 / 45, met: false },
     // shares are judged by their distance to the floor round by round, not by their ratio
     { floor: [0.01, 0.02, 0.03], app: [0.05, 0.04, 0.03], target: { kind: 'margin', max: 0.02 }, medians: [0.02, 0.04], ratio: 2, met: true },
     { floor: [0.01, 0.01, 0.01], app: [0.04, 0.04, 0.04], target: { kind: 'margin', max: 0.02 }, medians: [0.01, 0.04], ratio: 4, met: false },
@@ -50,6 +56,11 @@ describe('benchmark figures against their floor', () => {
       expect(summaryLine(figure)).toMatch(met ? / met$/ : / NOT met$/);
     },
   );
+
+  it('says which ratios were taken round by round', () => {
+    expect(summaryLine(compare('stretch', 'ms', { floor: [100, 300, 200], app: [125, 330, 260] }, ratio(1.3)))).toContain('ratio 1.25 by round');
+    expect(summaryLine(compare('splash', 'ms', { floor: [40, 50], app: [60, 50, 70] }, ratio(1.5)))).toMatch(/ratio 1\.33 +target/);
+  });
 
   it('shows a margin as app less floor by round', () => {
     const figure = compare('slow frames', 'share', { floor: [0.01, 0.09, 0.05], app: [0.02, 0.1, 0.075] }, { kind: 'margin', max: 0.02 });

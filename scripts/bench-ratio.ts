@@ -8,9 +8,11 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 /**
  * What a figure must meet: app / floor at most `max` ("ratio"), app at most `max` above the
  * floor ("margin", for shares, where a ratio of two small shares says little), or app at
- * most `max` whatever the floor ("absolute", for figures the load does not move). A margin
- * is the median of each round's app less that round's floor: a share moves with the
- * machine's moment, which the two runs of a round share.
+ * most `max` whatever the floor ("absolute", for figures the load does not move). Both are
+ * taken round by round where each round has one floor sample and one app sample: the ratio
+ * as the median of each round's app / that round's floor, the margin as the median of each
+ * round's app less that round's floor. A time moves with the machine's moment, which the two
+ * runs of a round share.
  */
 export interface Target {
   kind: 'ratio' | 'margin' | 'absolute';
@@ -25,8 +27,13 @@ export interface Figure {
   app: number;
   /** Null for a figure without a floor. */
   floor: number | null;
-  /** app / floor; null without a floor or with a floor of 0. */
+  /**
+   * app / floor: the median over the rounds of app / floor where the rounds pair, else the
+   * ratio of the medians; null without a floor or with a floor of 0.
+   */
   ratio: number | null;
+  /** Whether `ratio` was taken round by round. */
+  byRound?: boolean;
   /** For a margin target: the median over the rounds of app less floor. */
   margin?: number;
   target: Target;
@@ -63,9 +70,14 @@ export function median(values: readonly number[]): number {
 export function compare(name: string, unit: Unit, samples: Samples<number>, target: Target): Figure {
   const app = median(samples.app);
   const floor = median(samples.floor);
+  const paired = samples.app.length === samples.floor.length;
+  if (target.kind === 'ratio' && paired) {
+    const ratio = samples.floor.every((value) => value > 0) ? median(samples.app.map((value, round) => value / samples.floor[round])) : null;
+    return { name, unit, app, floor, ratio, byRound: true, target, met: ratio !== null && ratio <= target.max };
+  }
   const ratio = floor > 0 ? app / floor : null;
   if (target.kind === 'margin') {
-    if (samples.app.length !== samples.floor.length) throw new Error('a margin needs one floor sample per round');
+    if (!paired) throw new Error('a margin needs one floor sample per round');
     const margin = median(samples.app.map((value, round) => value - samples.floor[round]));
     return { name, unit, app, floor, ratio, margin, target, met: margin <= target.max };
   }
@@ -102,13 +114,16 @@ function formatMargin(margin: number, unit: Unit): string {
   return unit === 'share' ? `${sign}${Math.abs(margin * 100).toFixed(1)} pt` : `${sign}${formatValue(Math.abs(margin), unit)}`;
 }
 
-/** One line: name, app, floor, ratio (for a margin, app less floor by round), target, met or not. */
+/** One line: name, app, floor, ratio (for a margin, app less floor), target, met or not. */
 export function summaryLine(figure: Figure): string {
   const columns = [
     figure.name.padEnd(34),
     `app ${formatValue(figure.app, figure.unit)}`.padEnd(16),
     `floor ${figure.floor === null ? '-' : formatValue(figure.floor, figure.unit)}`.padEnd(18),
-    (figure.margin === undefined ? `ratio ${figure.ratio === null ? '-' : figure.ratio.toFixed(2)}` : `by round ${formatMargin(figure.margin, figure.unit)}`).padEnd(11),
+    (figure.margin === undefined
+      ? `ratio ${figure.ratio === null ? '-' : figure.ratio.toFixed(2)}${figure.byRound ? ' by round' : ''}`
+      : `by round ${formatMargin(figure.margin, figure.unit)}`
+    ).padEnd(19),
     `target ${formatTarget(figure.target, figure.unit)}`.padEnd(26),
     figure.met ? 'met' : 'NOT met',
   ];

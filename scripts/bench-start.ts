@@ -20,8 +20,8 @@ import { chromiumArgs, findChromium } from './chromium.ts';
 const root = join(import.meta.dirname, '..');
 const appDir = join(root, 'dist-sample');
 // The splash's paint moves little from run to run. The stretch to the home tab moves a fifth
-// either way from one run to the next under the throttled CPU (floor and app alike): a median
-// of 48 rounds keeps one full run's ratio within about 0.15 of the next.
+// either way from one round to the next under the throttled CPU, floor and app of a round
+// alike: the median of 48 rounds' ratios keeps one full run's ratio close to the next.
 const SPLASH_RUNS = 9;
 const HOME_RUNS = 48;
 const TARGET_START_KB = 170;
