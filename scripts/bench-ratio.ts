@@ -28,8 +28,8 @@ export interface Figure {
   /** Null for a figure without a floor. */
   floor: number | null;
   /**
-   * app / floor: the median over the rounds of app / floor where the rounds pair, else the
-   * ratio of the medians; null without a floor or with a floor of 0.
+   * app / floor; for a ratio target the median over the rounds where the rounds pair, else
+   * the ratio of the medians. Null without a floor or with a floor of 0.
    */
   ratio: number | null;
   /** Whether `ratio` was taken round by round. */
@@ -70,19 +70,23 @@ export function median(values: readonly number[]): number {
 export function compare(name: string, unit: Unit, samples: Samples<number>, target: Target): Figure {
   const app = median(samples.app);
   const floor = median(samples.floor);
+  const medianRatio = floor > 0 ? app / floor : null;
   const paired = samples.app.length === samples.floor.length;
-  if (target.kind === 'ratio' && paired) {
-    const ratio = samples.floor.every((value) => value > 0) ? median(samples.app.map((value, round) => value / samples.floor[round])) : null;
-    return { name, unit, app, floor, ratio, byRound: true, target, met: ratio !== null && ratio <= target.max };
+  const byRound = (of: (app: number, floor: number) => number): number => median(samples.app.map((value, round) => of(value, samples.floor[round])));
+  switch (target.kind) {
+    case 'ratio': {
+      let ratio = medianRatio;
+      if (paired) ratio = samples.floor.every((value) => value > 0) ? byRound((a, f) => a / f) : null;
+      return { name, unit, app, floor, ratio, byRound: paired, target, met: ratio !== null && ratio <= target.max };
+    }
+    case 'margin': {
+      if (!paired) throw new Error('a margin needs one floor sample per round');
+      const margin = byRound((a, f) => a - f);
+      return { name, unit, app, floor, ratio: medianRatio, margin, target, met: margin <= target.max };
+    }
+    case 'absolute':
+      return { name, unit, app, floor, ratio: medianRatio, target, met: app <= target.max };
   }
-  const ratio = floor > 0 ? app / floor : null;
-  if (target.kind === 'margin') {
-    if (!paired) throw new Error('a margin needs one floor sample per round');
-    const margin = median(samples.app.map((value, round) => value - samples.floor[round]));
-    return { name, unit, app, floor, ratio, margin, target, met: margin <= target.max };
-  }
-  const met = target.kind === 'ratio' ? ratio !== null && ratio <= target.max : app <= target.max;
-  return { name, unit, app, floor, ratio, target, met };
 }
 
 /** A figure without a floor. */
