@@ -1,11 +1,13 @@
 // The app composes its features here: every page that one feature opens in another is put
 // into its slot of the page directory, and loads on first use. Only the splash and the main
-// page are part of the first load.
+// page are part of the first load, with the home tab's first request.
 import { createElement, lazy, type ComponentType } from 'react';
 import type { RouteTable } from './navigator/navigator';
 import { RouteNames } from './navigator/route_names';
 import { MainPage } from './page/main_page/MainPage';
 import { preloadMainPageCode } from './page/main_page/main_tabs';
+import { sendUpdateCheck } from './page/main_page/main_update';
+import { sendFirstSelection } from './page/main/home_page/home_first_load';
 import { fillPageDirectory, type PageOpener, type PageProps, type PageResult, type PageSlotName } from './page/page_directory';
 import { NavigatorUtil } from './utils/NavigatorUtil';
 
@@ -80,5 +82,9 @@ export function fillAppPages(): void {
       flashCard: () => import('./page/main/flashcard_page/FlashCardPage').then((m) => m.FlashCardPage),
     },
     preloadMainPage: preloadMainPageCode,
+    sendMainPageRequests: () => {
+      sendUpdateCheck();
+      sendFirstSelection();
+    },
   });
 }

@@ -102,11 +102,14 @@ export interface PageDirectoryFill {
   tabs?: Partial<Record<MainTabName, MainTabLoader>>;
   /** What the splash starts for the main page it opens next (its first tab's code, its images). */
   preloadMainPage?: () => void;
+  /** Sends the main page's first requests (the update check, the home tab's load). */
+  sendMainPageRequests?: () => void;
 }
 
 let openers: Partial<PageOpeners> = {};
 let tabs: Partial<Record<MainTabName, MainTabLoader>> = {};
 let preloader: (() => void) | null = null;
+let mainPageRequests: (() => void) | null = null;
 const toldNotBuilt = new Set<PageSlotName>();
 
 /** Puts pages into their slots; a slot not named keeps what it holds. */
@@ -114,6 +117,7 @@ export function fillPageDirectory(fill: PageDirectoryFill): void {
   openers = { ...openers, ...fill.pages };
   tabs = { ...tabs, ...fill.tabs };
   if (fill.preloadMainPage) preloader = fill.preloadMainPage;
+  if (fill.sendMainPageRequests) mainPageRequests = fill.sendMainPageRequests;
 }
 
 /** Empties every slot (tests start from an empty directory). */
@@ -121,6 +125,7 @@ export function resetPageDirectory(): void {
   openers = {};
   tabs = {};
   preloader = null;
+  mainPageRequests = null;
   toldNotBuilt.clear();
 }
 
@@ -316,4 +321,13 @@ export function mainTabLoader(name: MainTabName): MainTabLoader | null {
 /** Started by the splash so the main page's first tab and images are there when it opens. */
 export function preloadMainPage(): void {
   preloader?.();
+}
+
+/**
+ * Sent by the splash once the run's authorization is set, just before the main page takes
+ * its place: the replies are on their way while the main page draws, instead of leaving
+ * after its first frame.
+ */
+export function sendMainPageRequests(): void {
+  mainPageRequests?.();
 }

@@ -10,6 +10,7 @@ import { DioUtils } from '../../net/DioUtils';
 import { RefreshLoginStateAction } from '../../redux/login_state_redux';
 import { getAppStore } from '../../redux/store';
 import { CommonUtil } from '../../utils/CommonUtil';
+import { fillPageDirectory, resetPageDirectory } from '../page_directory';
 import { SpUtil } from '../../utils/SpUtil';
 import { loginOrVister } from './logo_run';
 
@@ -46,6 +47,7 @@ beforeEach(() => {
 
 afterEach(() => {
   localStorage.clear();
+  resetPageDirectory();
 });
 
 describe('the start of a run', () => {
@@ -124,5 +126,43 @@ describe('the start of a run', () => {
     expect(await screen.findByText(toast)).toBeInTheDocument();
     expect(names(navigator)).toEqual(['/']);
     expect(DioUtils.headers.AUTHORIZATION).toBeUndefined();
+  });
+});
+
+describe("the main page's first requests", () => {
+  // What the run had done when the main page's requests were sent.
+  function watchMainPageRequests(navigator: NavigatorController) {
+    const sent: Array<{ authorization: string | undefined; stack: Array<string | undefined> }> = [];
+    fillPageDirectory({ sendMainPageRequests: () => void sent.push({ authorization: DioUtils.headers.AUTHORIZATION, stack: names(navigator) }) });
+    return sent;
+  }
+
+  it('go out once the run is authorized, before the main page replaces the splash', async () => {
+    const navigator = mountSplash();
+    const sent = watchMainPageRequests(navigator);
+    await runToEnd();
+    expect(sent).toEqual([{ authorization: `Vobrin 700001:${md5(`700001${md5('guest-token-1')}`)}`, stack: ['/'] }]);
+    expect(names(navigator)).toEqual(['/mainpage']);
+  });
+
+  it('go out for a resumed member too', async () => {
+    await SpUtil.save('token', 'Vobrin 42:member');
+    await SpUtil.save('isGuestLogin', 'no');
+    const navigator = mountSplash();
+    const sent = watchMainPageRequests(navigator);
+    await act(() => loginOrVister(getAppStore().dispatch));
+    expect(sent).toEqual([{ authorization: 'Vobrin 42:member', stack: ['/'] }]);
+  });
+
+  it.each([
+    ['drop', '/loginpage'],
+    ['refused', '/'],
+  ] as const)('stay unsent when the guest request fails (%s)', async (mode, page) => {
+    api.setFault('guestLogin', { mode, message: '设备已停用' });
+    const navigator = mountSplash();
+    const sent = watchMainPageRequests(navigator);
+    await runToEnd();
+    expect(names(navigator)).toEqual([page]);
+    expect(sent).toEqual([]);
   });
 });

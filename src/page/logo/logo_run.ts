@@ -5,13 +5,19 @@ import { CommonUtil } from '../../utils/CommonUtil';
 import { debugPrint } from '../../utils/log_util';
 import { SignInState, type SignInDispatch } from '../../utils/sign_in_state';
 import { SpUtil } from '../../utils/SpUtil';
-import { RouteNames } from '../page_directory';
+import { RouteNames, sendMainPageRequests } from '../page_directory';
 import { LogoDioUtil } from './LogoDioUtil';
 
 /** Loads the platform code of the stored keys and the device code while the splash shows. */
 export function warmUpRun(): void {
   void deviceCode().catch(() => {});
   void SpUtil.get('token').catch(() => {});
+}
+
+/** The run has started: the main page's first requests go out, then the main page replaces the splash. */
+function openMainPage(): void {
+  sendMainPageRequests();
+  replaceSplash(RouteNames.mainPage);
 }
 
 /** The splash goes and the next page takes its place, so the stack holds only that page. */
@@ -29,7 +35,7 @@ async function guestRun(dispatch: SignInDispatch, code: string): Promise<void> {
   const reply = await LogoDioUtil.guestLogin(code);
   if (reply.kind === 'granted') {
     SignInState.startGuestRun(dispatch, { uid: reply.uid, rongyunToken: reply.rongyunToken });
-    replaceSplash(RouteNames.mainPage);
+    openMainPage();
   } else if (reply.kind === 'failed') {
     replaceSplash(RouteNames.loginPage, 'no');
   }
@@ -43,7 +49,7 @@ export async function loginOrVister(dispatch: SignInDispatch): Promise<void> {
   const token = await SignInState.storedMemberToken();
   if (token !== null) {
     SignInState.resumeMember(dispatch, token);
-    replaceSplash(RouteNames.mainPage);
+    openMainPage();
     return;
   }
   const code = await CommonUtil.getDeviceCode();

@@ -11,7 +11,7 @@ import { NavigatorView } from '../../navigator/NavigatorView';
 import * as openUrl from '../../platform/openUrl';
 import { setPlatformForTest, type PlatformName } from '../../platform/platform';
 import { CommonSwitch } from '../../utils/CommonSwitch';
-import { addNativeMethod, checkUpdate, resetUpdateForTest } from './main_update';
+import { addNativeMethod, checkUpdate, resetUpdateForTest, sendUpdateCheck } from './main_update';
 import { asyncWait } from '../../../test/wait';
 
 // The browser has no file system to download into; the folders are faked.
@@ -85,6 +85,23 @@ describe('the update check', () => {
     await check(platform, reply);
     expect(buttons()).toEqual(offered);
     if (offered.length) expect(screen.getByRole('alertdialog')).toHaveTextContent('更新是否更新？');
+  });
+
+  it('takes the check sent ahead, whose offer waits for the main page; a later check asks anew', async () => {
+    setPlatformForTest('android');
+    Object.assign(startSample(api), { version: '1.0.1', checkUpdate: 'no' });
+    const requests = watchRequests();
+    sendUpdateCheck();
+    sendUpdateCheck();
+    await vi.waitFor(() => expect(requests.answered('checkUpdate')).toBe(1), asyncWait);
+    mount();
+    expect(buttons()).toEqual([]);
+    await act(() => checkUpdate());
+    expect(buttons()).toEqual(['取消', '确认']);
+    expect(api.requests.filter((r) => r.path === 'checkUpdate')).toHaveLength(1);
+    fireEvent.click(screen.getByText('取消'));
+    await act(() => checkUpdate());
+    expect(api.requests.filter((r) => r.path === 'checkUpdate')).toHaveLength(2);
   });
 
   it('a forced dialog stays open and each "确认" asks the updater again', async () => {

@@ -1,3 +1,4 @@
+import type { CheckUpdateBean } from '../../bean/login_beans';
 import { iosStoreUrl } from '../../config/settings';
 import { INSTALL_PERMISSION_EVENT, Mytoolsplugin, type MethodCall } from '../../mytoolsplugin/Mytoolsplugin';
 import { appVersion } from '../../platform/app';
@@ -13,10 +14,33 @@ import { commentSwitchOf, startsDownload, updateOffer } from './update_offer';
 
 let downloading = false;
 
-/** Asks the server for the current versions; offers an update when ours differs. */
-export async function checkUpdate(): Promise<void> {
+interface UpdateCheck {
+  installed: string;
+  reply: CheckUpdateBean | null;
+}
+
+// The check sent as the run starts, before the main page draws; the main page takes it.
+let sentCheck: Promise<UpdateCheck> | null = null;
+
+async function askForVersions(): Promise<UpdateCheck> {
   const installed = await appVersion();
-  const reply = await MainDioUtil.checkUpdate(installed);
+  return { installed, reply: await MainDioUtil.checkUpdate(installed) };
+}
+
+/** Sends the update check ahead of the main page; again before the page took it, nothing. */
+export function sendUpdateCheck(): void {
+  if (sentCheck) return;
+  const check = askForVersions();
+  // Left untaken (no main page drew), its failure concerns nobody.
+  check.catch(() => {});
+  sentCheck = check;
+}
+
+/** Asks the server for the current versions (or takes the check sent ahead); offers an update when ours differs. */
+export async function checkUpdate(): Promise<void> {
+  const check = sentCheck ?? askForVersions();
+  sentCheck = null;
+  const { installed, reply } = await check;
   // A failed check changes nothing: the wrapper has shown its toast.
   if (reply === null) return;
   CommonSwitch.commentSwitch = commentSwitchOf(reply.data);
@@ -77,4 +101,5 @@ export function addNativeMethod(call: MethodCall): void {
 /** Tests start a new process. */
 export function resetUpdateForTest(): void {
   downloading = false;
+  sentCheck = null;
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../../../../test/render_page';
 import { serveSampleApi } from '../../../../test/sampleApi';
@@ -8,6 +8,7 @@ import { SpUtil } from '../../../utils/SpUtil';
 import { TabPagerController } from '../../../view/pager/TabPagerController';
 import { RouteNames } from '../../page_directory';
 import { HomePage } from './HomePage';
+import { sendFirstSelection } from './home_first_load';
 import { asyncWait } from '../../../../test/wait';
 
 
@@ -74,6 +75,25 @@ describe('the home tab', () => {
     // Two of three broadcasts, two of three events, twelve of fourteen members.
     expect(screen.getAllByTestId('item-home-event')).toHaveLength(4);
     expect(screen.getAllByTestId('home-member')).toHaveLength(12);
+  });
+
+  it('shows the first load sent ahead of it without asking again; a later mount asks anew', async () => {
+    reply({ events: [event(1)] });
+    await SpUtil.save('uid', '700001');
+    sendFirstSelection();
+    sendFirstSelection();
+    await vi.waitFor(() => expect(api.requests).toHaveLength(1), asyncWait);
+    reply({ events: [event(2)] });
+    mount({ uid: '700001' });
+    expect(await screen.findByText('活动1')).toBeInTheDocument();
+    expect(api.requests).toHaveLength(1);
+    cleanup();
+    mount({ uid: '700001' });
+    expect(await screen.findByText('活动2')).toBeInTheDocument();
+    expect(api.requests.map((r) => [r.path, r.params.VelmoraID])).toEqual([
+      ['selection', '700001'],
+      ['selection', '700001'],
+    ]);
   });
 
   it('loads after a development remount, whose first request the queue cancels', async () => {

@@ -3,7 +3,9 @@ import { printUncaughtError } from '../../../extension/uncaught_error';
 import { useFutureQueueState } from '../../../utils/array/future_queue/FutureQueueState';
 import { useCarouselTick } from '../../../view/home/carousel';
 import type { TabPagerController } from '../../../view/pager/TabPagerController';
+import type { SelectionBeanData } from '../../../bean/selection_bean_entity';
 import { HomeDioUtil } from './HomeDioUtil';
+import { firstSelection } from './home_first_load';
 import { homeReducer, initialHomeView, type HomeView } from './home_view';
 
 const HOME_TAB = 0;
@@ -22,9 +24,9 @@ export function useHomePageState(tabController: TabPagerController): HomePageSta
   const [view, update] = useReducer(homeReducer, initialHomeView);
 
   // An empty or data-less reply changes nothing; one the model cannot read is printed.
-  const getData = useCallback(
-    () =>
-      queue.addFutureQueue(HomeDioUtil.selection()).then(
+  const load = useCallback(
+    (request: Promise<SelectionBeanData | null>) =>
+      queue.addFutureQueue(request).then(
         (data) => {
           if (data) update({ type: 'loaded', data });
         },
@@ -32,15 +34,16 @@ export function useHomePageState(tabController: TabPagerController): HomePageSta
       ),
     [queue],
   );
+  const refreshData = useCallback(() => load(HomeDioUtil.selection()), [load]);
 
   // A passive effect after the queue's own, so the first request goes into an active queue
-  // (a development remount deactivates it in between).
+  // (a development remount deactivates it in between, and the second mount asks anew).
   useEffect(() => {
-    void getData();
-  }, [getData]);
+    void load(firstSelection());
+  }, [load]);
 
   useCarouselTick(tabController, HOME_TAB, () => update({ type: 'carouselTick' }));
 
   const pageChange = useCallback((index: number) => update({ type: 'pageChanged', index }), []);
-  return { view, refreshData: getData, pageChange };
+  return { view, refreshData, pageChange };
 }
