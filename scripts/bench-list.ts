@@ -13,9 +13,10 @@ import { compare, formatValue, interleave, printSummary, runWhenMain, type Sampl
 import { chromiumArgs, findChromium } from './chromium.ts';
 
 const ROWS = 1000;
-// A round's slow frames move a few points with the machine's moment: seven rounds keep one
-// run's median of app less floor near the next.
-const ROUNDS = 7;
+// A round's slow frames move a few points with the machine's moment, and a busy few minutes
+// took three rounds of seven in a row: eleven rounds keep one run's median of app less floor
+// near the next.
+const ROUNDS = 11;
 const WHEEL_PX = 240;
 // One wheel step every 100 ms: 2,400 px/s. At 80 ms the app's list already saturates the
 // slowed main thread in some runs.
