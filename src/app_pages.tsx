@@ -1,15 +1,15 @@
 // The app composes its features here: every page that one feature opens in another is put
 // into its slot of the page directory, and loads on first use. Only the splash and the main
-// page are part of the first load, with the home tab's first request.
+// page are part of the first load.
 import { createElement, lazy, type ComponentType } from 'react';
 import type { RouteTable } from './navigator/navigator';
 import { RouteNames } from './navigator/route_names';
 import { MainPage } from './page/main_page/MainPage';
 import { preloadMainPageCode } from './page/main_page/main_tabs';
 import { sendUpdateCheck } from './page/main_page/main_update';
-import { sendFirstSelection } from './page/main/home_page/home_first_load';
 import { fillPageDirectory, type PageOpener, type PageProps, type PageResult, type PageSlotName } from './page/page_directory';
 import { NavigatorUtil } from './utils/NavigatorUtil';
+import { debugPrint } from './utils/log_util';
 
 /**
  * A slot's opener over a page loaded on its first opening: the lazy page is pushed at once
@@ -84,7 +84,10 @@ export function fillAppPages(): void {
     preloadMainPage: preloadMainPageCode,
     sendMainPageRequests: () => {
       sendUpdateCheck();
-      sendFirstSelection();
+      // The home tab's code loaded while the splash showed: the request leaves at once.
+      import('./page/main/home_page/home_first_load')
+        .then((home) => home.sendFirstSelection())
+        .catch((error: unknown) => debugPrint(String(error)));
     },
   });
 }
