@@ -8,6 +8,7 @@ import { CommonSwitch } from '../../utils/CommonSwitch';
 import { DialogUtil } from '../../utils/DialogUtil';
 import { debugPrint } from '../../utils/log_util';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { sentAhead } from '../../utils/sent_ahead';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { MainDioUtil } from './MainDioUtil';
 import { commentSwitchOf, startsDownload, updateOffer } from './update_offer';
@@ -19,28 +20,22 @@ interface UpdateCheck {
   reply: CheckUpdateBean | null;
 }
 
-// The check sent as the run starts, before the main page draws; the main page takes it.
-let sentCheck: Promise<UpdateCheck> | null = null;
-
 async function askForVersions(): Promise<UpdateCheck> {
   const installed = await appVersion();
   return { installed, reply: await MainDioUtil.checkUpdate(installed) };
 }
 
+// The check sent as the run starts, before the main page draws; the main page takes it.
+const firstCheck = sentAhead(askForVersions);
+
 /** Sends the update check ahead of the main page; again before the page took it, nothing. */
 export function sendUpdateCheck(): void {
-  if (sentCheck) return;
-  const check = askForVersions();
-  // Left untaken (no main page drew), its failure concerns nobody.
-  check.catch(() => {});
-  sentCheck = check;
+  firstCheck.send();
 }
 
 /** Asks the server for the current versions (or takes the check sent ahead); offers an update when ours differs. */
 export async function checkUpdate(): Promise<void> {
-  const check = sentCheck ?? askForVersions();
-  sentCheck = null;
-  const { installed, reply } = await check;
+  const { installed, reply } = await firstCheck.take();
   // A failed check changes nothing: the wrapper has shown its toast.
   if (reply === null) return;
   CommonSwitch.commentSwitch = commentSwitchOf(reply.data);
@@ -101,5 +96,5 @@ export function addNativeMethod(call: MethodCall): void {
 /** Tests start a new process. */
 export function resetUpdateForTest(): void {
   downloading = false;
-  sentCheck = null;
+  firstCheck.forget();
 }
