@@ -29,6 +29,8 @@ describe('the main road', () => {
     await expect(page.getByTestId('home-member').count()).resolves.toBe(12);
     const selection = opened.sent('selection')[0];
     expect(selection?.params.VelmoraID).toBe('700001');
+    // The requests sent ahead of the main page are the ones its tab takes: each goes once.
+    for (const path of ['guestLogin', 'checkUpdate', 'selection']) expect(opened.sent(path), path).toHaveLength(1);
     expect(selection?.headers.authorization).toMatch(/^Vobrin 700001:[0-9a-f]{32}$/);
 
     const first = await currentDot(opened);
@@ -61,6 +63,7 @@ describe('the main road', () => {
     const selection = opened.sent('selection')[0];
     expect(selection?.params.VelmoraID).toBe('4242');
     expect(selection?.headers.authorization).toBe('Vobrin 4242:member');
+    expect(opened.sent('selection')).toHaveLength(1);
     // The consent is decided just after the main page's first frame, well before the home
     // tab's reply, shown above, is drawn.
     await expect(opened.page.getByText('用户隐私政策概要').count()).resolves.toBe(0);

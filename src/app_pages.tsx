@@ -11,6 +11,13 @@ import { fillPageDirectory, type PageOpener, type PageProps, type PageResult, ty
 import { NavigatorUtil } from './utils/NavigatorUtil';
 import { debugPrint } from './utils/log_util';
 
+// The home tab's first load, kept once its code (loaded while the splash shows) is there.
+let homeFirstLoad: typeof import('./page/main/home_page/home_first_load') | null = null;
+
+function loadHomeFirstLoad() {
+  return import('./page/main/home_page/home_first_load').then((home) => (homeFirstLoad = home));
+}
+
 /**
  * A slot's opener over a page loaded on its first opening: the lazy page is pushed at once
  * and the navigator's Suspense shows nothing until its code is there.
@@ -81,13 +88,19 @@ export function fillAppPages(): void {
       my: () => import('./page/main/my_page/MyPage').then((m) => m.MyPage),
       flashCard: () => import('./page/main/flashcard_page/FlashCardPage').then((m) => m.FlashCardPage),
     },
-    preloadMainPage: preloadMainPageCode,
+    preloadMainPage: () => {
+      preloadMainPageCode();
+      loadHomeFirstLoad().catch((error: unknown) => debugPrint(String(error)));
+    },
     sendMainPageRequests: () => {
       sendUpdateCheck();
-      // The home tab's code loaded while the splash showed: the request leaves at once.
-      import('./page/main/home_page/home_first_load')
-        .then((home) => home.sendFirstSelection())
-        .catch((error: unknown) => debugPrint(String(error)));
+      // Sent in this task: the main page may draw the home tab before a promise settles, and
+      // the tab would ask on its own and leave this one untaken.
+      if (homeFirstLoad) homeFirstLoad.sendFirstSelection();
+      else
+        loadHomeFirstLoad()
+          .then((home) => home.sendFirstSelection())
+          .catch((error: unknown) => debugPrint(String(error)));
     },
   });
 }
