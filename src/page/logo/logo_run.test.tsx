@@ -85,7 +85,7 @@ describe('the start of a run', () => {
     expect(api.requests).toEqual([]);
     expect(DioUtils.headers.AUTHORIZATION).toBe('Vobrin 42:member');
     expect(getAppStore().getState().loginState).toBe(true);
-    expect(names(navigator)).toEqual(['/mainpage']);
+    await waitFor(() => expect(names(navigator)).toEqual(['/mainpage']));
     expect(screen.getByText('main')).toBeInTheDocument();
   });
 
@@ -152,6 +152,33 @@ describe("the main page's first requests", () => {
     const sent = watchMainPageRequests(navigator);
     await act(() => loginOrVister(getAppStore().dispatch));
     expect(sent).toEqual([{ authorization: 'Vobrin 42:member', stack: ['/'] }]);
+    await waitFor(() => expect(names(navigator)).toEqual(['/mainpage']));
+  });
+
+  it("have taken their queued steps when the main page first renders", async () => {
+    // A request takes several steps before it is on the wire (the stored uid, the client's
+    // interceptors); the main page's first render is long and must not come between them.
+    let steps = 0;
+    fillPageDirectory({
+      sendMainPageRequests: () => {
+        void (async () => {
+          for (let i = 0; i < 20; i++) {
+            await Promise.resolve();
+            steps++;
+          }
+        })();
+      },
+    });
+    const seen: number[] = [];
+    function Main() {
+      seen.push(steps);
+      return <div>main</div>;
+    }
+    const navigator = new NavigatorController();
+    render(<NavigatorView controller={navigator} home={<div>splash</div>} routes={{ '/mainpage': () => <Main /> }} />);
+    await runToEnd();
+    await screen.findByText('main');
+    expect(seen[0]).toBe(20);
   });
 
   it.each([

@@ -17,7 +17,9 @@ export function warmUpRun(): void {
 /** The run has started: the main page's first requests go out, then the main page replaces the splash. */
 function openMainPage(): void {
   sendMainPageRequests();
-  replaceSplash(RouteNames.mainPage);
+  // In the next task: the main page's first render runs at once, ahead of the requests' own
+  // steps still queued, and would hold them back for as long as it takes.
+  setTimeout(() => replaceSplash(RouteNames.mainPage), 0);
 }
 
 /** The splash goes and the next page takes its place, so the stack holds only that page. */
