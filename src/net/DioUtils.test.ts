@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { serveSampleApi } from '../../test/sampleApi';
 import { ok } from '../../sample-api/envelope';
@@ -133,31 +132,28 @@ describe('postHttp and postHttpQueue outcomes', () => {
     else expect(value).toBe('none');
   });
 
-  // The phone shells' native HTTP takes no time-out from the client: a request it never
-  // answers still ends after the wrapper's 60 s, as an error without a toast.
-  it('a POST the HTTP stack never answers ends after the time-out', async () => {
-    const create = axios.create.bind(axios);
-    vi.spyOn(axios, 'create').mockImplementation((config) =>
-      create({
-        ...config,
-        adapter: ({ signal }) =>
-          new Promise((_resolve, reject) => {
-            (signal as AbortSignal | undefined)?.addEventListener('abort', () => reject(new axios.CanceledError()));
-          }),
-      }),
-    );
+  // The phone shells' native HTTP takes no time-out from the client and goes on after an
+  // abort: a request it never answers still ends after the wrapper's 60 s, as an error
+  // without a toast.
+  it('a request the HTTP stack never answers ends after the time-out', async () => {
+    const fetchSpy = vi.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise<Response>(() => {}));
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       const onError = vi.fn();
+      const getError = vi.fn();
       const queued = DioUtils.postHttpQueue('guestLogin');
       const called = DioUtils.postHttp('guestLogin', { onError });
+      const got = DioUtils.getHttp('checkUpdate', getError, null, { version: '1.0.0' });
       await vi.advanceTimersByTimeAsync(59_999);
+      expect(fetchSpy).toHaveBeenCalledTimes(3);
       expect(onError).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1);
       await expect(queued).resolves.toBe('');
       await expect(called).resolves.toBe(-1);
-      expect(onError).toHaveBeenCalledTimes(1);
-      expect(toast).not.toHaveBeenCalled();
+      await expect(got).resolves.toBe(-1);
+      expect(onError).toHaveBeenCalledWith('timeout of 60000ms exceeded');
+      // A GET toasts every error, the client's own too.
+      expect(toast.mock.calls).toEqual([['timeout of 60000ms exceeded']]);
     } finally {
       vi.useRealTimers();
     }
@@ -201,7 +197,13 @@ describe('member parameter and headers', () => {
   });
 
   it('keeps one client per base URL, and a header set or taken away later reaches the next request', async () => {
-    const create = vi.spyOn(axios, 'create');
+    const made = new Set<unknown>();
+    const createInstance = DioUtils.createInstance.bind(DioUtils);
+    vi.spyOn(DioUtils, 'createInstance').mockImplementation((options) => {
+      const client = createInstance(options);
+      made.add(client);
+      return client;
+    });
     await DioUtils.postHttp('guestLogin');
     DioUtils.setRequestHeader('Vobrin 7:abc');
     await DioUtils.postHttpQueue('guestLogin');
@@ -209,9 +211,9 @@ describe('member parameter and headers', () => {
     await DioUtils.getHttp('checkUpdate', null, null, { version: '1.0.0' });
     DioUtils.clearRequestHeader();
     await DioUtils.postHttp('guestLogin');
-    expect(create.mock.calls.map(([config]) => config?.baseURL)).toEqual([apiBase, 'https://api.weixin.qq.com/']);
+    expect([...made].map((client) => (client as { baseUrl: string }).baseUrl)).toEqual([apiBase, 'https://api.weixin.qq.com/']);
     expect(api.requests.map((request) => request.headers.authorization)).toEqual([undefined, 'Vobrin 7:abc', undefined, 'Vobrin 7:abc', undefined]);
-    expect(DioUtils.dio?.defaults.baseURL).toBe(apiBase);
+    expect(DioUtils.dio?.baseUrl).toBe(apiBase);
   });
 
   it('never copies a cookie into a header, even for a same-origin API', async () => {
@@ -230,10 +232,12 @@ describe('getHttp', () => {
   it('hands the raw body of a 200 reply over and adds no member parameter', async () => {
     const onSuccess = vi.fn();
     const onError = vi.fn();
-    const status = await DioUtils.getHttp('checkUpdate', onError, onSuccess, { version: '1.0.0' });
+    const status = await DioUtils.getHttp('checkUpdate', onError, onSuccess, { version: '1.0.0', note: 'a b&c=d', none: null, absent: undefined });
     expect(status).toBe(200);
     expect(JSON.parse(onSuccess.mock.calls[0][0] as string)).toMatchObject({ data: { version: '1.0.0' } });
-    expect(api.requests[0].params).toEqual({ version: '1.0.0' });
+    // Absent values stay out of the query; the others arrive as they were.
+    expect(api.requests[0].params).toEqual({ version: '1.0.0', note: 'a b&c=d' });
+    expect(lines.find((line) => line.startsWith('响应头：'))).toMatch(/content-type: application\/json/);
     expect(onError).not.toHaveBeenCalled();
   });
 

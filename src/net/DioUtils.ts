@@ -1,4 +1,3 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { decodeJson, isJsonObject, jsonText } from '../bean';
 import { apiBase, apiHost, apiVersion, debugLogEnabled, requestTimeoutMs } from '../config/settings';
 import { deleteFile, downloadDirectoryPath, downloadToFile, fileExists, writeDownload, type DownloadFolder, type SavedFile } from '../platform/files';
@@ -6,6 +5,7 @@ import { isNative } from '../platform/platform';
 import { debugPrint, maskParams, maskReplyText } from '../utils/log_util';
 import { SpUtil } from '../utils/SpUtil';
 import { ToastUtil } from '../utils/ToastUtil';
+import { HttpClient, HttpClientError, type HttpReply } from './HttpClient';
 
 export type RequestParams = Record<string, unknown>;
 
@@ -32,11 +32,9 @@ const NETWORK_ERROR = '网络出错';
 let headers: Record<string, string> | null = null;
 /**
  * One client per base URL, made on its first use. Every client has the same settings and
- * each request brings its own headers, so a request on a new client would go out the same;
- * making one (the library merges its settings and binds its methods) costs some milliseconds
- * of a phone's CPU, on every request of the start-up.
+ * each request brings its own headers, so a request on a new client would go out the same.
  */
-const clients = new Map<string, AxiosInstance>();
+const clients = new Map<string, HttpClient>();
 /** Who waits for a run's authorization value. */
 let authorizedWaiters: Array<() => void> = [];
 
@@ -50,9 +48,9 @@ function errorText(error: unknown): string {
   return String(error);
 }
 
-/** Errors of the client itself (no connection, time-out, cancel) show no toast. */
+/** Errors of the client itself (no connection, time-out) show no toast. */
 function isClientError(error: unknown): boolean {
-  return axios.isAxiosError(error) || axios.isCancel(error);
+  return error instanceof HttpClientError;
 }
 
 function hostOf(url: string, base: string): string | null {
@@ -82,19 +80,10 @@ function formBody(parameters: RequestParams): URLSearchParams {
   return body;
 }
 
-function headersText(response: AxiosResponse): string {
+function headersText(response: HttpReply<unknown>): string {
   const out: string[] = [];
-  for (const [key, value] of Object.entries(response.headers as Record<string, unknown>)) {
-    out.push(`${key}: ${Array.isArray(value) ? value.join(', ') : String(value)}`);
-  }
+  for (const [key, value] of response.headers) out.push(`${key}: ${value}`);
   return out.join('\n');
-}
-
-function bodyText(response: AxiosResponse): string {
-  const data: unknown = response.data;
-  if (typeof data === 'string') return data;
-  if (data === null || data === undefined) return '';
-  return String(data);
 }
 
 /** The reply body after "响应数据：", masked first; past 3,000 characters in two lines. */
@@ -150,28 +139,14 @@ function fileNameOf(url: string, customFileName?: string): string {
 }
 
 /**
- * Ends a request still open after the time-out. The phone shells send POSTs through their own
- * HTTP stack (Capacitor's native HTTP), which takes no time-out from the client.
- */
-async function timed<T>(send: (signal: AbortSignal) => Promise<T>): Promise<T> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), requestTimeoutMs);
-  try {
-    return await send(controller.signal);
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
-/**
  * POSTs the form on the API's client and prints the request's lines and the reply's; the two
  * POST operations differ only in the prefix of the parameters' line.
  */
 async function sendForm(path: string, params: RequestParams, paramsPrefix: string): Promise<{ status: number; body: string }> {
   const base = DioUtils.API_PREFIX;
   const client = DioUtils.createInstance();
-  const response = await timed((signal) => client.post<string>(path, formBody(params), { headers: headersFor(path, base), signal }));
-  const body = bodyText(response);
+  const response = await client.post(path, formBody(params), headersFor(path, base));
+  const body = response.data;
   // Masking a reply parses it whole: not for a log nobody prints.
   if (debugLogEnabled) {
     debugPrint(`url: ${base}${path}`);
@@ -186,14 +161,14 @@ async function sendForm(path: string, params: RequestParams, paramsPrefix: strin
 export class DioUtils {
   static readonly API_PREFIX_VERSION = apiVersion;
   static readonly API_PREFIX = apiBase;
-  static dio: AxiosInstance | null = null;
+  static dio: HttpClient | null = null;
 
   static get headers(): Readonly<Record<string, string>> {
     return sharedHeaders();
   }
 
   /** The client of a base URL (the API's by default), also stored in `dio`. */
-  static createInstance(options: { baseUrl?: string } = {}): AxiosInstance {
+  static createInstance(options: { baseUrl?: string } = {}): HttpClient {
     sharedHeaders();
     const baseURL = options.baseUrl ?? DioUtils.API_PREFIX;
     const made = clients.get(baseURL);
@@ -201,16 +176,8 @@ export class DioUtils {
       DioUtils.dio = made;
       return made;
     }
-    const instance = axios.create({
-      baseURL,
-      timeout: requestTimeoutMs,
-      validateStatus: () => true,
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-      // The API signs in by header, never by cookie: no XSRF cookie is read (in a browser
-      // that read waits for the cookie store, a round trip that holds back the send).
-      withXSRFToken: false,
-    });
+    // The API signs in by header, never by cookie: no cookie is read into a header.
+    const instance = new HttpClient(baseURL, requestTimeoutMs);
     clients.set(baseURL, instance);
     DioUtils.dio = instance;
     return instance;
@@ -304,11 +271,11 @@ export class DioUtils {
   ): Promise<number> {
     const base = baseUrl ?? DioUtils.API_PREFIX;
     try {
-      const response = await DioUtils.createInstance({ baseUrl: base }).get<string>(path, {
+      const response = await DioUtils.createInstance({ baseUrl: base }).get(path, {
         params: queryParameters ?? undefined,
         headers: headersFor(path, base),
       });
-      const body = bodyText(response);
+      const body = response.data;
       // No query in the log: WeChat's carries the app secret, the code and the tokens. Masking
       // the reply parses it whole: not for a log nobody prints.
       if (debugLogEnabled) {
@@ -320,7 +287,7 @@ export class DioUtils {
       onSuccess?.(body);
       return response.status;
     } catch (error) {
-      // The error's message alone: the client's error object also carries the query.
+      // The error's message alone, never the address: WeChat's query carries the app secret.
       const text = errorText(error);
       debugPrint(`请求出错：${text}`);
       ToastUtil.show(text);
@@ -347,20 +314,14 @@ export class DioUtils {
         return file;
       }
       const client = DioUtils.dio ?? DioUtils.createInstance();
-      const response = await client.get<Blob>(url, {
-        responseType: 'blob',
-        transformResponse: [(data: unknown) => data],
-        headers: headersFor(url, client.defaults.baseURL ?? DioUtils.API_PREFIX),
-      });
+      const response = await client.getBlob(url, headersFor(url, client.baseUrl));
       debugPrint(String(response.status));
       debugPrint(response.statusText);
       if (response.status !== 200) {
         debugPrint('下载失败');
         return null;
       }
-      const data: unknown = response.data;
-      const blob = data instanceof Blob ? data : new Blob([data as BlobPart]);
-      const file = await writeDownload(name, blob, folder);
+      const file = await writeDownload(name, response.data, folder);
       debugPrint(`下载成功 == ${file.uri}`);
       return file;
     } catch (error) {
