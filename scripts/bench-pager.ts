@@ -16,9 +16,10 @@ const CARDS = 1000;
 const RESUME_AT = 800;
 const SWIPES = 20;
 const ROUNDS = 5;
-// The paint figures are single times of a few frames: more rounds for a steady median.
-const PAINT_ROUNDS = 13;
-// The jump to card 800 moves most from one round to the next: more rounds again.
+// The first card's paint and the jump to card 800 are single times of a few frames, each
+// moving a quarter either way from one round to the next: with 13 rounds the first card's
+// ratio still moved 0.27 between two full runs, so both take as many as the jump needed.
+const PAINT_ROUNDS = 31;
 const RESUME_ROUNDS = 31;
 // Longer than either page takes to start (the app's own second request included) on the
 // slowed CPU.
