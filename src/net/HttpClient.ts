@@ -18,7 +18,7 @@ export class HttpClientError extends Error {
   }
 }
 
-export type QueryParams = Record<string, unknown>;
+type QueryParams = Record<string, unknown>;
 
 const NETWORK_ERROR = 'Network Error';
 
@@ -79,20 +79,15 @@ export class HttpClient {
         controller.abort();
       }, this.timeoutMs);
     });
+    // A failure to connect or to read the body is the client's own error.
     const exchange = async (): Promise<HttpReply<T>> => {
-      let response: Response;
       try {
-        response = await fetch(url, { ...init, signal: controller.signal });
+        const response = await fetch(url, { ...init, signal: controller.signal });
+        const data = await read(response);
+        return { status: response.status, statusText: response.statusText, headers: response.headers, data };
       } catch (error) {
         throw new HttpClientError(NETWORK_ERROR, { cause: error });
       }
-      let data: T;
-      try {
-        data = await read(response);
-      } catch (error) {
-        throw new HttpClientError(NETWORK_ERROR, { cause: error });
-      }
-      return { status: response.status, statusText: response.statusText, headers: response.headers, data };
     };
     try {
       return await Promise.race([exchange(), timedOut]);
